@@ -1,0 +1,84 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** What a test build of the app puts on window. */
+type AppTestHooks = {
+  pushNamed(name: string, args?: unknown): string | null;
+  routeNames(): string[];
+};
+type HookedWindow = Window & { __appTest: AppTestHooks };
+
+function apiUrl(): string {
+  const url = process.env.E2E_API_URL;
+  if (!url) throw new Error('E2E_API_URL is not set: run the browser tests with `npm run test:e2e`');
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * Each test starts from the stand-in's seeded state and fails if the page logs a console
+ * error or throws: those are faults even when the screen looks right.
+ */
+export const test = base.extend({
+  // Named provide, not use: the React hooks lint rule takes `use(...)` for React's `use`.
+  page: async ({ page, request }, provide, testInfo) => {
+    if (!process.env.E2E_BASE_URL) {
+      throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`');
+    }
+    const reset = await request.post(`${apiUrl()}/__test/reset`);
+    expect(reset.ok(), `stand-in reset answered HTTP ${reset.status()}`).toBe(true);
+
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const { url, lineNumber } = msg.location();
+      errors.push(`console error: ${msg.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+    });
+    page.on('pageerror', (err) => errors.push(`page error: ${err.stack ?? err.message}`));
+
+    await provide(page);
+
+    if (errors.length > 0) {
+      await testInfo.attach('browser-errors.txt', { body: errors.join('\n'), contentType: 'text/plain' });
+      throw new Error(`the page reported ${errors.length} error(s):\n${errors.join('\n')}`);
+    }
+  },
+});
+
+export { expect };
+
+/** Opens the app at path and waits until its test hooks are there. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => '__appTest' in window, undefined, { timeout: 15_000 });
+}
+
+async function assertHooks(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => '__appTest' in window))) {
+    throw new Error(
+      `window.__appTest is missing at ${page.url()}: not a test build, or the page left the app`,
+    );
+  }
+}
+
+/** Pushes a named route on the root navigator; null, or the error message it was refused with. */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<string | null> {
+  await assertHooks(page);
+  return page.evaluate(
+    ({ name, args }) => (window as unknown as HookedWindow).__appTest.pushNamed(name, args),
+    { name, args },
+  );
+}
+
+/** Route names on the root navigator's stack, bottom first. */
+export async function routeNames(page: Page): Promise<string[]> {
+  await assertHooks(page);
+  return page.evaluate(() => (window as unknown as HookedWindow).__appTest.routeNames());
+}
+
+/** Overrides stand-in settings until the next reset (each test starts with one). */
+export async function setServerSettings(
+  request: APIRequestContext,
+  overrides: Record<string, unknown>,
+): Promise<void> {
+  const res = await request.post(`${apiUrl()}/__test/settings`, { data: overrides });
+  expect(res.ok(), `stand-in settings answered HTTP ${res.status()}: ${await res.text()}`).toBe(true);
+}

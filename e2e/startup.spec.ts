@@ -1,0 +1,42 @@
+import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+
+test('opens at the start screen, filling the phone screen', async ({ page }) => {
+  await openApp(page);
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/']);
+  expect(await splash.boundingBox()).toMatchObject({ width: 390, height: 844 });
+});
+
+test('a pushed page shows, and the browser back button pops it', async ({ page }) => {
+  await openApp(page);
+  const splash = page.getByTestId('splash-screen');
+  const placeholder = page.getByTestId('placeholder-page');
+  await expect(splash).toBeVisible();
+
+  expect(await pushNamed(page, '/CartCheckoutPage')).toBeNull();
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toContainText('Cart Checkout Page');
+  await expect(splash).toBeHidden();
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/CartCheckoutPage']);
+
+  await page.goBack();
+  await expect.poll(() => routeNames(page), { message: 'browser back pops the top route' }).toEqual(['/']);
+  await expect(placeholder).toHaveCount(0);
+  await expect(splash).toBeVisible();
+});
+
+test('unknown route names are refused and leave the stack alone', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+
+  // Route names match exactly, case included.
+  expect(await pushNamed(page, '/cartcheckoutpage')).toBe('404 Page Not Found');
+  expect(await pushNamed(page, '/NoSuchPage')).toBe('404 Page Not Found');
+  expect(await routeNames(page)).toEqual(['/']);
+
+  // A valid push after them settles any late effect of the refused ones.
+  expect(await pushNamed(page, '/CartCheckoutPage')).toBeNull();
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/CartCheckoutPage']);
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(1);
+});

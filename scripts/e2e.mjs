@@ -1,0 +1,55 @@
+// npm run test:e2e [-- playwright args]: browser tests against a test build and the stand-in.
+import {
+  DEFAULT_STANDIN_API_KEY,
+  buildWebExport,
+  findChromium,
+  isPortFree,
+  portFromEnv,
+  requireFromRepo,
+  runForeground,
+  runMain,
+  serveStatic,
+  startStandin,
+} from './lib.mjs';
+
+// The build bakes in the stand-in's address; a stable port keeps the build cache warm.
+// Any free port does when this one is taken.
+const PREFERRED_STANDIN_PORT = 8797;
+
+runMain(async () => {
+  const chromium = findChromium();
+  console.log(`Chromium: ${chromium}`);
+
+  let standinPort = portFromEnv('E2E_STANDIN_PORT', PREFERRED_STANDIN_PORT);
+  if (standinPort !== 0 && !(await isPortFree(standinPort))) standinPort = 0;
+
+  const apiKey = process.env.STANDIN_API_KEY || DEFAULT_STANDIN_API_KEY;
+  const standin = await startStandin({ port: standinPort, testMode: true, apiKey, log: 'errors' });
+  console.log(`Stand-in (test mode): ${standin.baseUrl}`);
+
+  await buildWebExport({
+    outDir: 'dist-e2e',
+    profile: 'e2e',
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: standin.baseUrl,
+      EXPO_PUBLIC_API_KEY: apiKey,
+      EXPO_PUBLIC_REQUEST_PUBLIC_KEY: standin.publicKeyPem,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    },
+  });
+  const web = await serveStatic({ dir: 'dist-e2e' });
+  console.log(`Test build: ${web.url}\n`);
+
+  return runForeground(
+    process.execPath,
+    [requireFromRepo.resolve('@playwright/test/cli'), 'test', ...process.argv.slice(2)],
+    {
+      env: {
+        ...process.env,
+        E2E_BASE_URL: web.url,
+        E2E_API_URL: standin.origin,
+        CHROMIUM_PATH: chromium,
+      },
+    },
+  );
+});

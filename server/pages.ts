@@ -1,0 +1,83 @@
+import { deflateSync } from 'node:zlib';
+
+// Pages and images that the settings point at, so the app's web views and the app bar have
+// something local to load in development and in the browser tests.
+
+const PAGES: Record<string, { title: string; body: string }> = {
+  'syarat-ketentuan': {
+    title: 'Syarat dan Ketentuan',
+    body:
+      '<p>Dengan menggunakan aplikasi Velmoria Membercard, kamu menyetujui syarat dan ketentuan berikut.</p>' +
+      '<ol><li>Poin diberikan untuk setiap transaksi di gerai Velmoria yang terdaftar.</li>' +
+      '<li>Poin tidak dapat ditukar dengan uang tunai.</li>' +
+      '<li>Velmoria berhak mengubah program sewaktu-waktu dengan pemberitahuan di aplikasi.</li></ol>',
+  },
+  'kebijakan-privasi': {
+    title: 'Kebijakan Privasi',
+    body:
+      '<p>Velmoria menyimpan nama, nomor handphone, email dan riwayat belanja kamu untuk menjalankan program member.</p>' +
+      '<p>Data kamu tidak dibagikan kepada pihak ketiga tanpa persetujuan kamu.</p>',
+  },
+  cms: {
+    title: 'Menu Toko',
+    body: '<p>Halaman pengelolaan toko (stand-in). Token akses diterima melalui parameter <code>token</code>.</p>',
+  },
+};
+
+export function pageHtml(slug: string): string | undefined {
+  const page = PAGES[slug];
+  if (!page) return undefined;
+  return (
+    '<!doctype html><html lang="id"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${page.title}</title>` +
+    '<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:20px}</style>' +
+    `</head><body><h1>${page.title}</h1>${page.body}</body></html>`
+  );
+}
+
+let appBarPng: Uint8Array<ArrayBuffer> | undefined;
+
+/** A red horizontal gradient, drawn once, for the home screen's app bar background. */
+export function appBarBackgroundPng(): Uint8Array<ArrayBuffer> {
+  appBarPng ??= new Uint8Array(gradientPng(750, 152, [0xe0, 0x20, 0x20], [0xa8, 0x10, 0x18]));
+  return appBarPng;
+}
+
+function gradientPng(width: number, height: number, from: number[], to: number[]): Buffer {
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) {
+    const t = x / (width - 1);
+    for (let k = 0; k < 3; k += 1) row[1 + x * 3 + k] = Math.round(from[k] + (to[k] - from[k]) * t);
+  }
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length, 0);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed), 0);
+  return Buffer.concat([length, typed, crc]);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}

@@ -1,0 +1,130 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { appBarBackgroundPng, pageHtml } from './pages';
+import { StandInState } from './state';
+import { registerStartupRoutes } from './startupRoutes';
+import {
+  NOT_FOUND_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+  WireError,
+  ok,
+  readParams,
+  wireErrorResponse,
+  type StandInEnv,
+} from './wire';
+
+export interface StandInOptions {
+  /** The value every API request must carry in "X-API-KEY". */
+  apiKey: string;
+  /** PEM of the key that opens the app's encrypted "params". */
+  privateKeyPem: string;
+  /** Adds the /__test hooks; never on outside of test runs. */
+  testMode?: boolean;
+  /** Where `state.log` lines go; stdout when not given. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  app: Hono<StandInEnv>;
+  state: StandInState;
+  reset(): void;
+}
+
+const ALLOWED_HEADERS = ['authorization', 'Platform', 'Version', 'X-API-KEY', 'lat', 'lng', 'content-type'];
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin);
+    return (
+      LOOPBACK_HOSTS.has(hostname) || hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function createStandIn(options: StandInOptions): StandIn {
+  const state = new StandInState(options.log);
+  const app = new Hono<StandInEnv>();
+
+  // The web build runs on another loopback port, so every answer (errors too) needs CORS.
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      allowHeaders: ALLOWED_HEADERS,
+      maxAge: 600,
+    }),
+  );
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    c.set('privateKeyPem', options.privateKeyPem);
+    await next();
+  });
+
+  app.onError((error, c) => {
+    if (error instanceof WireError) return wireErrorResponse(c, error.httpStatus, error.message);
+    if (error instanceof HTTPException) return wireErrorResponse(c, error.status, error.message);
+    console.error('stand-in: unexpected error', error);
+    return wireErrorResponse(c, 500, SERVER_ERROR_MESSAGE);
+  });
+  app.notFound((c) => wireErrorResponse(c, 404, NOT_FOUND_MESSAGE));
+
+  app.get('/pages/:slug', (c) => {
+    const html = pageHtml(c.req.param('slug'));
+    return html ? c.html(html) : c.notFound();
+  });
+  app.get('/media/appbar-background.png', (c) =>
+    c.body(appBarBackgroundPng(), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }),
+  );
+
+  if (options.testMode) registerTestHooks(app, state);
+
+  const api = new Hono<StandInEnv>();
+  api.use('*', async (c, next) => {
+    if (c.req.header('x-api-key') !== options.apiKey) throw new WireError(401, 'API key tidak valid');
+    await next();
+  });
+  registerStartupRoutes(api);
+  app.route('/api', api);
+
+  return { app, state, reset: () => state.reset() };
+}
+
+// Loopback-only controls for the browser tests; they need no API key.
+function registerTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
+  app.post('/__test/reset', (c) => {
+    state.reset();
+    return ok(c, 'reset');
+  });
+
+  // Keys to override in the settings answer; null removes a key from it.
+  app.post('/__test/settings', async (c) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      throw new WireError(400, 'Body harus berupa objek JSON');
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new WireError(400, 'Body harus berupa objek JSON');
+    }
+    Object.assign(state.settingsOverrides, body);
+    return ok(c, state.settings(new URL(c.req.url).origin));
+  });
+
+  // Answers the decoded parameters, files described by name, size and type.
+  app.post('/__test/echo', async (c) => {
+    const params = await readParams(c);
+    const described = Object.fromEntries(
+      Object.entries(params).map(([key, value]) => [
+        key,
+        value instanceof File ? { file: value.name, size: value.size, type: value.type } : value,
+      ]),
+    );
+    return ok(c, described);
+  });
+}

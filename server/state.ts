@@ -1,0 +1,57 @@
+import { randomBytes } from 'node:crypto';
+import { seedMembers, seedSettings, type SeedMember } from './seed';
+
+export type Member = SeedMember;
+
+/** Everything the stand-in remembers between requests; `reset` returns it to the seed. */
+export class StandInState {
+  members: Member[] = [];
+  /** Issued bearer tokens → member id. */
+  readonly tokens = new Map<string, number>();
+  /** Test overrides of the settings answer; a null value removes the key. */
+  settingsOverrides: Record<string, unknown> = {};
+
+  constructor(
+    private readonly writeLine: (line: string) => void = (line) => process.stdout.write(`${line}\n`),
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = structuredClone(seedMembers) as Member[];
+    this.tokens.clear();
+    this.settingsOverrides = {};
+  }
+
+  issueToken(memberId: number): string {
+    if (!this.memberById(memberId)) throw new Error(`no member ${memberId}`);
+    const token = randomBytes(32).toString('hex');
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  memberById(id: number): Member | undefined {
+    return this.members.find((member) => member.id === id);
+  }
+
+  memberForToken(token: string): Member | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.memberById(id);
+  }
+
+  /** The settings answer as the app receives it; `origin` is the address the request came to. */
+  settings(origin: string): Record<string, unknown> {
+    const merged: Record<string, unknown> = { ...seedSettings(origin), ...this.settingsOverrides };
+    for (const [key, value] of Object.entries(merged)) if (value === null) delete merged[key];
+    return merged;
+  }
+
+  /** Where the stand-in "sends" what a real server would text or mail (codes and the like). */
+  log(line: string): void {
+    this.writeLine(`[stand-in] ${line}`);
+  }
+}

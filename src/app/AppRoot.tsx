@@ -1,0 +1,60 @@
+import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { platform } from '../platform';
+import { AppGlobals } from './AppGlobals';
+import { AppNavigator, type RouteSettings } from './navigation/AppNavigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import { generateRouteScreen } from './routeTable';
+import { installTestHooks } from './testHooks';
+import { AppTheme } from './theme';
+
+/** Builds a route's screen once; the route keeps that element (and so its state) while covered. */
+export const buildAppRoute = (settings: RouteSettings): ReactElement =>
+  generateRouteScreen(settings.name ?? '');
+
+export const INITIAL_ROUTE = '/';
+
+export function createRootNavigator(): AppNavigator {
+  const navigator = new AppNavigator(buildAppRoute);
+  AppGlobals.navigatorKey.currentState = navigator;
+  // The first screen shows at once, without an entry transition.
+  void navigator.pushNamed(INITIAL_ROUTE, undefined, { transition: 'none' });
+  return navigator;
+}
+
+/** The root of the app: portrait only, the root navigator starting at "/", the theme. */
+export function AppRoot(): ReactElement {
+  const [navigator] = useState(createRootNavigator);
+  // Text shows at once in the fallback face and switches when the font arrives.
+  useFonts({
+    OpenSans: OpenSans_400Regular,
+    'OpenSans-SemiBold': OpenSans_600SemiBold,
+    'OpenSans-Bold': OpenSans_700Bold,
+  });
+
+  useEffect(() => {
+    AppGlobals.navigatorKey.currentState = navigator;
+    if (AppGlobals.navigatorKey.currentState === navigator) installTestHooks(navigator);
+  }, [navigator]);
+
+  useEffect(() => {
+    platform()
+      .orientation.lockPortrait()
+      .catch(() => undefined); // not every platform can lock; the layout is portrait anyway
+  }, []);
+
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <View style={styles.root}>
+        <NavigatorView navigator={navigator} />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppTheme.background },
+});

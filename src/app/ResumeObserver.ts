@@ -1,0 +1,23 @@
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+/** Calls onResume (and awaits it) each time the app comes back to the foreground. */
+export class ResumeObserver {
+  private subscription: NativeEventSubscription | null = null;
+
+  constructor(public onResume: (() => Promise<void>) | null = null) {}
+
+  didChangeAppLifecycleState = async (state: AppStateStatus): Promise<void> => {
+    if (state === 'active' && this.onResume) await this.onResume();
+  };
+
+  attach(): void {
+    this.subscription ??= AppState.addEventListener('change', (state) => {
+      void this.didChangeAppLifecycleState(state);
+    });
+  }
+
+  detach(): void {
+    this.subscription?.remove();
+    this.subscription = null;
+  }
+}

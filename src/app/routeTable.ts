@@ -1,0 +1,98 @@
+import { createElement, type ReactElement } from 'react';
+import { AppGlobals } from './AppGlobals';
+import { placeholderPage } from './PlaceholderPage';
+import { readableRouteName } from './routeNames';
+import { SplashScreen } from './SplashScreen';
+import type { RoutePage } from './ui/routePage';
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly page: RoutePage;
+}
+
+// Screens that are not built yet share the placeholder page; each keeps its own scope.
+const placeholder = placeholderPage;
+
+/** Every named screen of the app, in match order. Some names do not say what the screen is
+ * ("/LoginExistingPage" is the promo-code detail); callers push them by these names. */
+export const routeTable: readonly RouteEntry[] = [
+  { name: '/', page: SplashScreen },
+  { name: '/LandingPage', page: placeholder('LandingScreen') },
+  { name: '/LoginPage', page: placeholder('LoginPage') },
+  { name: '/ManageProfilePage', page: placeholder('ManageProfilePage') },
+  { name: '/RegistrationPage', page: placeholder('RegistrationPage') },
+  { name: '/RegistrationNewPage', page: placeholder('RegistrationNewPage') },
+  { name: '/RegistrationExistingPage', page: placeholder('RegistrationExistingPage') },
+  { name: '/ForgotMemberPage', page: placeholder('ForgotMemberPage') },
+  { name: '/LoginVerificationPage', page: placeholder('LoginVerificationPage') },
+  { name: '/HomePage', page: placeholder('HomePage') },
+  { name: '/InboxListPage', page: placeholder('InboxListPage') },
+  { name: '/InboxDetailPage', page: placeholder('InboxDetailPage') },
+  { name: '/ProfilePage', page: placeholder('ProfilePage') },
+  { name: '/FaqPage', page: placeholder('FaqPage') },
+  { name: '/FaqDetailPage', page: placeholder('FaqDetailPage') },
+  { name: '/ContactUsPage', page: placeholder('ContactUsPage') },
+  { name: '/EditEmailPage', page: placeholder('EditEmailPage') },
+  { name: '/EditPhonePage', page: placeholder('EditPhonePage') },
+  { name: '/EditProfilePage', page: placeholder('EditProfilePage') },
+  { name: '/AboutVelmoriaPage', page: placeholder('AboutPage') },
+  { name: '/MemberPage', page: placeholder('MemberPage') },
+  { name: '/MemberDetailPage', page: placeholder('MemberDetailPage') },
+  { name: '/ReferralPage', page: placeholder('ReferralPage') },
+  { name: '/MerchantListPage', page: placeholder('MerchantListPage') },
+  { name: '/StoreListPage', page: placeholder('StoreFinderPage') },
+  { name: '/StoreDetailPage', page: placeholder('StoreDetailPage') },
+  { name: '/OutletDetailPage', page: placeholder('OutletDetailPage') },
+  { name: '/RedemptionListPage', page: placeholder('RedemptionListScreen') },
+  { name: '/RedemptionDetailPage', page: placeholder('RedemptionDetailScreen') },
+  { name: '/RedemptionCheckoutPage', page: placeholder('RedemptionCheckoutScreen') },
+  { name: '/PickupStorePage', page: placeholder('PickupStorePage') },
+  { name: '/HistoryOrderPage', page: placeholder('OrderHistoryPage') },
+  { name: '/WifiPage', page: placeholder('WifiPage') },
+  { name: '/WebViewPage', page: placeholder('WebViewPage') },
+  { name: '/ProductLandingPage', page: placeholder('ProductLandingPage', 'backGuard') },
+  { name: '/ProductListPage', page: placeholder('ProductListPage') },
+  { name: '/CartCheckoutPage', page: placeholder('CheckoutScreen') },
+  { name: '/CartListPromoPage', page: placeholder('CartPromoScreen', 'backGuard') },
+  { name: '/PickedAddressPage', page: placeholder('AddressPickerPage', 'backGuard') },
+  { name: '/ListAddressPage', page: placeholder('AddressListPage') },
+  { name: '/GamesPage', page: placeholder('MiniGameScreen') },
+  { name: '/TokoPage', page: placeholder('StoreStaffMenuPage') },
+  { name: '/HistoryDetailPage', page: placeholder('OrderDetailPage') },
+  { name: '/HistoryTokoPage', page: placeholder('StoreOrderPage', 'backGuard') },
+  { name: '/HistoryTokoTrackingPage', page: placeholder('OrderTrackingPage') },
+  { name: '/ProductStorePickedPage', page: placeholder('StoreChoicePage') },
+  { name: '/HistoryEditOrderPage', page: placeholder('OrderEditPage', 'backGuard') },
+  { name: '/HistoryEditAddOrderPage', page: placeholder('OrderAddProductPage', 'backGuard') },
+  { name: '/OutletFlashDealPage', page: placeholder('FlashDealStorePickerPage') },
+  { name: '/ProductFlashDealPage', page: placeholder('FlashSalePage') },
+  { name: '/RatingPage', page: placeholder('RatingPage', 'backGuard') },
+  { name: '/VoucherPage', page: placeholder('PromoPickerScreen', 'backGuard') },
+  { name: '/LoginExistingPage', page: placeholder('PromoDetailScreen', 'backGuard') },
+  { name: '/DeleteAccountPage', page: placeholder('DeleteAccountPage', 'backGuard') },
+  { name: '/EvoucherListPage', page: placeholder('EVoucherListScreen') },
+  { name: '/EvoucherDetailPage', page: placeholder('EVoucherDetailScreen') },
+  { name: '/EvoucherCheckoutPage', page: placeholder('EVoucherCheckoutScreen') },
+  { name: '/MyVoucherPage', page: placeholder('MyVouchersScreen') },
+  { name: '/MyVoucherDetailPage', page: placeholder('MyVoucherDetailScreen') },
+  { name: '/AvailableOutlet', page: placeholder('VoucherOutletsScreen') },
+  { name: '/KasaPage', page: placeholder('PosRedeemScreen') },
+  { name: '/ResetPasswordPage', page: placeholder('ResetPasswordPage') },
+  { name: '/VerificationMethodPage', page: placeholder('VerificationMethodPage') },
+];
+
+export const PAGE_NOT_FOUND = '404 Page Not Found';
+
+/**
+ * Turns a route name into a new route page element. Before matching it resets the screen-view flag
+ * and sets the readable title that the next title bar records. Only an exact, case-sensitive match
+ * counts: no query part, no trailing "/".
+ */
+export function generateRouteScreen(name: string): ReactElement {
+  AppGlobals.screenViewLogged = false;
+  AppGlobals.currentRouteTitle = readableRouteName(name);
+  for (const entry of routeTable) {
+    if (entry.name === name) return createElement(entry.page);
+  }
+  throw new Error(PAGE_NOT_FOUND);
+}
