@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subject } from 'rxjs';
 import type { UserRecord } from '../features/account/UserRecord';
-import { parseStoreRecord, type GeoPosition, type StoreRecord } from '../features/stores/records';
+import { defaultPickedStore, type GeoPosition, type StoreRecord } from '../features/stores/records';
 import { AppRoute, type AppNavigator } from './navigation/AppNavigator';
 import type { BuildContext } from './ui/BuildContext';
 
@@ -40,8 +40,6 @@ interface AppGlobalsFields {
 
 /** The idle value of the cart save count-down; the cart code compares against exactly this. */
 export const CART_SAVE_IDLE = -99;
-
-export const defaultPickedStore = (): StoreRecord => parseStoreRecord({ id: 0 });
 
 function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
   return {

@@ -1,4 +1,5 @@
 import { AppNavigator, AppRoute, withName } from './AppNavigator';
+import { slideUpRoute } from './transitions';
 
 const names = (navigator: AppNavigator) => navigator.stack.map((route) => route.name);
 
@@ -124,5 +125,12 @@ describe('AppNavigator', () => {
     expect(navigator.stack[1]).toBe(home);
     expect(navigator.stack[3]).not.toBe(home);
     expect(navigator.stack[2].opaque).toBe(false);
+  });
+
+  it('slideUpRoute replaces every route with an opaque page that slides up', () => {
+    const navigator = navigatorWith('/', '/HomePage', '/ProfilePage');
+    void navigator.pushAndRemoveUntil(slideUpRoute('landing', { name: '/LandingPage' }), () => false);
+    expect(names(navigator)).toEqual(['/LandingPage']);
+    expect(navigator.top).toMatchObject({ kind: 'page', opaque: true, transition: 'slideUp' });
   });
 });

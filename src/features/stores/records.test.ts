@@ -60,7 +60,11 @@ describe('parseStoreRecord', () => {
   });
 
   it('treats null as missing', () => {
-    expect(parseStoreRecord({ id: null, name: null, distance: null })).toMatchObject({ id: 0, name: '', distance: 0 });
+    expect(parseStoreRecord({ id: null, name: null, distance: null })).toMatchObject({
+      id: 0,
+      name: '',
+      distance: 0,
+    });
   });
 
   it.each([
@@ -75,7 +79,9 @@ describe('parseStoreRecord', () => {
   it('prints its debug text without emptying the description of the kept map', () => {
     const map = { id: 3, name: 'Kota', description: 'a very long text' };
     const text = parseStoreRecord(map).toString();
-    expect(text).toMatch(/^StoreModel\{id: 3 , address: , privilegeImage: , title: Kota, distance: 0, originalData: /);
+    expect(text).toMatch(
+      /^StoreModel\{id: 3 , address: , privilegeImage: , title: Kota, distance: 0, originalData: /,
+    );
     expect(text).toContain('"description":""');
     expect(text).not.toContain('a very long text');
     expect(map.description).toBe('a very long text');
@@ -124,11 +130,18 @@ describe('parseOutletRecord', () => {
   });
 
   it('turns gallery items into their text form', () => {
-    expect(parseOutletRecord({ image_gallery: ['a.jpg', 5, null] }).imageGallery).toEqual(['a.jpg', '5', 'null']);
+    expect(parseOutletRecord({ image_gallery: ['a.jpg', 5, null] }).imageGallery).toEqual([
+      'a.jpg',
+      '5',
+      'null',
+    ]);
   });
 
   it('reads whole-number coordinates as well as reals', () => {
-    expect(parseOutletRecord({ latitude: -6, longitude: 106.5 })).toMatchObject({ latitude: -6, longitude: 106.5 });
+    expect(parseOutletRecord({ latitude: -6, longitude: 106.5 })).toMatchObject({
+      latitude: -6,
+      longitude: 106.5,
+    });
   });
 
   it('reads the remaining keys', () => {
@@ -174,7 +187,13 @@ describe('parseOutletRecord', () => {
       'OutletModel{id: 1, privilegeImage: , title: Kopi, distance: 0, latitude: 0, longitude: 0 , ' +
         'address: , openingHours: , images: [a, b]}',
     );
-    expect(map).toEqual({ id: 1, name: 'Kopi', description: 'd', description_md: 'm', image_gallery: ['a', 'b'] });
+    expect(map).toEqual({
+      id: 1,
+      name: 'Kopi',
+      description: 'd',
+      description_md: 'm',
+      image_gallery: ['a', 'b'],
+    });
   });
 });
 
@@ -201,7 +220,12 @@ describe('parseSavedAddress', () => {
   });
 
   it('gives id "0" and empty texts when keys are missing', () => {
-    expect(parseSavedAddress({ lat: '0', lng: '0' })).toMatchObject({ id: '0', name: '', formattedAddress: '', note: '' });
+    expect(parseSavedAddress({ lat: '0', lng: '0' })).toMatchObject({
+      id: '0',
+      name: '',
+      formattedAddress: '',
+      note: '',
+    });
   });
 
   it.each([
@@ -219,12 +243,29 @@ describe('addressOfCurrentPosition', () => {
   const position = { latitude: -6.9, longitude: 107.6 };
 
   it.each([
-    ['short_address', { short_address: 'Dago', address: 'Jl. Dago 1, Bandung' }, 'Dago', 'Jl. Dago 1, Bandung'],
-    ['address without short_address', { address: 'Jl. Dago 1, Bandung' }, 'Jl. Dago 1, Bandung', 'Jl. Dago 1, Bandung'],
+    [
+      'short_address',
+      { short_address: 'Dago', address: 'Jl. Dago 1, Bandung' },
+      'Dago',
+      'Jl. Dago 1, Bandung',
+    ],
+    [
+      'address without short_address',
+      { address: 'Jl. Dago 1, Bandung' },
+      'Jl. Dago 1, Bandung',
+      'Jl. Dago 1, Bandung',
+    ],
     ['"" with neither', {}, '', ''],
   ])('names the place by %s', (_label, answer, name, formatted) => {
     expect(addressOfCurrentPosition(answer, position)).toEqual(
-      new DeliveryAddress({ id: '', name, latitude: -6.9, longitude: 107.6, formattedAddress: formatted, note: '' }),
+      new DeliveryAddress({
+        id: '',
+        name,
+        latitude: -6.9,
+        longitude: 107.6,
+        formattedAddress: formatted,
+        note: '',
+      }),
     );
   });
 });
@@ -238,7 +279,13 @@ it('writes an address body with numeric coordinates', () => {
     formattedAddress: 'Jl. Sudirman',
     note: '',
   });
-  expect(addressRequestBody(address)).toEqual({ lat: -6.2, lng: 106.8, address: 'Jl. Sudirman', name: 'Kantor', note: '' });
+  expect(addressRequestBody(address)).toEqual({
+    lat: -6.2,
+    lng: 106.8,
+    address: 'Jl. Sudirman',
+    name: 'Kantor',
+    note: '',
+  });
 });
 
 describe('StoreListMode', () => {
