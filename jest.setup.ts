@@ -1,11 +1,21 @@
 import { installFakePlatform } from './src/platform/fakePlatform';
 import { resetAppGlobalsForTests } from './src/app/AppGlobals';
+import { resetPreferenceStoreForTests } from './src/api/PreferenceStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Tests use the fake notification ports; the library only warns about Expo Go when loaded.
+jest.mock('expo-notifications', () => ({}));
+
+// Native-only modules: tests reach them through fakes of their ports, never the real module.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+
 beforeEach(() => {
   installFakePlatform();
   resetAppGlobalsForTests();
+  resetPreferenceStoreForTests();
 });

@@ -13,6 +13,13 @@ function apiUrl(): string {
   return url.replace(/\/+$/, '');
 }
 
+const allowedErrors = new WeakMap<Page, RegExp[]>();
+
+/** Console errors a test provokes on purpose (a failed request it set up) do not fail it. */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  allowedErrors.set(page, [...(allowedErrors.get(page) ?? []), ...patterns]);
+}
+
 /**
  * Each test starts from the stand-in's seeded state and fails if the page logs a console
  * error or throws: those are faults even when the screen looks right.
@@ -29,6 +36,7 @@ export const test = base.extend({
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
+      if ((allowedErrors.get(page) ?? []).some((pattern) => pattern.test(msg.text()))) return;
       const { url, lineNumber } = msg.location();
       errors.push(`console error: ${msg.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
     });
@@ -81,4 +89,25 @@ export async function setServerSettings(
 ): Promise<void> {
   const res = await request.post(`${apiUrl()}/__test/settings`, { data: overrides });
   expect(res.ok(), `stand-in settings answered HTTP ${res.status()}: ${await res.text()}`).toBe(true);
+}
+
+/** Sets stand-in faults by exact path (`"/api/v3/settings"`) until the next reset; null removes one. */
+export async function setServerFaults(
+  request: APIRequestContext,
+  faults: Record<string, Record<string, unknown> | null>,
+): Promise<void> {
+  const res = await request.post(`${apiUrl()}/__test/faults`, { data: faults });
+  expect(res.ok(), `stand-in faults answered HTTP ${res.status()}: ${await res.text()}`).toBe(true);
+}
+
+/** Keeps the splash on screen: the settings answer comes later than any test waits. */
+export function holdSplash(request: APIRequestContext): Promise<void> {
+  return setServerFaults(request, { '/api/v3/settings': { kind: 'delay', ms: 25_000 } });
+}
+
+/** A bearer token of a seeded member, issued by the stand-in. */
+export async function memberToken(request: APIRequestContext, memberId: number): Promise<string> {
+  const res = await request.post(`${apiUrl()}/__test/sign-in`, { data: { member_id: memberId } });
+  expect(res.ok(), `stand-in sign-in answered HTTP ${res.status()}`).toBe(true);
+  return ((await res.json()) as { message: string }).message;
 }

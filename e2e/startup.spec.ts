@@ -1,6 +1,9 @@
-import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+import { expect, holdSplash, openApp, pushNamed, routeNames, test } from './fixtures';
 
-test('opens at the start screen, filling the phone screen', async ({ page }) => {
+// The splash moves on by itself once the settings answer; these tests hold it on screen.
+
+test('opens at the start screen, filling the phone screen', async ({ page, request }) => {
+  await holdSplash(request);
   await openApp(page);
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
@@ -8,7 +11,8 @@ test('opens at the start screen, filling the phone screen', async ({ page }) => 
   expect(await splash.boundingBox()).toMatchObject({ width: 390, height: 844 });
 });
 
-test('a pushed page shows, and the browser back button pops it', async ({ page }) => {
+test('a pushed page shows, and the browser back button pops it', async ({ page, request }) => {
+  await holdSplash(request);
   await openApp(page);
   const splash = page.getByTestId('splash-screen');
   const placeholder = page.getByTestId('placeholder-page');
@@ -26,7 +30,8 @@ test('a pushed page shows, and the browser back button pops it', async ({ page }
   await expect(splash).toBeVisible();
 });
 
-test('unknown route names are refused and leave the stack alone', async ({ page }) => {
+test('unknown route names are refused and leave the stack alone', async ({ page, request }) => {
+  await holdSplash(request);
   await openApp(page);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 

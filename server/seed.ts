@@ -214,3 +214,42 @@ export const seedCancelReasons: readonly { name: string }[] = [
   { name: 'Waktu pengiriman terlalu lama' },
   { name: 'Lainnya' },
 ];
+
+/** Members whose password login asks for a second step: a code sent to their e-mail address. */
+export const seedSecondFactorMemberIds: readonly number[] = [1002];
+
+/** A saved cart entry as the app writes it ("model" is the short product map). */
+const cartEntry = (
+  product: { id: number; name: string; price: number; stock: number; main_category: string },
+  qty: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> => ({
+  isFlashDeal: false,
+  qty,
+  model: { image: '', max_buy: 10, group: '', ...product },
+  trxId: '',
+  note: '',
+  storeId: 12,
+  storeName: 'Velmoria Kelapa Gading',
+  storeAddress: 'Mall Kelapa Gading 3, Jl. Boulevard Kelapa Gading, Jakarta Utara',
+  size: '',
+  color: '',
+  sizeId: 0,
+  colorId: 0,
+  ...extra,
+});
+
+/** Carts saved on the server per member id; a member not listed has an empty cart. */
+export const seedCarts: Readonly<Record<number, readonly Record<string, unknown>[]>> = {
+  1001: [
+    cartEntry(
+      { id: 5101, name: 'Beras Pandan Wangi 5 kg', price: 78500, stock: 24, main_category: 'supermarket' },
+      1,
+    ),
+    cartEntry(
+      { id: 5102, name: 'Minyak Goreng Sawit 2 L', price: 36900, stock: 40, main_category: 'supermarket' },
+      2,
+      { note: 'Kemasan pouch saja' },
+    ),
+  ],
+};

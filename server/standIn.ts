@@ -1,8 +1,13 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
+import { registerAccountRoutes } from './account';
+import { registerFaults } from './faults';
 import { appBarBackgroundPng, pageHtml } from './pages';
 import { StandInState } from './state';
+import { registerSessionRoutes } from './session';
+import { registerSigninTestHooks } from './signin';
+import { registerContent } from './content';
 import { registerStartupRoutes } from './startupRoutes';
 import {
   NOT_FOUND_MESSAGE,
@@ -81,6 +86,9 @@ export function createStandIn(options: StandInOptions): StandIn {
     c.body(appBarBackgroundPng(), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }),
   );
 
+  // Faults first: they sit in front of the API routes and clear with the reset hook.
+  if (options.testMode) registerFaults(app);
+  if (options.testMode) registerSigninTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -89,6 +97,9 @@ export function createStandIn(options: StandInOptions): StandIn {
     await next();
   });
   registerStartupRoutes(api);
+  registerSessionRoutes(api);
+  registerContent(app, api, options.testMode);
+  registerAccountRoutes(api);
   app.route('/api', api);
 
   return { app, state, reset: () => state.reset() };

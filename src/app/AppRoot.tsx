@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { AppGlobals } from './AppGlobals';
 import { AppNavigator, type RouteSettings } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
+import { initPushMessaging } from './pushNotifications';
 import { generateRouteScreen } from './routeTable';
 import { installTestHooks } from './testHooks';
 import { AppTheme } from './theme';
@@ -39,6 +40,11 @@ export function AppRoot(): ReactElement {
     AppGlobals.navigatorKey.currentState = navigator;
     if (AppGlobals.navigatorKey.currentState === navigator) installTestHooks(navigator);
   }, [navigator]);
+
+  useEffect(() => {
+    // Not awaited: the splash runs its checks while the prompts and the location check are open.
+    void initPushMessaging();
+  }, []);
 
   useEffect(() => {
     platform()

@@ -1,18 +1,78 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { platform } from '../platform';
-import { LoadStateHolder } from './ui/LoadStateHolder';
+import { AppGlobals } from './AppGlobals';
+import { useTranslate } from './LocaleStrings';
+import { ResumeObserver } from './ResumeObserver';
+import { SplashViewModel } from './SplashViewModel';
+import { openSans } from './ui/fonts';
 import { routePage } from './ui/routePage';
 import { useScreen } from './ui/ViewModelScope';
 
-class SplashViewModel extends LoadStateHolder {}
+/* eslint-disable @typescript-eslint/no-require-imports */
+const SPLASH_BACKGROUND = require('../../assets/images/img_splash.png');
+const SPLASH_LOGO = require('../../assets/images/img_logo_velmoria_splash.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Height of the logo for its width. */
+const LOGO_ASPECT = 0.185785536159601;
 
 function SplashView(): ReactElement {
-  useScreen<SplashViewModel>();
+  const [versionLabel, setVersionLabel] = useState<string | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const checksStarted = useRef(false);
+  const window = useWindowDimensions();
+  const translate = useTranslate();
+
+  const viewModel = useScreen<SplashViewModel>(() => {
+    const label = `v${platform().appInfo.version}`;
+    setVersionLabel(label);
+    AppGlobals.appVersionLabel = label;
+  });
+
+  useEffect(() => {
+    // Once per splash: later renders (such as the one on resume) start nothing.
+    if (checksStarted.current) return;
+    checksStarted.current = true;
+    void viewModel.runStartupChecks();
+  }, [viewModel]);
+
+  useEffect(() => {
+    let mounted = true;
+    const observer = new ResumeObserver(async () => {
+      if (mounted) rebuild();
+      return Promise.resolve();
+    });
+    observer.attach();
+    return () => {
+      mounted = false;
+      observer.detach();
+    };
+  }, []);
+
+  const logoWidth = window.width * 0.6;
   return (
     <View style={styles.page} testID="splash-screen">
-      <Text style={styles.brand}>Velmoria</Text>
-      <Text style={styles.version}>v{platform().appInfo.version}</Text>
+      <Image
+        source={SPLASH_BACKGROUND}
+        style={[StyleSheet.absoluteFill, { width: window.width, height: window.height }]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.centre}>
+        <Image
+          source={SPLASH_LOGO}
+          style={{ width: logoWidth, height: logoWidth * LOGO_ASPECT }}
+          resizeMode="contain"
+          accessibilityLabel="Velmoria"
+        />
+        <Text style={styles.tagline} testID="splash-tagline">
+          {translate('Kemudahan dan keuntungan ekstra di genggaman kamu!')}
+        </Text>
+      </View>
+      <Text style={styles.version} testID="splash-version">
+        {versionLabel ?? 'Loading'}
+      </Text>
     </View>
   );
 }
@@ -23,7 +83,15 @@ export const SplashScreen = routePage('SplashScreen', () => new SplashViewModel(
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E02021' },
-  brand: { fontFamily: 'OpenSans', fontSize: 40, fontWeight: '700', color: '#FFFFFF', letterSpacing: 1 },
-  version: { position: 'absolute', bottom: 32, fontFamily: 'OpenSans', fontSize: 12, color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tagline: {
+    ...openSans(),
+    marginTop: 20,
+    width: 270,
+    fontSize: 16,
+    color: '#000000',
+    textAlign: 'center',
+  },
+  version: { ...openSans(), position: 'absolute', left: 20, bottom: 20, color: '#000000' },
 });

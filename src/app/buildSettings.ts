@@ -16,12 +16,55 @@ export interface BuildSettings {
   readonly requestPublicKey: string;
   /** Whether the browser-test hooks are compiled in (test builds of the web export only). */
   readonly testHooks: boolean;
+  /** The numeric id of the app's iOS App Store listing; "" when the build has none. */
+  readonly appStoreId: string;
+  /** The Android application id, which names the app's Google Play listing. */
+  readonly androidApplicationId: string;
+  /** Web pages may load over plain http (development and browser-test builds on loopback). */
+  readonly allowPlainHttp: boolean;
+  /** Links that begin with this address prefix (a video-sharing site) do not open in the web page. */
+  readonly blockedVideoPrefix: string;
+  /** The messaging service's click-to-chat address; the number is appended. */
+  readonly chatLinkBase: string;
+  /** The sample e-mail address shown as the contact form's hint. */
+  readonly sampleEmailHint: string;
 }
+
+/** True when the address is plain http to this machine: the stand-in's address. */
+export function isPlainHttpLoopback(address: string): boolean {
+  const match = /^http:\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(address);
+  if (!match) return false;
+  const host = match[1].toLowerCase();
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** "1" on, "0" off; unset: on in development, and for builds that talk to the stand-in on loopback. */
+export function plainHttpAllowed(
+  flag: string | undefined,
+  apiBaseUrl: string,
+  development: boolean,
+): boolean {
+  if (flag === '1') return true;
+  if (flag === '0') return false;
+  return development || isPlainHttpLoopback(apiBaseUrl);
+}
+
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api';
 
 // Each variable is named in full so the bundler can inline it.
 export const buildSettings: BuildSettings = {
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api',
+  apiBaseUrl,
   apiKey: process.env.EXPO_PUBLIC_API_KEY || DEVELOPMENT_API_KEY,
   requestPublicKey: (process.env.EXPO_PUBLIC_REQUEST_PUBLIC_KEY || '').replace(/\\n/g, '\n'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '',
+  androidApplicationId: process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'id.velmoria.member',
+  allowPlainHttp: plainHttpAllowed(
+    process.env.EXPO_PUBLIC_ALLOW_PLAIN_HTTP,
+    apiBaseUrl,
+    typeof __DEV__ !== 'undefined' && __DEV__,
+  ),
+  blockedVideoPrefix: process.env.EXPO_PUBLIC_BLOCKED_VIDEO_PREFIX || 'https://www.youtube.com/',
+  chatLinkBase: process.env.EXPO_PUBLIC_CHAT_LINK_BASE || 'https://wa.me/',
+  sampleEmailHint: process.env.EXPO_PUBLIC_SAMPLE_EMAIL_HINT || 'nama@email.com',
 };

@@ -1,9 +1,16 @@
 import { createElement, type ReactElement } from 'react';
+import { ForgotMemberPage } from '../features/account/ForgotMemberPage';
+import { LandingScreen } from '../features/account/LandingPage';
+import { LoginPage } from '../features/account/LoginPage';
+import { LoginVerificationPage } from '../features/account/LoginVerificationPage';
+import { ResetPasswordPage } from '../features/account/ResetPasswordPage';
+import { VerificationMethodPage } from '../features/account/VerificationMethodPage';
 import { AppGlobals } from './AppGlobals';
 import { placeholderPage } from './PlaceholderPage';
 import { readableRouteName } from './routeNames';
 import { SplashScreen } from './SplashScreen';
 import type { RoutePage } from './ui/routePage';
+import { WebViewPage } from './webview/WebViewPage';
 
 export interface RouteEntry {
   readonly name: string;
@@ -17,14 +24,14 @@ const placeholder = placeholderPage;
  * ("/LoginExistingPage" is the promo-code detail); callers push them by these names. */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/', page: SplashScreen },
-  { name: '/LandingPage', page: placeholder('LandingScreen') },
-  { name: '/LoginPage', page: placeholder('LoginPage') },
+  { name: '/LandingPage', page: LandingScreen },
+  { name: '/LoginPage', page: LoginPage },
   { name: '/ManageProfilePage', page: placeholder('ManageProfilePage') },
   { name: '/RegistrationPage', page: placeholder('RegistrationPage') },
   { name: '/RegistrationNewPage', page: placeholder('RegistrationNewPage') },
   { name: '/RegistrationExistingPage', page: placeholder('RegistrationExistingPage') },
-  { name: '/ForgotMemberPage', page: placeholder('ForgotMemberPage') },
-  { name: '/LoginVerificationPage', page: placeholder('LoginVerificationPage') },
+  { name: '/ForgotMemberPage', page: ForgotMemberPage },
+  { name: '/LoginVerificationPage', page: LoginVerificationPage },
   { name: '/HomePage', page: placeholder('HomePage') },
   { name: '/InboxListPage', page: placeholder('InboxListPage') },
   { name: '/InboxDetailPage', page: placeholder('InboxDetailPage') },
@@ -49,7 +56,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PickupStorePage', page: placeholder('PickupStorePage') },
   { name: '/HistoryOrderPage', page: placeholder('OrderHistoryPage') },
   { name: '/WifiPage', page: placeholder('WifiPage') },
-  { name: '/WebViewPage', page: placeholder('WebViewPage') },
+  { name: '/WebViewPage', page: WebViewPage },
   { name: '/ProductLandingPage', page: placeholder('ProductLandingPage', 'backGuard') },
   { name: '/ProductListPage', page: placeholder('ProductListPage') },
   { name: '/CartCheckoutPage', page: placeholder('CheckoutScreen') },
@@ -77,8 +84,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/MyVoucherDetailPage', page: placeholder('MyVoucherDetailScreen') },
   { name: '/AvailableOutlet', page: placeholder('VoucherOutletsScreen') },
   { name: '/KasaPage', page: placeholder('PosRedeemScreen') },
-  { name: '/ResetPasswordPage', page: placeholder('ResetPasswordPage') },
-  { name: '/VerificationMethodPage', page: placeholder('VerificationMethodPage') },
+  { name: '/ResetPasswordPage', page: ResetPasswordPage },
+  { name: '/VerificationMethodPage', page: VerificationMethodPage },
 ];
 
 export const PAGE_NOT_FOUND = '404 Page Not Found';

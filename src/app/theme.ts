@@ -1,7 +1,8 @@
 /** The app's base theme: OpenSans for all text on a white background. */
 export const AppTheme = {
   fontFamily: 'OpenSans',
-  titleFontFamily: 'HelveticaNeue-Bold',
+  /** Headings: OpenSans bold, free to ship, in place of a bold Helvetica face. */
+  titleFontFamily: 'OpenSans-Bold',
   background: '#FFFFFF',
 } as const;
 

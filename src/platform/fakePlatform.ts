@@ -1,15 +1,145 @@
+import {
+  createFakeAppExit,
+  createFakeLocalNotifications,
+  createFakeNotificationPicture,
+  createFakePushMessaging,
+  createFakeStoreRedirect,
+  type FakeAppExit,
+  type FakeLocalNotifications,
+  type FakeNotificationPicture,
+  type FakePushMessaging,
+  type FakeStoreRedirect,
+} from './fakeStartupPorts';
 import { installPlatform, type PlatformPorts } from './index';
-import type { AppInfo } from './ports';
+import {
+  createFakeUrlLauncher,
+  createFakeWebEngine,
+  type FakeUrlLauncher,
+  type FakeWebEngine,
+} from './fakeContentPorts';
+import type {
+  AppInfo,
+  KeyValueStore,
+  LocationPermission,
+  LocationProvider,
+  SecureStore,
+  StoreReview,
+} from './ports';
+
+/** A location provider whose answers a test sets; `requests` counts permission requests. */
+export interface FakeLocation extends LocationProvider {
+  enabled: boolean;
+  permission: LocationPermission;
+  requestAnswer: LocationPermission;
+  fix: () => Promise<{ latitude: number; longitude: number }>;
+  requests: number;
+}
+
+export function createFakeLocation(): FakeLocation {
+  const fake: FakeLocation = {
+    enabled: true,
+    permission: 'whileInUse',
+    requestAnswer: 'whileInUse',
+    // Jakarta, Bundaran HI.
+    fix: async () => ({ latitude: -6.1949, longitude: 106.8231 }),
+    requests: 0,
+    servicesEnabled: async () => fake.enabled,
+    checkPermission: async () => fake.permission,
+    requestPermission: async () => {
+      fake.requests += 1;
+      fake.permission = fake.requestAnswer;
+      return fake.permission;
+    },
+    currentPosition: () => fake.fix(),
+  };
+  return fake;
+}
+
+/** A key-value store in memory; `values` is what the device holds. */
+export interface FakeKeyValueStore extends KeyValueStore {
+  readonly values: Map<string, string>;
+}
+
+export function createFakeKeyValueStore(initial: Record<string, string> = {}): FakeKeyValueStore {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    readAll: async () => new Map(values),
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+export interface FakeSecureStore extends SecureStore {
+  readonly values: Map<string, string>;
+}
+
+export function createFakeSecureStore(): FakeSecureStore {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    deleteItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+/** Records store requests; `failWith` makes both fail, as on a platform without a store. */
+export interface FakeStoreReview extends StoreReview {
+  readonly requests: string[];
+  failWith: Error | null;
+}
+
+export function createFakeStoreReview(): FakeStoreReview {
+  const fake: FakeStoreReview = {
+    requests: [],
+    failWith: null,
+    openStoreListing: async (appStoreId) => {
+      fake.requests.push(`listing ${appStoreId}`);
+      if (fake.failWith) throw fake.failWith;
+    },
+    requestReview: async () => {
+      fake.requests.push('review');
+      if (fake.failWith) throw fake.failWith;
+    },
+  };
+  return fake;
+}
 
 export interface FakePlatform extends PlatformPorts {
   readonly screenViews: string[];
   readonly calls: string[];
+  readonly location: FakeLocation;
+  readonly keyValueStore: FakeKeyValueStore;
+  /** Null when the fake plays the web build. */
+  readonly secureStore: FakeSecureStore | null;
+  readonly storeReview: FakeStoreReview;
+  readonly urlLauncher: FakeUrlLauncher;
+  /** The fake engine's controls; its view is `webEngine`. */
+  readonly webEngineFake: FakeWebEngine;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly notificationPicture: FakeNotificationPicture;
+  readonly appExit: FakeAppExit;
+  readonly storeRedirect: FakeStoreRedirect;
+  /** Every toast message shown, in order. */
+  readonly toasts: string[];
 }
 
 /** In-memory ports for tests: nothing touches a native module. */
 export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatform {
   const screenViews: string[] = [];
   const calls: string[] = [];
+  const toasts: string[] = [];
+  const webEngineFake = createFakeWebEngine();
   const fake: FakePlatform = {
     screenViews,
     calls,
@@ -25,6 +155,20 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
         calls.push('pushCore.initialize');
       },
     },
+    location: createFakeLocation(),
+    keyValueStore: createFakeKeyValueStore(),
+    secureStore: appInfo.os === 'web' ? null : createFakeSecureStore(),
+    storeReview: createFakeStoreReview(),
+    urlLauncher: createFakeUrlLauncher(),
+    webEngineFake,
+    webEngine: webEngineFake.view,
+    pushMessaging: createFakePushMessaging(calls),
+    localNotifications: createFakeLocalNotifications(calls, (appInfo.os ?? 'android') === 'android'),
+    notificationPicture: createFakeNotificationPicture(),
+    appExit: createFakeAppExit((appInfo.os ?? 'android') === 'android'),
+    storeRedirect: createFakeStoreRedirect(),
+    toasts,
+    toast: { show: (message) => toasts.push(message) },
   };
   installPlatform(fake);
   return fake;

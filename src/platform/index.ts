@@ -1,7 +1,36 @@
 import { createMemoryAnalytics } from './analytics';
+import { createAppExit } from './appExit';
 import { createAppInfo } from './appInfo';
+import { createKeyValueStore } from './keyValueStore';
+import { createLocalNotifications } from './localNotifications';
+import { createLocationProvider } from './location';
+import { createNotificationPictureFile } from './notificationPicture';
 import { screenOrientationLock } from './orientation';
-import type { Analytics, AppInfo, PushCore, ScreenOrientationLock } from './ports';
+import { createPushMessaging } from './pushMessaging';
+import { createSecureStore } from './secureStore';
+import { createStoreRedirect } from './storeRedirect';
+import { createStoreReview } from './storeReview';
+import { createToast } from './toast';
+import { createUrlLauncher } from './urlLauncher';
+import { PlatformWebEngine } from './webEngine';
+import type {
+  Analytics,
+  AppExit,
+  AppInfo,
+  KeyValueStore,
+  LocalNotifications,
+  LocationProvider,
+  NotificationPictureFile,
+  PushCore,
+  PushMessaging,
+  ScreenOrientationLock,
+  SecureStore,
+  StoreRedirect,
+  StoreReview,
+  Toast,
+  UrlLauncher,
+  WebEngineView,
+} from './ports';
 
 /** The one registry of platform ports. Tests replace it with fakes (installFakePlatform). */
 export interface PlatformPorts {
@@ -9,6 +38,19 @@ export interface PlatformPorts {
   orientation: ScreenOrientationLock;
   analytics: Analytics;
   pushCore: PushCore;
+  location: LocationProvider;
+  keyValueStore: KeyValueStore;
+  /** Null where the platform has none (the web build). */
+  secureStore: SecureStore | null;
+  storeReview: StoreReview;
+  urlLauncher: UrlLauncher;
+  webEngine: WebEngineView;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  notificationPicture: NotificationPictureFile;
+  appExit: AppExit;
+  storeRedirect: StoreRedirect;
+  toast: Toast;
 }
 
 let ports: PlatformPorts | null = null;
@@ -19,6 +61,18 @@ function createDefaultPorts(): PlatformPorts {
     orientation: screenOrientationLock,
     analytics: createMemoryAnalytics(),
     pushCore: { initialize: () => Promise.resolve() },
+    location: createLocationProvider(),
+    keyValueStore: createKeyValueStore(),
+    secureStore: createSecureStore(),
+    storeReview: createStoreReview(),
+    urlLauncher: createUrlLauncher(),
+    webEngine: PlatformWebEngine,
+    pushMessaging: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+    notificationPicture: createNotificationPictureFile(),
+    appExit: createAppExit(),
+    storeRedirect: createStoreRedirect(),
+    toast: createToast(),
   };
 }
 

@@ -1,5 +1,7 @@
 /** One interface per platform service the app needs; implementations carry no app logic. */
 
+import type { ComponentType } from 'react';
+
 export type OsName = 'android' | 'ios' | 'web' | 'other';
 
 export interface AppInfo {
@@ -24,4 +26,190 @@ export interface Analytics {
 /** The push-messaging service's core; started before the app runs. */
 export interface PushCore {
   initialize(): Promise<void>;
+}
+
+/** Permission states as the location provider reports them. */
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'undetermined';
+
+export interface LocationProvider {
+  /** Whether the device's location services are on. */
+  servicesEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user; answers the new state. */
+  requestPermission(): Promise<LocationPermission>;
+  /** One high-accuracy fix; fails when the provider refuses. */
+  currentPosition(): Promise<{ latitude: number; longitude: number }>;
+}
+
+/**
+ * The device's key-value preference store (texts only; callers encode numbers and truth values).
+ * It outlives the process.
+ */
+export interface KeyValueStore {
+  /** Every stored key with its value. */
+  readAll(): Promise<Map<string, string>>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The platform's store for secrets (Keychain / Keystore). Keys: letters, digits, ".", "-", "_". */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** The app stores' listing and in-app review prompt. */
+export interface StoreReview {
+  /** Opens the app's page in the device's app store (iOS: by the numeric app-store id). */
+  openStoreListing(appStoreId: string): Promise<void>;
+  /** Asks for the platform's review prompt; the platform decides whether one shows. */
+  requestReview(): Promise<void>;
+}
+
+/** Opens addresses in other apps (browser, messaging, mail, dialler). */
+export interface UrlLauncher {
+  /** Whether some app on the device can open the address. */
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/**
+ * The two web engines of the platform: 'inApp' keeps its own page history for the back key,
+ * 'standard' carries a named JavaScript channel and shows inline HTML.
+ */
+export type WebEngineKind = 'inApp' | 'standard';
+
+/** What an engine lets its page do once its view exists. */
+export interface WebEngineController {
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  /** Shows an HTML text (UTF-8) as the page. */
+  loadHtml(html: string): void;
+}
+
+export interface WebEngineProps {
+  kind: WebEngineKind;
+  /** The first address; "about:blank" for an empty page. */
+  initialUrl: string;
+  /** Media may start without a user gesture. */
+  autoplayMedia: boolean;
+  /** The name under which pages find the message channel; messages arrive in onChannelMessage. */
+  channelName?: string;
+  /**
+   * Asked before every navigation, initial load included where the engine reports it; false stops
+   * it. `mainFrame` is false for a frame inside the page.
+   */
+  shouldLoad(url: string, mainFrame: boolean): boolean;
+  onControllerReady(controller: WebEngineController): void;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onChannelMessage?(text: string): void;
+  testID?: string;
+}
+
+/** The platform's web view, drawn as a component of the screen. */
+export type WebEngineView = ComponentType<WebEngineProps>;
+
+/** A push message as the push service hands it over (the parts the app reads). */
+export interface PushMessage {
+  messageId?: string;
+  notification?: {
+    title?: string;
+    body?: string;
+    android?: { imageUrl?: string };
+    ios?: { imageUrl?: string };
+  } | null;
+  data?: Record<string, unknown>;
+}
+
+export type PushHandler = (message: PushMessage) => void | Promise<void>;
+
+/**
+ * The push-messaging service: permission, device token, topics and message handlers. Where the
+ * platform has none (the web build) registrations do nothing, the awaited calls resolve, and the
+ * token and topic calls fail with a "not available" error.
+ */
+export interface PushMessaging {
+  readonly available: boolean;
+  /** Messages that arrive while the app is in the foreground. */
+  onForegroundMessage(handler: PushHandler): () => void;
+  /** Messages through which the user brought the app back from the background or started it. */
+  onOpenedAppMessage(handler: PushHandler): () => void;
+  /** Runs apart from the UI, while the app is in the background. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  requestPermission(): Promise<'granted' | 'denied' | 'notAvailable'>;
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** How pushes show while the app is in the foreground. */
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Android's scale: 5 is the highest. */
+  importance: number;
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+}
+
+export interface LocalNotificationInit {
+  androidIcon: string;
+  ios: {
+    requestAlert: boolean;
+    requestBadge: boolean;
+    requestSound: boolean;
+    presentAlert: boolean;
+    presentBadge: boolean;
+    presentSound: boolean;
+  };
+  onTap: (payload: string | null) => void;
+}
+
+export interface AndroidNotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  importance: number;
+  priority: 'high';
+  playSound: boolean;
+  enableVibration: boolean;
+  icon?: string;
+  /** 0xAARRGGBB. */
+  color?: number;
+  bigPicture?: { fileUri: string; contentTitle: string; summaryText: string };
+}
+
+/** The device's local notifications; one with an id already shown replaces it. */
+export interface LocalNotifications {
+  initialize(settings: LocalNotificationInit): Promise<void>;
+  /** Null where the platform has no notification channels. */
+  readonly androidChannels: { create(channel: NotificationChannel): Promise<void> } | null;
+  show(id: number, title: string, body: string, android: AndroidNotificationDetails): Promise<void>;
+}
+
+/** The notification picture on the device (the documents directory + "/images/pic.jpg"). */
+export interface NotificationPictureFile {
+  /** Creates the folder, overwrites the file and answers its address. */
+  write(bytes: Uint8Array): Promise<string>;
+}
+
+/** Ends the app. Only Android can: elsewhere `available` is false and `exit` does nothing. */
+export interface AppExit {
+  readonly available: boolean;
+  exit(): void;
+}
+
+/** Opens the app's page in the store: the store app on a phone, the store's web page in a browser. */
+export interface StoreRedirect {
+  redirect(ids: { androidId: string; iosId: string }): Promise<void>;
+}
+
+/** A short message over the screen that goes away by itself. */
+export interface Toast {
+  show(message: string): void;
 }

@@ -1,0 +1,105 @@
+import {
+  allowConsoleErrors,
+  expect,
+  holdSplash,
+  memberToken,
+  openApp,
+  routeNames,
+  setServerFaults,
+  setServerSettings,
+  test,
+} from './fixtures';
+
+import type { Page } from '@playwright/test';
+
+/** A screenshot for review, once the dialog's fade-in has ended. */
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+}
+
+test('the splash shows the artwork and the version', async ({ page, request }) => {
+  await holdSplash(request);
+  await openApp(page);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
+  await expect(page.getByTestId('splash-tagline')).not.toBeEmpty();
+  await snap(page, 'splash');
+});
+
+test('a fresh start reaches the landing page', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/LandingPage']);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});
+
+test('a stored token opens the home page', async ({ page, request }) => {
+  const token = await memberToken(request, 1001);
+  await page.addInitScript((value) => localStorage.setItem('ACCESS_TOKEN', JSON.stringify(value)), token);
+  await openApp(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
+});
+
+test('a refused stored token opens the landing page', async ({ page }) => {
+  allowConsoleErrors(page, /status of 401/);
+  await page.addInitScript(() => localStorage.setItem('ACCESS_TOKEN', JSON.stringify('no-such-token')));
+  await openApp(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/LandingPage']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'))).toBe('""');
+});
+
+test('a build below "min_build_number" must update', async ({ page, request }) => {
+  await setServerSettings(request, { min_build_number: 99999 });
+  await openApp(page);
+  const dialog = page.getByTestId('forced-update-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Update Aplikasi Velmoria');
+  await expect(dialog).toContainText('Silahkan update aplikasi Velmoria kamu ke versi paling terbaru');
+  await snap(page, 'forced-update');
+
+  // Neither the back button nor "UPDATE" closes it; the store page opens beside the app.
+  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByText('UPDATE', { exact: true }).click();
+  const store = await opened;
+  expect(store.url()).toContain('id.velmoria.member');
+  await store.close();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/', null]);
+});
+
+test('"NANTI SAJA" on the optional update goes on, maintenance or not', async ({ page, request }) => {
+  await setServerSettings(request, { min_build_number_optional: 99999, is_maintenance: 'YES' });
+  await openApp(page);
+  const dialog = page.getByTestId('optional-update-dialog');
+  await expect(dialog).toBeVisible();
+  await snap(page, 'optional-update');
+  await dialog.getByText('NANTI SAJA', { exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/LandingPage']);
+});
+
+test('maintenance stops the start; in the browser OK closes the dialog', async ({ page, request }) => {
+  await setServerSettings(request, { is_maintenance: 'YES' });
+  await openApp(page);
+  const dialog = page.getByTestId('maintenance-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('UNDER MAINTENANCE');
+  await snap(page, 'maintenance');
+  await dialog.getByText('OK', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/']);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+});
+
+test('the stand-in down shows the connection error', async ({ page, request }) => {
+  allowConsoleErrors(page, /ERR_EMPTY_RESPONSE/);
+  await setServerFaults(request, { '/api/v3/settings': { kind: 'drop' } });
+  await openApp(page);
+  const message = page.getByText('Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.');
+  await expect(message).toBeVisible();
+  await snap(page, 'connection-error');
+  await page.getByText('OK', { exact: true }).last().click();
+  await expect(message).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+});

@@ -1,0 +1,194 @@
+// Draws the splash artwork into assets/images (run once: node scripts/make-splash-art.mjs).
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), 8 + data.length);
+  return out;
+}
+
+/** rgba: a function (x, y) → [r, g, b, a] with channels 0..255. */
+function png(width, height, rgba) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = rgba(x, y);
+      raw.set(
+        [r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))),
+        row + 1 + x * 4,
+      );
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Averages a coverage test over 4x4 samples per pixel, for smooth edges. */
+function coverage(x, y, inside) {
+  let hits = 0;
+  for (let i = 0; i < 4; i++)
+    for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits++;
+  return hits / 16;
+}
+
+/** Distance from point p to the segment a-b. */
+function segmentDistance(px, py, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+const RED = [224, 32, 33];
+
+// img_splash.png: a white page with red waves along the top and a soft red glow in the lower corner,
+// leaving the foot light for the version text.
+const W = 720;
+const H = 1560;
+const background = png(W, H, (x, y) => {
+  const glow = Math.max(0, 1 - Math.hypot(x, y - H * 0.8) / 700) ** 2 * 0.14;
+  const wave = 230 + 40 * Math.sin((x / W) * Math.PI * 2);
+  const wave2 = 170 + 30 * Math.sin((x / W) * Math.PI * 2 + 1.6);
+  const inWave = coverage(x, y, (_, sy) => sy < wave);
+  const inWave2 = coverage(x, y, (_, sy) => sy < wave2);
+  const red = Math.min(1, glow + inWave * 0.25 + inWave2 * 0.75);
+  return [255 + (RED[0] - 255) * red, 255 + (RED[1] - 255) * red, 255 + (RED[2] - 255) * red, 255];
+});
+writeFileSync('assets/images/img_splash.png', background);
+
+// img_logo_velmoria_splash.png: the word VELMORIA in red strokes, on a clear ground.
+const LW = 1206;
+const LH = Math.round(LW * 0.185785536159601);
+const strokes = {
+  V: [
+    [
+      [0, 0],
+      [0.5, 1],
+      [1, 0],
+    ],
+  ],
+  E: [
+    [
+      [1, 0],
+      [0, 0],
+      [0, 1],
+      [1, 1],
+    ],
+    [
+      [0, 0.5],
+      [0.8, 0.5],
+    ],
+  ],
+  L: [
+    [
+      [0, 0],
+      [0, 1],
+      [1, 1],
+    ],
+  ],
+  M: [
+    [
+      [0, 1],
+      [0, 0],
+      [0.5, 0.6],
+      [1, 0],
+      [1, 1],
+    ],
+  ],
+  O: [
+    Array.from({ length: 41 }, (_, i) => [
+      0.5 + 0.5 * Math.cos((i / 40) * 2 * Math.PI),
+      0.5 + 0.5 * Math.sin((i / 40) * 2 * Math.PI),
+    ]),
+  ],
+  R: [
+    [
+      [0, 1],
+      [0, 0],
+      [0.65, 0],
+      ...Array.from({ length: 13 }, (_, i) => [
+        0.65 + 0.3 * Math.sin((i / 12) * Math.PI),
+        0.25 - 0.25 * Math.cos((i / 12) * Math.PI),
+      ]),
+      [0, 0.5],
+    ],
+    [
+      [0.45, 0.5],
+      [1, 1],
+    ],
+  ],
+  I: [
+    [
+      [0.5, 0],
+      [0.5, 1],
+    ],
+  ],
+  A: [
+    [
+      [0, 1],
+      [0.5, 0],
+      [1, 1],
+    ],
+    [
+      [0.22, 0.62],
+      [0.78, 0.62],
+    ],
+  ],
+};
+const word = 'VELMORIA';
+const margin = 24;
+const letterH = LH - 2 * margin;
+const letterW = letterH * 0.78;
+const gap = (LW - 2 * margin - word.length * letterW) / (word.length - 1);
+const half = letterH * 0.075;
+const segments = [];
+[...word].forEach((ch, n) => {
+  const left = margin + n * (letterW + gap);
+  const w = ch === 'I' ? letterW * 0.3 : letterW;
+  const x0 = ch === 'I' ? left + (letterW - w) / 2 : left;
+  for (const line of strokes[ch]) {
+    for (let k = 1; k < line.length; k++) {
+      const [ax, ay] = line[k - 1];
+      const [bx, by] = line[k];
+      segments.push([
+        x0 + half + ax * (w - 2 * half),
+        margin + half + ay * (letterH - 2 * half),
+        x0 + half + bx * (w - 2 * half),
+        margin + half + by * (letterH - 2 * half),
+      ]);
+    }
+  }
+});
+const logo = png(LW, LH, (x, y) => {
+  const a = coverage(x, y, (sx, sy) =>
+    segments.some(([ax, ay, bx, by]) => segmentDistance(sx, sy, ax, ay, bx, by) <= half),
+  );
+  return [...RED, 255 * a];
+});
+writeFileSync('assets/images/img_logo_velmoria_splash.png', logo);

@@ -1,0 +1,423 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Hono } from 'hono';
+import { issueCode, resendSessionCode } from './session';
+import type { Member, StandInState } from './state';
+import {
+  WireError,
+  fail,
+  ok,
+  readParams,
+  requireMember,
+  type Params,
+  type StandInContext,
+  type StandInEnv,
+} from './wire';
+
+/** What a code of the account flows proves (the login and e-mail change codes live in session.ts). */
+type AccountCodeKind = 'reset-password' | 'update-phone';
+
+interface AccountCode {
+  id: number;
+  memberId: number;
+  kind: AccountCodeKind;
+  code: string;
+  attemptsLeft: number;
+  /** Where the code went: an e-mail address or a phone number. */
+  destination: string;
+  /** The number an update-phone code moves the member to. */
+  newPhone?: string;
+}
+
+interface AccountData {
+  /** The members list this data belongs to; a reset replaces the list, which resets this too. */
+  members: Member[];
+  nextCodeId: number;
+  codes: Map<number, AccountCode>;
+  /** One-time tokens that allow one password change, answered by a reset code check. */
+  resetTokens: Map<string, number>;
+  nextMemberId: number;
+}
+
+const CODE_ATTEMPTS = 5;
+const MIN_PASSWORD_LENGTH = 8;
+/** Uploaded photos are kept as data addresses; the app sends them scaled down. */
+const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+const accounts = new WeakMap<StandInState, AccountData>();
+
+function accountOf(state: StandInState): AccountData {
+  let data = accounts.get(state);
+  if (!data || data.members !== state.members) {
+    data = {
+      members: state.members,
+      // Apart from the session's ids (5001 on), so a resend can tell them apart.
+      nextCodeId: 7001,
+      codes: new Map(),
+      resetTokens: new Map(),
+      nextMemberId: 2001,
+    };
+    accounts.set(state, data);
+  }
+  return data;
+}
+
+function newCode(): string {
+  return String(randomInt(0, 10_000)).padStart(4, '0');
+}
+
+function issueAccountCode(
+  state: StandInState,
+  member: Member,
+  kind: AccountCodeKind,
+  destination: string,
+  newPhone?: string,
+): number {
+  const data = accountOf(state);
+  const id = data.nextCodeId++;
+  const code = newCode();
+  data.codes.set(id, {
+    id,
+    memberId: member.id,
+    kind,
+    code,
+    attemptsLeft: CODE_ATTEMPTS,
+    destination,
+    newPhone,
+  });
+  state.log(`kode verifikasi ${code} untuk ${destination} (otp ${id})`);
+  return id;
+}
+
+function textParam(params: Params, key: string): string {
+  const value = params[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' && typeof value !== 'number')
+    throw new WireError(400, `"${key}" harus berupa teks`);
+  return String(value).trim();
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^08\d{8,11}$/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "yyyy-MM-dd" as whole seconds since the epoch (UTC midnight), or null for no real date. */
+function dateSeconds(text: string): number | null {
+  const match = DATE.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const time = Date.UTC(year, month - 1, day);
+  const date = new Date(time);
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return null;
+  if (time > Date.now()) return null;
+  return time / 1000;
+}
+
+/** "+62 812-3456-7801", "62812…" and "0812…" are one number. */
+function normalisePhone(text: string): string {
+  const digits = text.replace(/[\s-]/g, '').replace(/^\+/, '');
+  return digits.startsWith('62') ? `0${digits.slice(2)}` : digits;
+}
+
+function findByEmail(state: StandInState, email: string): Member | undefined {
+  const wanted = email.toLowerCase();
+  return wanted === '' ? undefined : state.members.find((member) => member.email.toLowerCase() === wanted);
+}
+
+const phoneTaken = (state: StandInState, phone: string, except?: Member): boolean =>
+  state.members.some((member) => member !== except && member.phone_number === phone);
+
+/** The first refusal of a new password, or null when it is acceptable. */
+function passwordProblem(password: string, confirmation: string): string | null {
+  if (password === '') return 'Password tidak boleh kosong';
+  if (password.length < MIN_PASSWORD_LENGTH) return `Password minimal ${MIN_PASSWORD_LENGTH} karakter`;
+  if (password !== confirmation) return 'Konfirmasi password tidak sama dengan password';
+  return null;
+}
+
+/** Checks an account code; a wrong one uses up an attempt, and a used-up or accepted code is gone. */
+function takeAccountCode(
+  c: StandInContext,
+  kind: AccountCodeKind,
+  entered: string,
+): { code: AccountCode; member: Member } | Response {
+  const state = c.get('state');
+  const data = accountOf(state);
+  const id = Number(c.req.param('id'));
+  const code = Number.isInteger(id) ? data.codes.get(id) : undefined;
+  const member = code ? state.memberById(code.memberId) : undefined;
+  if (!code || !member || code.kind !== kind) {
+    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+  }
+  if (code.code !== entered) {
+    code.attemptsLeft -= 1;
+    if (code.attemptsLeft <= 0) {
+      data.codes.delete(code.id);
+      return fail(c, 400, 'Kode verifikasi sudah tidak berlaku, silahkan minta kode baru');
+    }
+    return fail(c, 400, 'Kode verifikasi yang kamu masukkan salah');
+  }
+  data.codes.delete(code.id);
+  return { code, member };
+}
+
+/** A fresh code under the same id, by SMS or e-mail; the id of any flow's code works. */
+function resendCode(c: StandInContext, channel: 'sms' | 'email'): Response {
+  const state = c.get('state');
+  const id = Number(c.req.param('id'));
+  if (!Number.isInteger(id))
+    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
+  const own = accountOf(state).codes.get(id);
+  const member = own ? state.memberById(own.memberId) : undefined;
+  if (own && member) {
+    own.code = newCode();
+    own.attemptsLeft = CODE_ATTEMPTS;
+    const destination = channel === 'email' ? member.email : (own.newPhone ?? member.phone_number);
+    state.log(`kode verifikasi ${own.code} untuk ${destination} (otp ${id})`);
+  } else if (!resendSessionCode(state, id, channel)) {
+    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
+  }
+  return ok(
+    c,
+    channel === 'email'
+      ? 'Kode verifikasi baru telah dikirimkan ke email kamu'
+      : 'Kode verifikasi baru telah dikirimkan melalui SMS ke nomor handphone kamu',
+  );
+}
+
+function memberNumberFor(id: number): string {
+  return `88001200456${String(id).padStart(5, '0')}`;
+}
+
+function referralCodeFor(name: string, id: number): string {
+  const letters =
+    name
+      .replace(/[^A-Za-z]/g, '')
+      .toUpperCase()
+      .slice(0, 4) || 'VELM';
+  return `${letters}${id}`;
+}
+
+const referralMessage = (code: string): string =>
+  `Yuk gabung jadi member Velmoria! Pakai kode referral ${code} saat daftar dan dapatkan poin tambahan.`;
+
+/** The first refusal of a registration's common fields, or null. */
+function registrationProblem(state: StandInState, params: Params, self?: Member): string | null {
+  const email = textParam(params, 'email');
+  const phone = normalisePhone(textParam(params, 'nomor_handphone'));
+  if (email === '') return 'Email tidak boleh kosong';
+  if (!EMAIL.test(email)) return 'Periksa kembali format alamat email';
+  const owner = findByEmail(state, email);
+  if (owner && owner !== self) return 'Email sudah terdaftar, silahkan gunakan email lain';
+  if (phone === '') return 'Nomor handphone tidak boleh kosong';
+  if (!PHONE.test(phone)) return 'Format nomor handphone tidak valid';
+  if (dateSeconds(textParam(params, 'tanggal_lahir')) === null) return 'Tanggal lahir tidak valid';
+  return passwordProblem(textParam(params, 'password'), textParam(params, 'konfirmasi_password'));
+}
+
+/**
+ * Forgotten member number or password, registrations, code resends, e-mail and phone changes,
+ * profile edits, account deletion and the e-wallet profile.
+ */
+export function registerAccountRoutes(api: Hono<StandInEnv>): void {
+  api.post('/v3/forgot-password', async (c) => {
+    const state = c.get('state');
+    const email = textParam(await readParams(c), 'email');
+    const member = findByEmail(state, email);
+    if (!member) return fail(c, 404, 'Email belum terdaftar sebagai member Velmoria');
+    return ok(c, issueAccountCode(state, member, 'reset-password', member.email));
+  });
+
+  api.post('/v3/forgot-password/otp/:id', async (c) => {
+    const taken = takeAccountCode(c, 'reset-password', textParam(await readParams(c), 'token'));
+    if (taken instanceof Response) return taken;
+    const resetToken = randomBytes(24).toString('hex');
+    accountOf(c.get('state')).resetTokens.set(resetToken, taken.member.id);
+    return ok(c, resetToken);
+  });
+
+  api.post('/v3/forgot-password/change-password/:token', async (c) => {
+    const state = c.get('state');
+    const data = accountOf(state);
+    const token = c.req.param('token');
+    const member = data.resetTokens.has(token) ? state.memberById(data.resetTokens.get(token)!) : undefined;
+    if (!member) return fail(c, 404, 'Sesi ubah password sudah berakhir, silahkan ulangi dari awal');
+    const params = await readParams(c);
+    const problem = passwordProblem(textParam(params, 'password'), textParam(params, 'konfirmasi_password'));
+    if (problem) return fail(c, 400, problem);
+    data.resetTokens.delete(token);
+    member.password = textParam(params, 'password');
+    member.has_password = true;
+    return ok(c, 'Password kamu berhasil diubah, silahkan login dengan password baru');
+  });
+
+  api.post('/v3/forgot/member', async (c) => {
+    const state = c.get('state');
+    const member = findByEmail(state, textParam(await readParams(c), 'email'));
+    if (!member) return fail(c, 404, 'Email belum terdaftar sebagai member Velmoria');
+    state.log(`nomor member ${member.velmoria_id} dikirim ke ${member.email}`);
+    return ok(c, `Nomor member kamu sudah kami kirimkan ke ${member.email}`);
+  });
+
+  api.post('/v3/registration-email', async (c) => {
+    const state = c.get('state');
+    const params = await readParams(c);
+    const problem = registrationProblem(state, params);
+    if (problem) return fail(c, 400, problem);
+    const name = textParam(params, 'nama_lengkap');
+    if (name === '') return fail(c, 400, 'Nama lengkap tidak boleh kosong');
+    const gender = textParam(params, 'jenis_kelamin');
+    if (gender !== 'Pria' && gender !== 'Wanita') return fail(c, 400, 'Gender harus dipilih');
+    const phone = normalisePhone(textParam(params, 'nomor_handphone'));
+    if (phoneTaken(state, phone)) return fail(c, 400, 'Nomor handphone sudah terdaftar');
+    const referral = textParam(params, 'kode_referral');
+    if (referral !== '' && !state.members.some((member) => member.referral_code === referral)) {
+      return fail(c, 400, 'Kode referal tidak ditemukan');
+    }
+    const id = accountOf(state).nextMemberId++;
+    const code = referralCodeFor(name, id);
+    const member: Member = {
+      id,
+      velmoria_id: memberNumberFor(id),
+      email: textParam(params, 'email'),
+      full_name: name,
+      dob: dateSeconds(textParam(params, 'tanggal_lahir'))!,
+      phone_number: phone,
+      identity_number: '',
+      gender,
+      show_order_reason: true,
+      user_role: '',
+      pointss: 0,
+      game_token: 1,
+      profile_image: '',
+      is_activated: 'NO',
+      card_image: '',
+      referral_code: code,
+      referral_message: referralMessage(code),
+      referral_message_ios: '',
+      outlet_data: {},
+      unread_notification: 0,
+      dana_access_token: '',
+      has_password: true,
+      password: textParam(params, 'password'),
+    };
+    state.members.push(member);
+    // The code is a login code: confirming it signs the new member in.
+    return ok(c, issueCode(state, member, 'login', member.phone_number));
+  });
+
+  api.post('/v3/registration-email/existing', async (c) => {
+    const state = c.get('state');
+    const params = await readParams(c);
+    const number = textParam(params, 'nomor_velmoria');
+    const member = number === '' ? undefined : state.members.find((m) => m.velmoria_id === number);
+    const phone = normalisePhone(textParam(params, 'nomor_handphone'));
+    const dob = dateSeconds(textParam(params, 'tanggal_lahir'));
+    if (!member || member.phone_number !== phone || member.dob !== dob) {
+      return fail(
+        c,
+        404,
+        'Data member tidak ditemukan, periksa kembali nomor member, nomor handphone dan tanggal lahir',
+      );
+    }
+    if (member.has_password) return fail(c, 400, 'Nomor member sudah terdaftar di aplikasi, silahkan login');
+    const problem = registrationProblem(state, params, member);
+    if (problem) return fail(c, 400, problem);
+    member.email = textParam(params, 'email');
+    member.password = textParam(params, 'password');
+    member.has_password = true;
+    return ok(c, issueCode(state, member, 'login', member.phone_number));
+  });
+
+  api.get('/v3/otp/resend/:id', (c) => resendCode(c, 'sms'));
+  api.get('/v3/otp-email/resend/:id', (c) => resendCode(c, 'email'));
+
+  api.get('/v3/self/email/resend-verification', (c) => {
+    const member = requireMember(c);
+    if (member.is_activated === 'YES') return ok(c, 'Email kamu sudah terverifikasi');
+    c.get('state').log(`email verifikasi dikirim ke ${member.email}`);
+    return ok(c, `Email verifikasi telah dikirimkan ke ${member.email}`);
+  });
+
+  api.post('/v3/self/email-otp', async (c) => {
+    const member = requireMember(c);
+    const state = c.get('state');
+    const email = textParam(await readParams(c), 'email_baru');
+    if (email === '') return fail(c, 400, 'Email baru tidak boleh kosong');
+    if (!EMAIL.test(email)) return fail(c, 400, 'Periksa kembali format alamat email');
+    if (email.toLowerCase() === member.email.toLowerCase()) {
+      return fail(c, 400, 'Email baru tidak boleh sama dengan email lama');
+    }
+    if (findByEmail(state, email)) return fail(c, 400, 'Email sudah terdaftar, silahkan gunakan email lain');
+    return ok(c, issueCode(state, member, 'change-email', email, email));
+  });
+
+  api.post('/v3/self/phone', async (c) => {
+    const member = requireMember(c);
+    const state = c.get('state');
+    const phone = normalisePhone(textParam(await readParams(c), 'nomor_handphone'));
+    if (phone === '') return fail(c, 400, 'Nomor handphone tidak boleh kosong');
+    if (!PHONE.test(phone)) return fail(c, 400, 'Format nomor handphone tidak valid');
+    if (phone === member.phone_number) return fail(c, 400, 'Nomor handphone baru sama dengan nomor lama');
+    if (phoneTaken(state, phone, member)) return fail(c, 400, 'Nomor handphone sudah terdaftar');
+    return ok(c, issueAccountCode(state, member, 'update-phone', phone, phone));
+  });
+
+  api.post('/v3/otp/update-phone/:id', async (c) => {
+    const member = requireMember(c);
+    const taken = takeAccountCode(c, 'update-phone', textParam(await readParams(c), 'token'));
+    if (taken instanceof Response) return taken;
+    if (taken.member.id !== member.id || !taken.code.newPhone) {
+      return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+    }
+    if (phoneTaken(c.get('state'), taken.code.newPhone, member)) {
+      return fail(c, 400, 'Nomor handphone sudah terdaftar');
+    }
+    member.phone_number = taken.code.newPhone;
+    return ok(c, 'Nomor telepon berhasil diubah');
+  });
+
+  // A plain form: the texts as fields, the photo as a file part.
+  api.post('/v3/self/profile', async (c) => {
+    const member = requireMember(c);
+    const params = await readParams(c);
+    const name = textParam(params, 'nama_lengkap');
+    if (name === '') return fail(c, 400, 'Nama lengkap tidak boleh kosong');
+    const dob = dateSeconds(textParam(params, 'tanggal_lahir'));
+    if (dob === null) return fail(c, 400, 'Tanggal lahir tidak valid');
+    const gender = textParam(params, 'jenis_kelamin');
+    if (gender !== 'Pria' && gender !== 'Wanita') return fail(c, 400, 'Gender tidak valid');
+    const photo = params.profile_image;
+    let image: string | null = null;
+    if (photo !== undefined && photo !== null) {
+      if (!(photo instanceof File)) return fail(c, 400, 'Foto profil harus berupa berkas gambar');
+      if (!photo.type.startsWith('image/') && !/\.(jpe?g|png|webp|heic)$/i.test(photo.name)) {
+        return fail(c, 400, 'Foto profil harus berupa gambar');
+      }
+      if (photo.size > MAX_PHOTO_BYTES) return fail(c, 400, 'Ukuran foto profil maksimal 2 MB');
+      const type = photo.type.startsWith('image/') ? photo.type : 'image/jpeg';
+      image = `data:${type};base64,${Buffer.from(await photo.arrayBuffer()).toString('base64')}`;
+    }
+    member.full_name = name;
+    member.dob = dob;
+    member.gender = gender;
+    if (image !== null) member.profile_image = image;
+    return ok(c, 'Profil kamu berhasil diperbarui');
+  });
+
+  api.post('/v3/self/deactivate-account', async (c) => {
+    const member = requireMember(c);
+    const state = c.get('state');
+    await readParams(c);
+    // Spliced, not replaced: the session data is bound to this very list.
+    state.members.splice(state.members.indexOf(member), 1);
+    for (const [token, id] of [...state.tokens]) if (id === member.id) state.revokeToken(token);
+    state.log(`akun member ${member.id} dihapus`);
+    return ok(c, 'Akun kamu berhasil dihapus');
+  });
+
+  api.get('/v3/dana/query/profile', (c) => {
+    const member = requireMember(c);
+    if (member.dana_access_token === '') return fail(c, 400, 'Akun e-wallet kamu belum terhubung');
+    return ok(c, { name: member.full_name, phone: member.phone_number, balance: 250000 });
+  });
+}

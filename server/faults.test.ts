@@ -1,0 +1,92 @@
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { generateKeyPair } from './keys';
+import { createStandIn, type StandIn } from './standIn';
+
+const API_KEY = 'test-key';
+let standIn: StandIn;
+let server: ReturnType<typeof serve>;
+let base: string;
+
+beforeAll(async () => {
+  standIn = createStandIn({
+    apiKey: API_KEY,
+    privateKeyPem: generateKeyPair().privateKeyPem,
+    testMode: true,
+    log: () => {},
+  });
+  server = await new Promise((resolve) => {
+    const started = serve({ fetch: standIn.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
+      resolve(started),
+    );
+  });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+
+const setFaults = (faults: Record<string, unknown>) =>
+  fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify(faults) });
+const settings = () => fetch(`${base}/api/v3/settings`, { headers: { 'X-API-KEY': API_KEY } });
+const report = async () =>
+  (
+    (await (await fetch(`${base}/__test/faults`)).json()) as {
+      message: { faults: object; hits: Record<string, number> };
+    }
+  ).message;
+
+describe('faults by path', () => {
+  it.each([
+    [{ kind: 'status', status: 503, body: 'sibuk' }, 503, 'sibuk'],
+    [{ kind: 'status', status: 204 }, 204, ''],
+    [{ kind: 'status', status: 401, body: 'token salah' }, 401, 'token salah'],
+    [{ kind: 'non-json' }, 200, expect.stringContaining('<html>')],
+  ])('%j answers with that status and body', async (fault, status, body) => {
+    expect((await setFaults({ '/api/v3/settings': fault })).status).toBe(200);
+    const answer = await settings();
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toEqual(body);
+  });
+
+  it('a drop closes the connection without an answer', async () => {
+    await setFaults({ '/api/v3/settings': { kind: 'drop' } });
+    await expect(settings()).rejects.toThrow('fetch failed');
+  });
+
+  it('a delay holds the answer back, then answers as usual', async () => {
+    await setFaults({ '/api/v3/settings': { kind: 'delay', ms: 150 } });
+    const started = Date.now();
+    expect((await settings()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('counts the requests of every path, and a null or a reset removes faults and counts', async () => {
+    await setFaults({ '/api/v3/settings': { kind: 'status', status: 500 } });
+    await settings();
+    await settings();
+    expect((await report()).hits).toEqual({ '/api/v3/settings': 2 });
+    await setFaults({ '/api/v3/settings': null });
+    expect((await settings()).status).toBe(200);
+    await fetch(`${base}/__test/reset`, { method: 'POST' });
+    expect(await report()).toEqual({ faults: {}, hits: {} });
+  });
+
+  it.each([
+    [{ '/api/v3/settings': { kind: 'explode' } }],
+    [{ '/api/v3/settings': { kind: 'delay', ms: -1 } }],
+    [{ '/api/v3/settings': { kind: 'status', status: 99 } }],
+    [{ 'api/v3/settings': { kind: 'drop' } }],
+    [[1]],
+  ])('refuses %j with a 400 and changes nothing', async (body) => {
+    expect((await setFaults(body as Record<string, unknown>)).status).toBe(400);
+    expect((await report()).faults).toEqual({});
+  });
+
+  it('is not there outside test mode', async () => {
+    const plain = createStandIn({ apiKey: API_KEY, privateKeyPem: 'unused', log: () => {} });
+    const answer = await plain.app.fetch(
+      new Request('http://127.0.0.1/__test/faults', { method: 'POST', body: '{}' }),
+    );
+    expect(answer.status).toBe(404);
+  });
+});

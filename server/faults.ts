@@ -1,0 +1,126 @@
+import type { Hono } from 'hono';
+import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import { WireError, ok, type StandInEnv } from './wire';
+
+/**
+ * A fault the next requests to one path meet, so tests can show how the app copes:
+ * - "delay": the answer comes after `ms` milliseconds (past the app's time-out);
+ * - "drop": the connection is closed without an answer;
+ * - "non-json": HTTP 200 with an HTML page, as a captive portal answers;
+ * - "status": the given HTTP status, with `body` as its text.
+ */
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' }
+  | { kind: 'non-json'; body?: string }
+  | { kind: 'status'; status: number; body?: string };
+
+const MAX_DELAY_MS = 10 * 60_000;
+const PORTAL_PAGE =
+  '<!doctype html><html><head><title>Login Wi-Fi</title></head><body><h1>Silakan login</h1></body></html>';
+
+function readFault(path: string, value: unknown): Fault {
+  const bad = (why: string): never => {
+    throw new WireError(400, `Fault untuk ${path} tidak valid: ${why}`);
+  };
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return bad('harus berupa objek');
+  const spec = value as Record<string, unknown>;
+  const body = spec.body;
+  if (body !== undefined && typeof body !== 'string') return bad('"body" harus berupa teks');
+  switch (spec.kind) {
+    case 'delay': {
+      const ms = spec.ms;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+        return bad(`"ms" harus bilangan bulat 0-${MAX_DELAY_MS}`);
+      }
+      return { kind: 'delay', ms };
+    }
+    case 'drop':
+      return { kind: 'drop' };
+    case 'non-json':
+      return { kind: 'non-json', body };
+    case 'status': {
+      const status = spec.status;
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+        return bad('"status" harus bilangan bulat 200-599');
+      }
+      return { kind: 'status', status, body };
+    }
+    default:
+      return bad('"kind" harus "delay", "drop", "non-json" atau "status"');
+  }
+}
+
+/** The Node socket under a request, when the stand-in runs on a real server. */
+function socketOf(env: unknown): { destroy(): void } | null {
+  const incoming = (env as { incoming?: { socket?: { destroy?: unknown } } } | undefined)?.incoming;
+  const socket = incoming?.socket;
+  return socket && typeof socket.destroy === 'function' ? (socket as { destroy(): void }) : null;
+}
+
+const NO_BODY_STATUSES = new Set([204, 205, 304]);
+
+/**
+ * Test mode only: POST "/__test/faults" with {path: fault or null} sets or removes faults by exact
+ * path (for example "/api/v3/settings"); GET answers the faults and the number of requests each path
+ * has had since the last reset, so tests can tell that nothing was retried. "/__test/reset" clears
+ * both. Must be registered before the other test hooks and the API routes.
+ */
+export function registerFaults(app: Hono<StandInEnv>): void {
+  const faults = new Map<string, Fault>();
+  const hits = new Map<string, number>();
+  const report = () => ({ faults: Object.fromEntries(faults), hits: Object.fromEntries(hits) });
+
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (path === '/__test/reset') {
+      faults.clear();
+      hits.clear();
+      return next();
+    }
+    if (path.startsWith('/__test/')) return next();
+    hits.set(path, (hits.get(path) ?? 0) + 1);
+    const fault = faults.get(path);
+    if (!fault) return next();
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return next();
+      case 'drop': {
+        const socket = socketOf(c.env);
+        // In-process (app.fetch) there is no socket to close; fail loudly instead of answering.
+        if (!socket) throw new Error('drop fault needs a real connection');
+        socket.destroy();
+        return new Response(null, { status: 500 });
+      }
+      case 'non-json':
+        return c.html(fault.body ?? PORTAL_PAGE, 200);
+      case 'status':
+        if (NO_BODY_STATUSES.has(fault.status)) return c.body(null, fault.status as StatusCode);
+        return c.text(fault.body ?? '', fault.status as ContentfulStatusCode);
+    }
+  });
+
+  app.get('/__test/faults', (c) => ok(c, report()));
+
+  app.post('/__test/faults', async (c) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      throw new WireError(400, 'Body harus berupa objek JSON');
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new WireError(400, 'Body harus berupa objek JSON');
+    }
+    const changes = Object.entries(body as Record<string, unknown>).map(([path, value]) => {
+      if (!path.startsWith('/')) throw new WireError(400, `Path harus diawali "/": ${path}`);
+      return [path, value === null ? null : readFault(path, value)] as const;
+    });
+    for (const [path, fault] of changes) {
+      if (fault) faults.set(path, fault);
+      else faults.delete(path);
+    }
+    return ok(c, report());
+  });
+}

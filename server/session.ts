@@ -1,0 +1,234 @@
+import { randomInt } from 'node:crypto';
+import type { Hono } from 'hono';
+import { seedCarts, seedSecondFactorMemberIds } from './seed';
+import type { Member, StandInState } from './state';
+import {
+  WireError,
+  fail,
+  ok,
+  readParams,
+  requireMember,
+  type Params,
+  type StandInContext,
+  type StandInEnv,
+} from './wire';
+
+/** What a one-time code proves. */
+export type CodeKind = 'login' | 'change-email';
+
+interface PendingCode {
+  id: number;
+  memberId: number;
+  kind: CodeKind;
+  code: string;
+  attemptsLeft: number;
+  /** The address a change-email code moves the member to. */
+  newEmail?: string;
+}
+
+/** Session state the stand-in keeps beside `StandInState`: codes, device tokens, carts. */
+interface SessionData {
+  /** The members list this data belongs to; `state.reset()` replaces it, which resets this too. */
+  members: Member[];
+  nextCodeId: number;
+  codes: Map<number, PendingCode>;
+  deviceTokens: Map<number, string>;
+  carts: Map<number, Record<string, unknown>[]>;
+}
+
+const CODE_ATTEMPTS = 5;
+const sessions = new WeakMap<StandInState, SessionData>();
+
+function sessionOf(state: StandInState): SessionData {
+  const held = sessions.get(state);
+  if (held && held.members === state.members) return held;
+  const data: SessionData = {
+    members: state.members,
+    nextCodeId: 5001,
+    codes: new Map(),
+    deviceTokens: new Map(),
+    carts: new Map(
+      Object.entries(seedCarts).map(([id, cart]) => [
+        Number(id),
+        structuredClone(cart) as Record<string, unknown>[],
+      ]),
+    ),
+  };
+  sessions.set(state, data);
+  return data;
+}
+
+/** Makes a four-digit code and "sends" it: the stand-in prints it to its console. */
+export function issueCode(
+  state: StandInState,
+  member: Member,
+  kind: CodeKind,
+  destination: string,
+  newEmail?: string,
+): number {
+  const data = sessionOf(state);
+  const id = data.nextCodeId++;
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  data.codes.set(id, { id, memberId: member.id, kind, code, attemptsLeft: CODE_ATTEMPTS, newEmail });
+  state.log(`kode verifikasi ${code} untuk ${destination} (otp ${id})`);
+  return id;
+}
+
+/** A fresh code under an issued id, sent again by SMS or e-mail; false for an unknown id. */
+export function resendSessionCode(state: StandInState, id: number, channel: 'sms' | 'email'): boolean {
+  const pending = sessionOf(state).codes.get(id);
+  const member = pending ? state.memberById(pending.memberId) : undefined;
+  if (!pending || !member) return false;
+  pending.code = String(randomInt(0, 10_000)).padStart(4, '0');
+  pending.attemptsLeft = CODE_ATTEMPTS;
+  const destination = channel === 'email' ? (pending.newEmail ?? member.email) : member.phone_number;
+  state.log(`kode verifikasi ${pending.code} untuk ${destination} (otp ${id})`);
+  return true;
+}
+
+/** The cart the member saved on the server, as entry maps. */
+export function memberCart(state: StandInState, memberId: number): Record<string, unknown>[] {
+  return sessionOf(state).carts.get(memberId) ?? [];
+}
+
+export function saveMemberCart(
+  state: StandInState,
+  memberId: number,
+  entries: Record<string, unknown>[],
+): void {
+  sessionOf(state).carts.set(memberId, entries);
+}
+
+/** The device token last registered for a member, if any. */
+export function memberDeviceToken(state: StandInState, memberId: number): string | undefined {
+  return sessionOf(state).deviceTokens.get(memberId);
+}
+
+/** The profile payload: every member field except the server-only password. */
+export function profileOf(member: Member): Record<string, unknown> {
+  const { password: _password, ...profile } = member;
+  return profile;
+}
+
+function textParam(params: Params, key: string): string {
+  const value = params[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new WireError(400, `"${key}" harus berupa teks`);
+  return value;
+}
+
+/** "+62 812-3456-7801", "62812…" and "0812…" are one number. */
+function normalisePhone(text: string): string {
+  const digits = text.replace(/[\s-]/g, '').replace(/^\+/, '');
+  return digits.startsWith('62') ? `0${digits.slice(2)}` : digits;
+}
+
+function findByLogin(state: StandInState, login: string): Member | undefined {
+  const wanted = login.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  return state.members.find(
+    (member) => member.email.toLowerCase() === wanted || member.velmoria_id === wanted,
+  );
+}
+
+/** Checks a code; a wrong one uses up an attempt, and a used-up or accepted code is gone. */
+function takeCode(
+  c: StandInContext,
+  kinds: readonly CodeKind[],
+  entered: string,
+): { pending: PendingCode; member: Member } | Response {
+  const state = c.get('state');
+  const data = sessionOf(state);
+  const id = Number(c.req.param('id'));
+  const pending = Number.isInteger(id) ? data.codes.get(id) : undefined;
+  const member = pending ? state.memberById(pending.memberId) : undefined;
+  if (!pending || !member || !kinds.includes(pending.kind)) {
+    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+  }
+  if (pending.code !== entered.trim()) {
+    pending.attemptsLeft -= 1;
+    if (pending.attemptsLeft <= 0) {
+      data.codes.delete(pending.id);
+      return fail(c, 400, 'Kode verifikasi sudah tidak berlaku, silahkan minta kode baru');
+    }
+    return fail(c, 400, 'Kode verifikasi yang kamu masukkan salah');
+  }
+  data.codes.delete(pending.id);
+  return { pending, member };
+}
+
+async function verifyLoginCode(c: StandInContext): Promise<Response> {
+  const taken = takeCode(c, ['login'], textParam(await readParams(c), 'token'));
+  if (taken instanceof Response) return taken;
+  return ok(c, c.get('state').issueToken(taken.member.id), { isAuthentication: true });
+}
+
+/** Password and code logins, the profile with its member card and cart, and the device token. */
+export function registerSessionRoutes(api: Hono<StandInEnv>): void {
+  api.post('/v3/login/multi', async (c) => {
+    const params = await readParams(c);
+    const state = c.get('state');
+    const member = findByLogin(state, textParam(params, 'member_id'));
+    if (member && member.password === '') {
+      return fail(c, 400, 'Akun kamu belum memiliki password, silahkan login dengan no. handphone');
+    }
+    if (!member || member.password !== textParam(params, 'password')) {
+      return fail(c, 400, 'Email atau password yang kamu masukkan salah');
+    }
+    if (seedSecondFactorMemberIds.includes(member.id)) {
+      const otpId = issueCode(state, member, 'login', member.email);
+      return ok(c, { otp_id: otpId, email: member.email }, { isAuthentication: false });
+    }
+    return ok(c, state.issueToken(member.id), { isAuthentication: true });
+  });
+
+  api.post('/v3/login', async (c) => {
+    const phone = normalisePhone(textParam(await readParams(c), 'phone'));
+    const state = c.get('state');
+    const member = phone === '' ? undefined : state.members.find((m) => m.phone_number === phone);
+    if (!member) return fail(c, 404, 'Nomor handphone belum terdaftar');
+    return ok(c, issueCode(state, member, 'login', member.phone_number));
+  });
+
+  api.post('/v3/otp/:id', verifyLoginCode);
+  api.post('/v3/otp-email/:id', verifyLoginCode);
+
+  api.post('/v3/self/email-otp/verify/:id', async (c) => {
+    const member = requireMember(c);
+    const taken = takeCode(c, ['change-email'], textParam(await readParams(c), 'token'));
+    if (taken instanceof Response) return taken;
+    if (taken.member.id !== member.id || !taken.pending.newEmail) {
+      return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+    }
+    member.email = taken.pending.newEmail;
+    member.is_activated = 'YES';
+    return ok(c, 'Alamat email berhasil diubah');
+  });
+
+  api.get('/v3/self/profile', (c) => ok(c, profileOf(requireMember(c))));
+
+  api.get('/v3/self/membercard', (c) => {
+    const member = requireMember(c);
+    return ok(c, {
+      poin: String(member.pointss),
+      velmoria_id: member.velmoria_id,
+      full_name: member.full_name,
+      card_image: member.card_image,
+    });
+  });
+
+  api.post('/v3/self/device-token', async (c) => {
+    const member = requireMember(c);
+    const token = textParam(await readParams(c), 'token');
+    if (token === '') throw new WireError(400, 'Device token tidak boleh kosong');
+    sessionOf(c.get('state')).deviceTokens.set(member.id, token);
+    c.get('state').log(`device token member ${member.id} tersimpan (${token.slice(0, 8)}…)`);
+    return ok(c, 'Device token berhasil disimpan');
+  });
+
+  // The cart travels as JSON text under "data"; an empty cart is the empty text.
+  api.get('/v3/self/cart', (c) => {
+    const cart = memberCart(c.get('state'), requireMember(c).id);
+    return ok(c, { data: cart.length === 0 ? '' : JSON.stringify(cart) });
+  });
+}

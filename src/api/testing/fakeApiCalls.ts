@@ -1,0 +1,58 @@
+import type { JsonMap } from '../../features/jsonMap';
+import { ApiEnvelope } from '../ApiEnvelope';
+import type { ApiCalls } from '../RemoteDataSource';
+
+export interface RecordedCall {
+  method: 'get' | 'post' | 'postForm';
+  path: string;
+  options?: unknown;
+  map?: JsonMap;
+}
+
+/** An answer: a payload for "message" (status 200), an envelope, or an error to throw. */
+export type FakeAnswer = unknown | ApiEnvelope | Error | (() => unknown);
+
+export const envelopeOf = (data: unknown, extra: JsonMap = {}, statusCode = 200): ApiEnvelope =>
+  new ApiEnvelope(statusCode, true, data, { status_code: statusCode, status: true, message: data, ...extra });
+
+/**
+ * A client that records every call and answers by path (the path without its query first, then
+ * the whole path). An unknown path answers the empty text.
+ */
+export class FakeApiCalls implements ApiCalls {
+  readonly calls: RecordedCall[] = [];
+  readonly answers = new Map<string, FakeAnswer>();
+
+  answer(path: string, value: FakeAnswer): this {
+    this.answers.set(path, value);
+    return this;
+  }
+
+  get paths(): string[] {
+    return this.calls.map((call) => call.path);
+  }
+
+  async get(path: string): Promise<ApiEnvelope> {
+    this.calls.push({ method: 'get', path });
+    return this.respond(path);
+  }
+
+  async post(path: string, options?: unknown): Promise<ApiEnvelope> {
+    this.calls.push({ method: 'post', path, options });
+    return this.respond(path);
+  }
+
+  async postForm(path: string, map: JsonMap, options?: unknown): Promise<ApiEnvelope> {
+    this.calls.push({ method: 'postForm', path, map, options });
+    return this.respond(path);
+  }
+
+  private async respond(path: string): Promise<ApiEnvelope> {
+    await Promise.resolve();
+    const key = this.answers.has(path) ? path : path.split('?')[0];
+    let value = this.answers.has(key) ? this.answers.get(key) : '';
+    if (typeof value === 'function') value = (value as () => unknown)();
+    if (value instanceof Error) throw value;
+    return value instanceof ApiEnvelope ? value : envelopeOf(value);
+  }
+}

@@ -1,0 +1,193 @@
+import { locationService } from '../features/stores/LocationService';
+import { platform } from '../platform';
+import type { AndroidNotificationDetails, NotificationChannel, PushMessage } from '../platform/ports';
+import { AppGlobals } from './AppGlobals';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 5,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+export const NOTIFICATION_ICON = '@drawable/launcher_icon';
+export const PROMOTION_TOPIC = 'zqpromotion';
+/** Every local notification uses this id, so a new one replaces the one before. */
+export const LOCAL_NOTIFICATION_ID = 0;
+export const NOTIFICATION_COLOUR = 0xffe02020;
+/** Pictures larger than this are not fetched. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+const isDevelopment = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** Push messages may carry personal data: they reach the console in development builds only. */
+export function logPush(prefix: string, message: unknown, development = isDevelopment()): void {
+  if (development) console.log(prefix, message);
+}
+
+/** Messages through which the user opened the app; they are never shown again. */
+const openedMessageIds = new Set<string>();
+let setupStarted = false;
+
+/**
+ * Sets up push and local notifications, once per run. A failing awaited step ends the set-up
+ * there; the app runs on without the rest.
+ */
+export async function initPushMessaging(): Promise<void> {
+  if (setupStarted) return;
+  setupStarted = true;
+  const ports = platform();
+  const push = ports.pushMessaging;
+  try {
+    ports.localNotifications
+      .initialize({
+        androidIcon: NOTIFICATION_ICON,
+        ios: {
+          requestAlert: true,
+          requestBadge: true,
+          requestSound: true,
+          presentAlert: true,
+          presentBadge: true,
+          presentSound: true,
+        },
+        onTap: onLocalNotificationTap,
+      })
+      .catch((error: unknown) => logPush('local notifications did not start: ', error));
+    if (ports.localNotifications.androidChannels) {
+      await ports.localNotifications.androidChannels.create(NOTIFICATION_CHANNEL);
+    }
+    push.onForegroundMessage(onForegroundPush);
+    push.onOpenedAppMessage(onOpenedAppPush);
+    push.setBackgroundHandler(onBackgroundPush);
+    await push.requestPermission();
+    push.getToken().then(storeDeviceToken, (error: unknown) => logPush('no device token: ', error));
+    await locationService().prepareLocationAccess();
+    push
+      .subscribeToTopic(PROMOTION_TOPIC)
+      .catch((error: unknown) => logPush('topic not subscribed: ', error));
+    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  } catch (error) {
+    logPush('notification set-up stopped: ', error);
+  }
+}
+
+export function storeDeviceToken(token: string | null): void {
+  if (token !== null && token !== undefined) AppGlobals.deviceToken = token;
+}
+
+/** Tapping a notification opens nothing. */
+export function onLocalNotificationTap(payload: string | null): void {
+  void payload;
+}
+
+/** A foreground message with a title and a body becomes local notification 0. */
+export async function onForegroundPush(message: PushMessage): Promise<void> {
+  logPush('onMessage: ', message);
+  if (message.messageId && openedMessageIds.has(message.messageId)) return;
+  const notification = message.notification;
+  if (!notification) return;
+  const title = notification.title ?? '';
+  const body = notification.body ?? '';
+  if (title === '' || body === '') return;
+  const image =
+    (platform().appInfo.os === 'android' ? notification.android?.imageUrl : notification.ios?.imageUrl) ?? '';
+  try {
+    await showPushAsLocalNotification(title, body, image);
+  } catch (error) {
+    logPush('notification not shown: ', error);
+  }
+}
+
+/** The system has shown this message already, and the user opened the app through it. */
+export function onOpenedAppPush(message: PushMessage): void {
+  logPush('onMessageOpenedApp: ', message);
+  if (message.messageId) openedMessageIds.add(message.messageId);
+}
+
+/** Runs apart from the UI and touches no app state. */
+export async function onBackgroundPush(message: PushMessage): Promise<void> {
+  logPush('onBackgroundMessage: ', message);
+  await platform().pushCore.initialize();
+}
+
+/** The Android release as a decimal number ("4.1.2" does not parse: 0); 0 on other platforms. */
+export function androidOsVersion(): number {
+  try {
+    const info = platform().appInfo;
+    if (info.os !== 'android') return 0;
+    const release = info.osVersion.trim();
+    return /^\d+(\.\d+)?$/.test(release) ? Number(release) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The picture of a notification, or null when it should show without one: only https, only an
+ * image answer, at most MAX_PICTURE_BYTES.
+ */
+export async function downloadNotificationPicture(
+  url: string,
+  fetchFn: typeof fetch = fetch,
+): Promise<Uint8Array | null> {
+  if (!/^https:\/\/[^/?#\s]+/i.test(url)) return null;
+  try {
+    const response = await fetchFn(url, { method: 'GET' });
+    if (!response.ok) return null;
+    const type = (response.headers.get('content-type') ?? '').trim().toLowerCase();
+    if (!type.startsWith('image/')) return null;
+    const declared = Number(response.headers.get('content-length') ?? '0');
+    if (declared > MAX_PICTURE_BYTES) return null;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return null;
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+function plainDetails(): AndroidNotificationDetails {
+  return {
+    channelId: NOTIFICATION_CHANNEL.id,
+    channelName: NOTIFICATION_CHANNEL.name,
+    channelDescription: NOTIFICATION_CHANNEL.description,
+    importance: 5,
+    priority: 'high',
+    playSound: true,
+    enableVibration: true,
+    icon: NOTIFICATION_ICON,
+    color: NOTIFICATION_COLOUR,
+  };
+}
+
+export async function showPushAsLocalNotification(
+  title: string,
+  body: string,
+  image: string,
+  fetchFn: typeof fetch = fetch,
+): Promise<void> {
+  let details = plainDetails();
+  if (image !== '' && androidOsVersion() >= 4.1) {
+    const bytes = await downloadNotificationPicture(image, fetchFn);
+    if (bytes) {
+      try {
+        const fileUri = await platform().notificationPicture.write(bytes);
+        // The picture variant keeps the channel values and sets no colour or icon of its own.
+        const { icon: _icon, color: _color, ...channelValues } = details;
+        details = { ...channelValues, bigPicture: { fileUri, contentTitle: title, summaryText: body } };
+      } catch (error) {
+        logPush('notification picture not saved: ', error);
+      }
+    }
+  }
+  await platform().localNotifications.show(LOCAL_NOTIFICATION_ID, title, body, details);
+}
+
+export function resetPushSetupForTests(): void {
+  setupStarted = false;
+  openedMessageIds.clear();
+}

@@ -1,0 +1,51 @@
+import type { ReactElement, ReactNode } from 'react';
+import { InputAccessoryView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FixedColours } from './AppPalette';
+import { openSans } from './fonts';
+import { FocusNode } from './formFields';
+
+type SharedFocusNodes = readonly [FocusNode, FocusNode, FocusNode];
+
+let sharedNodes: SharedFocusNodes | null = null;
+
+/** The three focus nodes every form shares, made on first use; forms hand them to their fields. */
+export function keyboardFocusNodes(): SharedFocusNodes {
+  if (!sharedNodes) sharedNodes = [new FocusNode(), new FocusNode(), new FocusNode()];
+  return sharedNodes;
+}
+
+/**
+ * Wraps a form so that, on iOS, the keyboards of the shared focus nodes get a bar with a button that
+ * closes them (number and phone keyboards have no key of their own for it). Elsewhere the form is
+ * shown unchanged.
+ */
+export function KeyboardToolbarForm(props: { children: ReactNode }): ReactElement {
+  if (Platform.OS !== 'ios') return <>{props.children}</>;
+  return (
+    <>
+      {props.children}
+      {keyboardFocusNodes().map((node) => (
+        <InputAccessoryView key={node.id} nativeID={node.id}>
+          <View style={styles.bar} testID="keyboard-bar">
+            <Pressable onPress={() => node.unfocus()} style={styles.button} accessibilityRole="button">
+              <Text style={styles.label}>Selesai</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    height: 44,
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 8,
+  },
+  button: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  label: { ...openSans('bold'), fontSize: 15, color: FixedColours.titleBarRed },
+});

@@ -1,0 +1,478 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppPalette } from './AppPalette';
+import { assetImage } from './assetImages';
+import { openSans, type FontWeight } from './fonts';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A shadow of the given depth: elevation on Android, a box shadow elsewhere. */
+export function elevationStyle(elevation: number | undefined): ViewStyle {
+  if (!elevation) return {};
+  if (Platform.OS === 'android') return { elevation };
+  const blur = Math.round(elevation * 1.5);
+  const y = Math.max(1, Math.round(elevation / 2));
+  return { boxShadow: `0px ${y}px ${blur}px rgba(0, 0, 0, 0.22)` };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Text and cards
+
+export interface StyledTextProps {
+  readonly text: string;
+  readonly size: number;
+  /** Absent: the surrounding text colour. */
+  readonly colour?: string;
+  readonly weight?: FontWeight;
+  readonly align?: TextStyle['textAlign'];
+  readonly maxLines?: number;
+  /** A multiple of the font size, as line heights are given in the design. */
+  readonly lineHeight?: number;
+  readonly letterSpacing?: number;
+  readonly overflow?: 'ellipsis' | 'clip' | 'fade' | 'visible';
+  readonly decoration?: TextStyle['textDecorationLine'];
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+/** Text in OpenSans with the design's settings. */
+export function StyledText(props: StyledTextProps): ReactElement {
+  const { text, size, colour, weight, align, maxLines, lineHeight, letterSpacing, overflow, decoration } =
+    props;
+  const style: TextStyle = {
+    ...openSans(weight),
+    fontSize: size,
+    ...(colour !== undefined && { color: colour }),
+    ...(align !== undefined && { textAlign: align }),
+    ...(lineHeight !== undefined && { lineHeight: lineHeight * size }),
+    ...(letterSpacing !== undefined && { letterSpacing }),
+    ...(decoration !== undefined && { textDecorationLine: decoration }),
+  };
+  const truncated = overflow === 'ellipsis' || overflow === 'fade';
+  return (
+    <Text
+      style={[style, props.style]}
+      numberOfLines={maxLines ?? (truncated ? 1 : undefined)}
+      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
+      testID={props.testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** A white card with rounded corners; a header stands above the child. */
+export function WhiteCard(props: {
+  readonly child: ReactNode;
+  readonly header?: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): ReactElement {
+  return (
+    <View style={[styles.whiteCard, props.style]} testID={props.testID}>
+      {props.header}
+      {props.child}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Images
+
+export interface AssetIconProps {
+  readonly name: string;
+  readonly folder?: string;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly fit?: ImageContentFit;
+  readonly colour?: string;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly testID?: string;
+}
+
+/** One of the app's image files, folder + "/" + name, tinted when a colour is given. */
+export function AssetIcon(props: AssetIconProps): ReactElement | null {
+  const { name, folder = 'assets/images', width, height, fit = 'contain', colour } = props;
+  const source = name ? assetImage(folder + '/' + name) : null;
+  if (!source) return null;
+  return (
+    <Image
+      source={source}
+      style={[{ width, height }, props.style]}
+      contentFit={fit}
+      tintColor={colour ?? null}
+      testID={props.testID}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export interface NetworkImageWithLoaderProps {
+  readonly fit: ImageContentFit;
+  readonly url: string;
+  readonly placeholder?: string;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly fadeIn?: number;
+  readonly fadeOut?: number;
+  readonly alignment?: ImageContentPosition;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+const BROKEN_IMAGE_COLOUR = 'rgba(0, 0, 0, 0.38)';
+
+/** A network image that fades in over the loading placeholder; a failed download shows a broken-image icon. */
+export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): ReactElement {
+  const {
+    fit,
+    url,
+    placeholder = 'assets/images/loading_ripple.gif',
+    width,
+    height,
+    fadeIn = 300,
+    alignment = 'center',
+  } = props;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const placeholderSource = assetImage(placeholder);
+  const box = [{ width, height }, props.style];
+
+  if (url && failedUrl === url) {
+    return (
+      <View style={[box, styles.centre]} testID={props.testID}>
+        <MaterialIcons name="broken-image" size={20} color={BROKEN_IMAGE_COLOUR} testID="image-error" />
+      </View>
+    );
+  }
+  if (!url) {
+    // Nothing to download: the placeholder stays.
+    return (
+      <View style={box} testID={props.testID}>
+        {placeholderSource && (
+          <Image
+            source={placeholderSource}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            testID="image-placeholder"
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={box} testID={props.testID}>
+      <Image
+        source={{ uri: url }}
+        placeholder={placeholderSource ?? undefined}
+        placeholderContentFit="contain"
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        contentPosition={alignment}
+        transition={{ duration: fadeIn, timing: 'ease-in', effect: 'cross-dissolve' }}
+        cachePolicy="disk"
+        onError={() => setFailedUrl(url)}
+        testID="network-image"
+      />
+    </View>
+  );
+}
+
+export type CornerRadii =
+  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+
+function radiusStyle(radius: CornerRadii | undefined): ViewStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+  };
+}
+
+export interface RoundedNetworkImageProps {
+  readonly url: string;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly radius?: CornerRadii;
+  readonly errorView?: ReactNode;
+  readonly fit?: ImageContentFit;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** A cached network image clipped to rounded corners, with a spinner while it loads. */
+export function RoundedNetworkImage(props: RoundedNetworkImageProps): ReactElement {
+  const { url, width = '100%', height, radius, errorView, fit = 'cover' } = props;
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: url ? 'loading' : 'failed',
+  });
+  // A new address starts loading again.
+  const phase = state.url === url ? state.phase : url ? 'loading' : 'failed';
+  const clip = [styles.clip, radiusStyle(radius), { width, height }, props.style];
+
+  if (phase === 'failed') {
+    return (
+      <View style={[clip, styles.centre]} testID={props.testID}>
+        {errorView ?? (
+          <MaterialIcons name="error" size={24} color={BROKEN_IMAGE_COLOUR} testID="image-error" />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={clip} testID={props.testID}>
+      <Image
+        source={{ uri: url }}
+        style={height === undefined ? styles.intrinsic : StyleSheet.absoluteFill}
+        contentFit={fit}
+        cachePolicy="disk"
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: 'failed' })}
+        testID="network-image"
+      />
+      {phase === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <AppSpinner colour={AppPalette.primary} size={32} strokeWidth={4} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Loading indicators
+
+/** A turning ring: the shared loading indicator (dialogs, lists, images). */
+export function AppSpinner(props: {
+  readonly colour?: string;
+  readonly size?: number;
+  readonly strokeWidth?: number;
+  /** Time of one turn. */
+  readonly cycleMs?: number;
+  readonly testID?: string;
+}): ReactElement {
+  const {
+    colour = AppPalette.primary,
+    size = 36,
+    strokeWidth = Math.max(3, size / 9),
+    cycleMs = 1200,
+  } = props;
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn, cycleMs]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      testID={props.testID ?? 'spinner'}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: strokeWidth,
+        borderColor: colour,
+        borderTopColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    />
+  );
+}
+
+/** The direction of a placeholder block's boxes; its text form is "LoadingShimmerOrientation.<name>". */
+export const LoadingShimmerOrientation = {
+  HORIZONTAL: 'LoadingShimmerOrientation.HORIZONTAL',
+  VERTICAL: 'LoadingShimmerOrientation.VERTICAL',
+} as const;
+export type LoadingShimmerOrientation =
+  (typeof LoadingShimmerOrientation)[keyof typeof LoadingShimmerOrientation];
+
+const SHIMMER_BASE = '#EEEEEE';
+const SHIMMER_HIGHLIGHT = '#F5F5F5';
+const SHIMMER_PERIOD_MS = 1500;
+
+interface ShimmerValue {
+  readonly progress: Animated.Value;
+  readonly width: number;
+}
+
+const ShimmerContext = createContext<ShimmerValue | null>(null);
+
+/**
+ * A loading placeholder of the full width: its boxes stand in a row or a column and a light band
+ * sweeps across the whole block from left to right, once every 1.5 s.
+ */
+export function PlaceholderBlock(props: {
+  readonly height: number;
+  readonly children: ReactNode;
+  readonly orientation?: LoadingShimmerOrientation;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): ReactElement {
+  const { height, orientation = LoadingShimmerOrientation.HORIZONTAL } = props;
+  const progress = useRef(new Animated.Value(0)).current;
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <ShimmerContext.Provider value={{ progress, width }}>
+      <View
+        onLayout={onLayout}
+        style={[
+          {
+            height,
+            width: '100%',
+            flexDirection: orientation === LoadingShimmerOrientation.VERTICAL ? 'column' : 'row',
+          },
+          props.style,
+        ]}
+        testID={props.testID ?? 'placeholder-block'}
+        accessibilityLabel="Memuat"
+      >
+        {props.children}
+      </View>
+    </ShimmerContext.Provider>
+  );
+}
+
+/** One equal share of a placeholder block, rounded, with the sweeping highlight. */
+export function PlaceholderBox(props: { readonly style?: StyleProp<ViewStyle> }): ReactElement {
+  const shimmer = useContext(ShimmerContext);
+  const [offset, setOffset] = useState(0);
+  const width = shimmer?.width ?? 0;
+  const translateX = shimmer
+    ? shimmer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width - offset, width - offset] })
+    : 0;
+  return (
+    <View
+      style={[styles.placeholderBox, props.style]}
+      onLayout={(event) => setOffset(event.nativeEvent.layout.x)}
+      testID="placeholder-box"
+    >
+      {width > 0 && (
+        <Animated.View style={[styles.shimmerBand, { width, transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={[SHIMMER_BASE, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_BASE, SHIMMER_BASE]}
+            locations={[0, 0.35, 0.5, 0.65, 1]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Empty states and dividers
+
+/** The view of an empty list: a large faint icon over a bold faint message. */
+export function EmptyStateView(props: {
+  readonly message: string;
+  readonly icon?: MaterialIconName;
+  readonly background?: string;
+  readonly testID?: string;
+}): ReactElement {
+  const { message, icon = 'layers-clear', background = 'transparent' } = props;
+  return (
+    <View style={[styles.emptyState, { backgroundColor: background }]} testID={props.testID ?? 'empty-state'}>
+      <MaterialIcons name={icon} size={200} color="rgba(69, 64, 65, 0.2)" />
+      <Text style={styles.emptyMessage}>{message}</Text>
+    </View>
+  );
+}
+
+/** A builder that draws nothing: the default for optional list parts. */
+export function emptyBox(..._ignored: unknown[]): ReactElement | null {
+  return null;
+}
+
+/** A dashed line of segmentBase / 10 equal segments, every second one drawn. */
+export function DashedDivider(props: {
+  readonly segmentBase: number;
+  readonly style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  const count = Math.max(0, Math.trunc(props.segmentBase / 10));
+  const segments: ReactElement[] = [];
+  for (let i = 0; i < count; i++) {
+    segments.push(
+      <View
+        key={i}
+        style={[styles.dashSegment, i % 2 === 1 && styles.dashVisible]}
+        testID={i % 2 === 1 ? 'dash' : 'dash-gap'}
+      />,
+    );
+  }
+  return <View style={[styles.dashRow, props.style]}>{segments}</View>;
+}
+
+const styles = StyleSheet.create({
+  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 12, width: '100%', minHeight: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  intrinsic: { width: '100%', aspectRatio: 1 },
+  placeholderBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: SHIMMER_BASE,
+  },
+  shimmerBand: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyMessage: {
+    ...openSans('bold'),
+    fontSize: 17,
+    color: 'rgba(69, 64, 65, 0.302)',
+    textAlign: 'center',
+  },
+  dashRow: { flexDirection: 'row', width: '100%', height: 0.75 },
+  dashSegment: { flex: 1, height: 0.75, backgroundColor: 'transparent' },
+  dashVisible: { backgroundColor: '#D6D6D6' },
+});

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { useRouteArguments } from '../../app/navigation/RouteContext';
+import { isMap, isText } from '../../app/textHelpers';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { LabeledFormField } from '../../app/ui/formFields';
+import { keyboardFocusNodes, KeyboardToolbarForm } from '../../app/ui/KeyboardToolbarForm';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { FORGOT_NUMBER_TITLE, ForgotMemberController } from './ForgotMemberViewModel';
+import { SigninImages } from './signinImages';
+import { signinStyles } from './signinStyles';
+
+/** Any flag at all means password mode; the login page passes "reset-password". */
+function flagOf(args: unknown): string | null {
+  if (!isMap(args) || args.flag === undefined || args.flag === null) return null;
+  return isText(args.flag) ? args.flag : String(args.flag);
+}
+
+function ForgotAccountScreen(): ReactElement {
+  const controller = useScreen<ForgotMemberController>();
+  const t = useTranslate();
+  const flag = flagOf(useRouteArguments());
+  const title = flag === null ? FORGOT_NUMBER_TITLE : 'LUPA PASSWORD';
+
+  return (
+    <PageFrame
+      background="#FFFFFF"
+      testID="forgot-page"
+      titleBar={<ScreenTitleBar title={t(title)} context={controller.context ?? undefined} />}
+      body={
+        <KeyboardToolbarForm>
+          <ScrollView contentContainerStyle={signinStyles.scroll} keyboardShouldPersistTaps="handled">
+            <Pressable onPress={Keyboard.dismiss} accessible={false} style={signinStyles.page}>
+              <AssetIcon name={SigninImages.forgotNumber} width="100%" style={signinStyles.illustration} />
+              <View style={signinStyles.column}>
+                <Text style={signinStyles.heading}>{t(title)}</Text>
+                <Text style={signinStyles.description}>
+                  {t(
+                    flag === null
+                      ? 'Masukkan alamat email kamu yang sudah terdaftar, kami akan mengirimkan nomor member ke Anda.'
+                      : 'Masukkan alamat email Anda yang sudah terdaftar, kami akan mengirimkan kode verifikasi password ke alamat email Anda.',
+                  )}
+                </Text>
+                <LabeledFormField
+                  controller={controller.emailText}
+                  hint={flag === null ? 'nama@contoh.co.id' : t('Email')}
+                  keyboard="email"
+                  icon={{ name: 'ic-mail.png', width: 18, height: 13 }}
+                  focusNode={keyboardFocusNodes()[0]}
+                  testID="forgot-email"
+                />
+                <PrimaryButton
+                  label={t('KIRIM')}
+                  height={50}
+                  elevation={4}
+                  onPressed={() => void controller.submit(flag)}
+                  testID="forgot-send"
+                />
+              </View>
+            </Pressable>
+          </ScrollView>
+        </KeyboardToolbarForm>
+      }
+    />
+  );
+}
+
+/** Route "/ForgotMemberPage": a lost member number, or (with a flag) a forgotten password. */
+export const ForgotMemberPage = routePage(
+  'ForgotMemberPage',
+  () => new ForgotMemberController(),
+  ForgotAccountScreen,
+);

@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { useBackGuard, useRouteArguments } from '../../app/navigation/RouteContext';
+import { FixedColours } from '../../app/ui/AppPalette';
+import { PrimaryButton, SecondaryButton } from '../../app/ui/buttons';
+import { openSans } from '../../app/ui/fonts';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { LandingViewModel } from './LandingViewModel';
+import { SigninImages } from './signinImages';
+
+function LandingView(): ReactElement {
+  const viewModel = useScreen<LandingViewModel>();
+  const t = useTranslate();
+  // Only whether any argument map came matters: the login guard passes one.
+  const routeArguments = useRouteArguments();
+  const fromGuard = routeArguments !== undefined && routeArguments !== null;
+  useBackGuard(() => viewModel.onSystemBack());
+
+  const bottomLink = fromGuard ? (
+    <Pressable style={styles.link} onPress={() => viewModel.goBack()} accessibilityRole="button">
+      <Text style={styles.linkText}>KEMBALI</Text>
+    </Pressable>
+  ) : (
+    <Pressable style={styles.link} onPress={() => void viewModel.enterAsGuest()} accessibilityRole="button">
+      <Text style={styles.linkText}>LOGIN NANTI SAJA</Text>
+    </Pressable>
+  );
+
+  return (
+    <PageFrame
+      background="#FFFFFF"
+      testID="landing-page"
+      body={
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <AssetIcon name={SigninImages.landing} width="100%" style={styles.illustration} />
+          <View style={styles.column}>
+            <Text style={styles.heading}>{t('SELAMAT DATANG')}</Text>
+            <Text style={styles.text}>
+              {t(
+                'Rasakan Kemudahan & Keuntungan\nekstra menjadi member Velmoria. Daftarkan diri kamu sekarang dan dapatkan info promosi paling update dari Velmoria Department Store',
+              )}
+            </Text>
+            <PrimaryButton
+              label={t('LOGIN')}
+              height={50}
+              elevation={4}
+              onPressed={() => void viewModel.context?.navigator.pushNamed('/LoginPage')}
+            />
+            <SecondaryButton
+              label={t('DAFTAR BARU')}
+              height={50}
+              style={styles.second}
+              onPressed={() => void viewModel.context?.navigator.pushNamed('/RegistrationPage')}
+            />
+          </View>
+        </ScrollView>
+      }
+      bottom={bottomLink}
+    />
+  );
+}
+
+/** Route "/LandingPage": the welcome screen of a visitor who is not signed in. */
+export const LandingScreen = routePage('LandingScreen', () => new LandingViewModel(), LandingView, {
+  screenView: 'Landing Page',
+});
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: 24 },
+  illustration: { aspectRatio: 3 / 2 },
+  column: { paddingHorizontal: 45, alignItems: 'stretch' },
+  heading: {
+    ...openSans('bold'),
+    fontSize: 22,
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 12,
+  },
+  text: {
+    ...openSans(),
+    fontSize: 14,
+    lineHeight: 21,
+    color: FixedColours.textGrey,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  second: { marginTop: 14 },
+  link: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  linkText: { ...openSans('bold'), fontSize: 14, color: FixedColours.titleBarRed, letterSpacing: 0.5 },
+});

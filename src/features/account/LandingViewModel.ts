@@ -1,0 +1,51 @@
+import { AppGlobals } from '../../app/AppGlobals';
+import { translate } from '../../app/LocaleStrings';
+import { withName } from '../../app/navigation/AppNavigator';
+import { LoadStateHolder } from '../../app/ui/LoadStateHolder';
+import { PreferenceStore } from '../../api/PreferenceStore';
+import { platform } from '../../platform';
+import { HOME_ROUTE, navigatorFor } from './signinFlows';
+
+/** Two back presses at most this far apart leave the app. */
+export const DOUBLE_BACK_MS = 2000;
+
+export const LEAVE_HINT = 'Tekan kembali lagi untuk keluar';
+
+/** The landing page's state: the time of the last refused back press. */
+export class LandingViewModel extends LoadStateHolder {
+  lastBackPress: number | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
+
+  /**
+   * The page's back guard. A second press within 2 s leaves the app and lets the press through;
+   * any other press only shows the hint. Answers true when the route must not pop.
+   */
+  onSystemBack(): boolean {
+    const now = this.now();
+    if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_MS) {
+      platform().appExit.exit();
+      return false;
+    }
+    this.lastBackPress = now;
+    platform().toast.show(translate(this.context, LEAVE_HINT));
+    return true;
+  }
+
+  /** "LOGIN NANTI SAJA": goes on signed out, with home above the start route. */
+  async enterAsGuest(): Promise<void> {
+    // The empty token marks a guest; the copy follows, so no stale session lets the login guard pass.
+    await PreferenceStore.instance()
+      .saveAccessToken('')
+      .catch(() => undefined);
+    AppGlobals.accessTokenCopy = '';
+    void navigatorFor(this.context).pushNamedAndRemoveUntil(HOME_ROUTE, withName('/'));
+  }
+
+  /** "KEMBALI": back to the screen the login guard left. */
+  goBack(): void {
+    navigatorFor(this.context).pop();
+  }
+}

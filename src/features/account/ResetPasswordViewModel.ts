@@ -1,0 +1,62 @@
+import { createElement } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { AppGlobals } from '../../app/AppGlobals';
+import { translate } from '../../app/LocaleStrings';
+import { withName } from '../../app/navigation/AppNavigator';
+import { isMap, isText } from '../../app/textHelpers';
+import { AppDialog } from '../../app/ui/dialogs';
+import { TextFieldController } from '../../app/ui/formFields';
+import { PreferenceStore } from '../../api/PreferenceStore';
+import { ScreenController } from '../../api/ScreenController';
+import { LOGIN_ROUTE, dataText, navigatorFor, openHomeAlone, showResultDialog } from './signinFlows';
+
+export const RESET_TITLE = 'UBAH PASSWORD';
+
+/** The new password, typed twice, sent with the reset token of the code check. */
+export class ResetPasswordController extends ScreenController {
+  resetToken: string | null = null;
+  readonly passwordText = new TextFieldController();
+  readonly confirmText = new TextFieldController();
+  readonly passwordHidden = new BehaviorSubject(true);
+  readonly confirmHidden = new BehaviorSubject(true);
+
+  readArguments(args: unknown): void {
+    if (isMap(args) && isText(args.otp)) this.resetToken = args.otp;
+  }
+
+  /** The server judges the two texts; nothing is compared here. */
+  async submitNewPassword(): Promise<void> {
+    const envelope = await this.submitWithLoading(
+      this.repository.resetPassword(this.resetToken, {
+        password: this.passwordText.text,
+        konfirmasi_password: this.confirmText.text,
+      }),
+    );
+    if (!envelope) return;
+    const navigator = navigatorFor(this.context);
+    showResultDialog(navigator, () =>
+      createElement(AppDialog, {
+        title: translate(this.context, RESET_TITLE),
+        message: translate(this.context, dataText(envelope)),
+        buttonText: 'OK',
+        onPrimary: () => void this.finish(),
+      }),
+    );
+  }
+
+  /** Signed out: back to the login page; signed in: home, alone. */
+  async finish(): Promise<void> {
+    const token = await PreferenceStore.instance().readAccessToken();
+    const navigator = navigatorFor(this.context);
+    if (!token || !AppGlobals.currentUser) navigator.popUntil(withName(LOGIN_ROUTE));
+    else openHomeAlone(navigator);
+  }
+
+  override dispose(): void {
+    this.passwordText.dispose();
+    this.confirmText.dispose();
+    this.passwordHidden.complete();
+    this.confirmHidden.complete();
+    super.dispose();
+  }
+}

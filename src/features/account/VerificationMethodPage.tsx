@@ -1,0 +1,102 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { useRouteArguments } from '../../app/navigation/RouteContext';
+import { AppPalette } from '../../app/ui/AppPalette';
+import { openSans } from '../../app/ui/fonts';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { OtpFlags } from './signinFlows';
+import './signinImages';
+import {
+  VerificationMethodLogic,
+  readVerificationMethodArguments,
+  verificationChoices,
+} from './VerificationMethodViewModel';
+
+function VerificationMethodScreen(): ReactElement {
+  const logic = useScreen<VerificationMethodLogic>();
+  const t = useTranslate();
+  const args = readVerificationMethodArguments(useRouteArguments());
+  const choices = verificationChoices(args);
+
+  return (
+    <PageFrame
+      background="#FFFFFF"
+      testID="verification-method-page"
+      titleBar={<ScreenTitleBar title={t('METODE VERIFIKASI')} context={logic.context ?? undefined} />}
+      body={
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Text style={styles.heading}>
+            {args.flag === OtpFlags.registerNew ? 'VERIFIKASI' : 'VERIFIKASI KEAMANAN'}
+          </Text>
+          <Text style={styles.description}>
+            Pilih salah satu metode verifikasi di bawah ini untuk mendapatkan kode verifikasi akun Anda.
+          </Text>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.icon}
+              style={styles.card}
+              accessibilityRole="button"
+              testID="verification-choice"
+              onPress={() => void logic.requestOtpByMethod(args.flag, choice.value, args.body, args.otp)}
+            >
+              <AssetIcon name={choice.icon} width={24} height={24} />
+              <View style={styles.texts}>
+                <Text style={styles.title}>{choice.title}</Text>
+                <Text style={styles.value}>{choice.value}</Text>
+              </View>
+              <AssetIcon name="ic-next.png" width={16} height={16} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** Route "/VerificationMethodPage": where the code of a registration or password change goes. */
+export const VerificationMethodPage = routePage(
+  'VerificationMethodPage',
+  () => new VerificationMethodLogic(),
+  VerificationMethodScreen,
+);
+
+const styles = StyleSheet.create({
+  scroll: { paddingVertical: 28 },
+  heading: {
+    ...openSans('bold'),
+    fontSize: 19.2,
+    color: '#000000',
+    textAlign: 'center',
+    marginHorizontal: 24,
+  },
+  description: {
+    ...openSans(),
+    fontSize: 14.08,
+    lineHeight: 21,
+    color: '#717171',
+    textAlign: 'center',
+    marginHorizontal: 32,
+    marginTop: 10,
+    marginBottom: 24,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    marginBottom: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1.5,
+    borderColor: AppPalette.border,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  texts: { flex: 1, marginHorizontal: 14 },
+  title: { ...openSans(), fontSize: 12.8, color: '#717171' },
+  value: { ...openSans('bold'), fontSize: 15.36, color: '#000000', marginTop: 2 },
+});
