@@ -11,6 +11,8 @@ import { readableRouteName } from './routeNames';
 import { SplashScreen } from './SplashScreen';
 import type { RoutePage } from './ui/routePage';
 import { WebViewPage } from './webview/WebViewPage';
+import { InboxDetailPage } from './inbox/InboxDetailPage';
+import { InboxListPage } from './inbox/InboxListPage';
 
 export interface RouteEntry {
   readonly name: string;
@@ -33,8 +35,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/ForgotMemberPage', page: ForgotMemberPage },
   { name: '/LoginVerificationPage', page: LoginVerificationPage },
   { name: '/HomePage', page: placeholder('HomePage') },
-  { name: '/InboxListPage', page: placeholder('InboxListPage') },
-  { name: '/InboxDetailPage', page: placeholder('InboxDetailPage') },
+  { name: '/InboxListPage', page: InboxListPage },
+  { name: '/InboxDetailPage', page: InboxDetailPage },
   { name: '/ProfilePage', page: placeholder('ProfilePage') },
   { name: '/FaqPage', page: placeholder('FaqPage') },
   { name: '/FaqDetailPage', page: placeholder('FaqDetailPage') },

@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { AppPalette } from './AppPalette';
@@ -279,7 +280,7 @@ export function LabeledFormField(props: LabeledFormFieldProps): ReactElement {
         multiline={false}
         inputAccessoryViewID={Platform.OS === 'ios' && focusNode ? focusNode.id : undefined}
         underlineColorAndroid="transparent"
-        style={[styles.input, styles.inputText, { color: editable ? BLACK : GREY }]}
+        style={[styles.input, styles.inputText, webNoFocusRing, { color: editable ? BLACK : GREY }]}
         testID="field-input"
       />
     );
@@ -302,6 +303,9 @@ export function LabeledFormField(props: LabeledFormFieldProps): ReactElement {
     </View>
   );
 }
+
+// The box around the field shows focus; the browser's own ring inside it would draw a second frame.
+const webNoFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', marginBottom: 16 },

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { rootNavigator } from '../AppGlobals';
+import { useTranslate } from '../LocaleStrings';
+import { withName } from '../navigation/AppNavigator';
+import { useRouteArguments } from '../navigation/RouteContext';
+import { checkedCast, isMap } from '../textHelpers';
+import { PrimaryButton } from '../ui/buttons';
+import { openSans } from '../ui/fonts';
+import { LoadStateHolder } from '../ui/LoadStateHolder';
+import { BackgroundPage, PageFrame } from '../ui/PageFrame';
+import { routePage } from '../ui/routePage';
+import { ScreenTitleBar } from '../ui/ScreenTitleBar';
+import { WhiteCard } from '../ui/smallViews';
+import { useScreen } from '../ui/ViewModelScope';
+import { faqText } from './FaqViewModel';
+
+export const CONTACT_ROUTE = '/ContactUsPage';
+/** The settings page: the help pages open over it and keep it below them. */
+export const SETTINGS_ROUTE = '/ProfilePage';
+
+/** Opens the contact page over the settings page, closing whatever lay between them. */
+export function openContactPage(): void {
+  void rootNavigator().pushNamedAndRemoveUntil(CONTACT_ROUTE, withName(SETTINGS_ROUTE));
+}
+
+function FaqDetailView(): ReactElement {
+  const viewModel = useScreen<LoadStateHolder>();
+  const t = useTranslate();
+  const item = checkedCast(useRouteArguments(), isMap) ?? {};
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="faq-detail-page"
+      titleBar={<ScreenTitleBar title={t('FAQ')} context={viewModel.context ?? undefined} />}
+      body={
+        <BackgroundPage
+          title={faqText(item, 'title')}
+          body={
+            <View style={styles.body}>
+              <WhiteCard
+                style={styles.card}
+                child={
+                  <>
+                    <Text style={styles.answer} testID="faq-answer">
+                      {faqText(item, 'description_md')}
+                    </Text>
+                    <Text style={styles.more}>{t('Kamu memiliki pertanyaan lebih lanjut?')}</Text>
+                    <View style={styles.button}>
+                      <PrimaryButton
+                        label={t('HUBUNGI CUSTOMER SERVICE KAMI')}
+                        height={50}
+                        onPressed={openContactPage}
+                        testID="faq-contact"
+                      />
+                    </View>
+                  </>
+                }
+              />
+            </View>
+          }
+        />
+      }
+    />
+  );
+}
+
+/** Route "/FaqDetailPage": one answer, with a way on to the contact page. */
+export const FaqDetailPage = routePage('FaqDetailPage', () => new LoadStateHolder(), FaqDetailView);
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  card: { padding: 16, alignItems: 'center' },
+  answer: { ...openSans(), fontSize: 14, lineHeight: 21, color: '#474646', alignSelf: 'stretch' },
+  more: { ...openSans(), fontSize: 13, color: '#474646', marginTop: 24, marginBottom: 12, textAlign: 'center' },
+  button: { width: '80%' },
+});
