@@ -1,4 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+/** Link schemes the contact page asks about before opening (mail, phone, chat and web links). */
+const QUERIED_SCHEMES = ['mailto', 'tel', 'https', 'http'];
+
+/** Android 11+ answers "cannot open" for a scheme the manifest does not declare in <queries>. */
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: QUERIED_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Velmoria',
@@ -7,11 +27,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   backgroundColor: '#FFFFFF',
-  ios: { bundleIdentifier: 'id.velmoria.member', buildNumber: '1', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'id.velmoria.member',
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'whatsapp'] },
+  },
   android: { package: 'id.velmoria.member', versionCode: 1 },
   web: { name: 'Velmoria', shortName: 'Velmoria', themeColor: '#E02021', backgroundColor: '#FFFFFF' },
   extra: { buildNumber: '1' },
   plugins: ['expo-font', 'expo-screen-orientation'],
 };
 
-export default config;
+export default withLinkQueries(config);

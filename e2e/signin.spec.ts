@@ -4,7 +4,7 @@ import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
 const SITI = { email: 'siti.rahmawati@example.co.id', phone: '081234567801', password: 'Rahasia123' };
 const BUDI = { email: 'budi.santoso@example.co.id', password: 'Rahasia123' };
 
-// Shown texts follow the browser's language (English here); the server's own texts are Indonesian.
+// Shown texts follow the browser's language; the server's own texts are Indonesian.
 const top = async (page: Page) => (await routeNames(page)).at(-1);
 
 const apiOrigin = (): string => (process.env.E2E_API_URL ?? '').replace(/\/+$/, '');
@@ -16,16 +16,6 @@ async function lastCode(request: APIRequestContext): Promise<string> {
   expect(sent.length, 'the stand-in sent a code').toBeGreaterThan(0);
   return sent[sent.length - 1].code;
 }
-
-// The start-up loads every outlet; the stand-in has no store rows yet, so they answer empty here.
-test.beforeEach(async ({ page, request }) => {
-  void page;
-  const empty = JSON.stringify({ status_code: 200, status: true, message: [] });
-  const answer = await request.post(`${apiOrigin()}/__test/faults`, {
-    data: { '/api/v3/outlets': { kind: 'status', status: 200, body: empty } },
-  });
-  expect(answer.ok()).toBe(true);
-});
 
 async function shot(page: Page, name: string): Promise<void> {
   // Past the page's fade-in, so the picture shows the screen as it settles.

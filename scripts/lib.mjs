@@ -8,6 +8,7 @@ import net from 'node:net';
 import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const requireFromRepo = createRequire(path.join(repoRoot, 'package.json'));
@@ -359,13 +360,17 @@ function resolveStatic(root, pathname) {
   return null;
 }
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
+
 /**
  * Serves dir on loopback. Unknown paths that look like app routes get index.html;
  * a missing asset gets a real 404, so a broken bundle shows up as one.
+ * gzip: text, fonts and the like go out gzip-encoded to clients that accept it, as a web host would.
  */
-export function serveStatic({ dir, port = 0, host = LOOPBACK }) {
+export function serveStatic({ dir, port = 0, host = LOOPBACK, gzip = false }) {
   const root = path.resolve(repoRoot, dir);
   const indexFile = path.join(root, 'index.html');
+  const gzipped = new Map();
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -393,9 +398,27 @@ export function serveStatic({ dir, port = 0, host = LOOPBACK }) {
       }
       file = indexFile;
     }
+    const type = contentTypeFor(file);
+    if (gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      let body = gzipped.get(file);
+      if (!body) {
+        body = gzipSync(fs.readFileSync(file));
+        gzipped.set(file, body);
+      }
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     const size = fs.statSync(file).size;
     res.writeHead(200, {
-      'Content-Type': contentTypeFor(file),
+      'Content-Type': type,
       'Content-Length': size,
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',

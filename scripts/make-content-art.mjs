@@ -2,46 +2,7 @@
 // (run once: node scripts/make-content-art.mjs). Every picture is made of simple shapes, drawn
 // with 4x4 supersampling. ic-fullname.png is only written when no such file is there yet.
 import { existsSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), 8 + data.length);
-  return out;
-}
-
-function encodePng(width, height, pixels) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    pixels.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { encodePng } from './art/png.mjs';
 
 const hex = (text, alpha = 1) => [
   parseInt(text.slice(1, 3), 16),
@@ -58,7 +19,8 @@ function canvas(width, height) {
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
         let hits = 0;
-        for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits++;
+        for (let i = 0; i < 4; i++)
+          for (let j = 0; j < 4; j++) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits++;
         if (hits === 0) continue;
         const [cr, cg, cb, ca] = typeof colour === 'function' ? colour(x, y) : [r, g, b, a];
         const alpha = (hits / 16) * ca;
@@ -103,7 +65,10 @@ const polygon = (points) => (x, y) => {
   }
   return inside;
 };
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 const scaled = (shape, s) => (x, y) => shape(x / s, y / s);
 
@@ -148,7 +113,17 @@ save(
 save(
   'ic-inbox-read.png',
   icon(72, (paint) => {
-    paint(union(roundRect(3, 10, 21, 20, 2), polygon([[3, 11], [12, 4], [21, 11]])), GREY);
+    paint(
+      union(
+        roundRect(3, 10, 21, 20, 2),
+        polygon([
+          [3, 11],
+          [12, 4],
+          [21, 11],
+        ]),
+      ),
+      GREY,
+    );
     paint(union(stroke(4, 11.5, 12, 16, 1.6), stroke(20, 11.5, 12, 16, 1.6)), WHITE);
   }),
 );
@@ -165,8 +140,25 @@ function channelIcon(name, colour, sign) {
 }
 
 channelIcon('ic-cs-wa.png', hex('#25A244'), (paint) => {
-  paint(union(circle(12, 11.5, 6.5), polygon([[6.5, 19.5], [7.2, 14], [10.5, 16.5]])), WHITE);
-  paint(union(stroke(9.3, 9, 10.3, 11.5, 1.5), stroke(10.3, 11.5, 13.8, 13.8, 1.5), stroke(13.8, 13.8, 15, 13.2, 1.5)), hex('#25A244'));
+  paint(
+    union(
+      circle(12, 11.5, 6.5),
+      polygon([
+        [6.5, 19.5],
+        [7.2, 14],
+        [10.5, 16.5],
+      ]),
+    ),
+    WHITE,
+  );
+  paint(
+    union(
+      stroke(9.3, 9, 10.3, 11.5, 1.5),
+      stroke(10.3, 11.5, 13.8, 13.8, 1.5),
+      stroke(13.8, 13.8, 15, 13.2, 1.5),
+    ),
+    hex('#25A244'),
+  );
 });
 
 channelIcon('ic-cs-email.png', RED, (paint) => {
@@ -189,7 +181,13 @@ if (!existsSync('assets/images/ic-fullname.png')) {
   save(
     'ic-fullname.png',
     icon(60, (paint) => {
-      paint(union(circle(12, 7.5, 4.5), minus(circle(12, 23, 9.5), (x, y) => y > 21)), hex('#474646'));
+      paint(
+        union(
+          circle(12, 7.5, 4.5),
+          minus(circle(12, 23, 9.5), (x, y) => y > 21),
+        ),
+        hex('#474646'),
+      );
     }),
   );
 }
@@ -207,14 +205,29 @@ function benefit(name, draw) {
 
 benefit('ic-about-point1.png', (paint) => {
   // A price tag with a hole: member discounts.
-  paint(minus(polygon([[5, 11], [11, 5], [19, 5], [19, 13], [13, 19]]), circle(15.5, 8.5, 1.6)), RED);
+  paint(
+    minus(
+      polygon([
+        [5, 11],
+        [11, 5],
+        [19, 5],
+        [19, 13],
+        [13, 19],
+      ]),
+      circle(15.5, 8.5, 1.6),
+    ),
+    RED,
+  );
   paint(union(stroke(9.5, 14.5, 13.5, 10.5, 1.3), circle(10, 11, 1), circle(13, 14, 1)), WHITE);
 });
 
 benefit('ic-about-point2.png', (paint) => {
   // A shopping bag: partner merchants.
   paint(roundRect(5.5, 9, 18.5, 19.5, 1.5), RED);
-  paint(minus(ring(12, 9, 3.8, 1.4), (x, y) => y > 9), RED);
+  paint(
+    minus(ring(12, 9, 3.8, 1.4), (x, y) => y > 9),
+    RED,
+  );
   paint(union(circle(9.3, 11.5, 0.9), circle(14.7, 11.5, 0.9)), WHITE);
 });
 
@@ -222,7 +235,15 @@ benefit('ic-about-point3.png', (paint) => {
   // A coin: one point per Rp 10.000.
   paint(circle(12, 12, 7.5), hex('#F3931D'));
   paint(ring(12, 12, 5.8, 1), hex('#FFE0B2'));
-  paint(union(stroke(10.5, 8.8, 10.5, 15.2, 1.5), stroke(10.5, 9, 13, 9, 1.5), stroke(10.5, 12, 13, 12, 1.5), ring(13, 10.5, 1.9, 1.5)), WHITE);
+  paint(
+    union(
+      stroke(10.5, 8.8, 10.5, 15.2, 1.5),
+      stroke(10.5, 9, 13, 9, 1.5),
+      stroke(10.5, 12, 13, 12, 1.5),
+      ring(13, 10.5, 1.9, 1.5),
+    ),
+    WHITE,
+  );
 });
 
 benefit('ic-about-point4.png', (paint) => {
@@ -239,10 +260,13 @@ benefit('ic-about-point4.png', (paint) => {
 {
   // The about page's header picture: a member card over a soft red backdrop, with coins.
   const c = canvas(1080, 600);
-  c.paint(() => true, (x, y) => {
-    const t = (x + y) / (1080 + 600);
-    return [253 - 10 * t, 236 - 30 * t, 236 - 30 * t, 1];
-  });
+  c.paint(
+    () => true,
+    (x, y) => {
+      const t = (x + y) / (1080 + 600);
+      return [253 - 10 * t, 236 - 30 * t, 236 - 30 * t, 1];
+    },
+  );
   c.paint(circle(880, 110, 150), hex('#FFFFFF', 0.35));
   c.paint(circle(160, 520, 190), hex('#FFFFFF', 0.3));
   const card = roundRect(250, 150, 830, 490, 36);

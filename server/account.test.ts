@@ -78,7 +78,7 @@ const newMember = {
   tanggal_lahir: '1996-03-14',
   nama_lengkap: 'Rina Kurnia',
   nomor_handphone: '081377788899',
-  kode_toko: 'VLM012',
+  kode_toko: 'JKT02',
   kode_referral: 'SITI1001',
   jenis_kelamin: 'Wanita',
   password: 'Rahasia456',
@@ -179,6 +179,7 @@ describe('registration', () => {
     ['different passwords', { konfirmasi_password: 'Rahasia457' }, 'tidak sama'],
     ['no gender', { jenis_kelamin: '' }, 'Gender harus dipilih'],
     ['an unknown referral code', { kode_referral: 'TIDAKADA' }, 'Kode referal'],
+    ['an unknown store code', { kode_toko: 'XYZ99' }, 'Toko/Outlet Velmoria tidak ditemukan'],
   ])('refuses %s and adds no member', async (_name, change, text) => {
     const before = standIn.state.members.length;
     const answer = await call('/v3/registration-email', { form: { ...newMember, ...change } });
@@ -212,6 +213,7 @@ describe('registration', () => {
     ['a wrong birth date', { tanggal_lahir: '1999-01-02' }, 'Data member tidak ditemukan'],
     ['a wrong phone', { nomor_handphone: '087788990005' }, 'Data member tidak ditemukan'],
     ['an unknown number', { nomor_velmoria: '8800120045679999' }, 'Data member tidak ditemukan'],
+    ['an unknown store code', { kode_toko: 'XYZ99' }, 'Toko/Outlet Velmoria tidak ditemukan'],
     [
       'a member who already has the app',
       { nomor_velmoria: '8800120045671001', nomor_handphone: '081234567801', tanggal_lahir: '1990-09-27' },
@@ -298,11 +300,45 @@ describe('signed-in account changes', () => {
       },
     });
     expect(answer).toMatchObject({ status: true, message: 'Profil kamu berhasil diperbarui' });
-    expect(standIn.state.memberById(1001)).toMatchObject({
-      full_name: 'Siti R. Hidayat',
-      dob: Date.UTC(1991, 9, 1) / 1000,
-      profile_image: 'data:image/jpeg;base64,/9j/4A==',
-    });
+    const member = standIn.state.memberById(1001)!;
+    expect(member).toMatchObject({ full_name: 'Siti R. Hidayat', dob: Date.UTC(1991, 9, 1) / 1000 });
+    expect(member.profile_image).toMatch(/^http:\/\/127\.0\.0\.1:8787\/media\/profile\/1001-[0-9a-f]+\.jpg$/);
+
+    // The profile names the picture, and the picture is served without an API key.
+    const profile = await call('/v3/self/profile', { token: bearer });
+    expect((profile.message as { profile_image: string }).profile_image).toBe(member.profile_image);
+    const served = await standIn.app.fetch(new Request(member.profile_image));
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+  });
+
+  test('a new photo replaces the old one, whose address then answers 404', async () => {
+    const bearer = await token();
+    const fields = { tanggal_lahir: '1990-09-27', nama_lengkap: 'Siti Rahmawati', jenis_kelamin: 'Wanita' };
+    const upload = async (bytes: number[]) => {
+      const photo = new File([new Uint8Array(bytes)], '../../etc/passwd.png', { type: 'image/png' });
+      await call('/v3/self/profile', { token: bearer, plain: { ...fields, profile_image: photo } });
+      return standIn.state.memberById(1001)!.profile_image;
+    };
+    const first = await upload([1, 2, 3]);
+    const second = await upload([4, 5]);
+    expect(second).not.toBe(first);
+    expect(second).toMatch(/\/media\/profile\/1001-[0-9a-f]+\.png$/);
+    expect((await standIn.app.fetch(new Request(first))).status).toBe(404);
+    expect((await standIn.app.fetch(new Request(second))).status).toBe(200);
+  });
+
+  test('a member with no gender on record may save it unchanged, but not another text', async () => {
+    const member = standIn.state.memberById(1001)!;
+    (member as { gender: string }).gender = '';
+    const bearer = await token();
+    const fields = { tanggal_lahir: '1990-09-27', nama_lengkap: 'Siti Baru' };
+    const kept = await call('/v3/self/profile', { token: bearer, plain: { ...fields, jenis_kelamin: '' } });
+    expect(kept).toMatchObject({ status: true });
+    expect(member).toMatchObject({ full_name: 'Siti Baru', gender: '' });
+    const other = await call('/v3/self/profile', { token: bearer, plain: { ...fields, jenis_kelamin: 'L' } });
+    expect(other.status).toBe(false);
   });
 
   test.each<[string, Record<string, string>, string]>([

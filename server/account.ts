@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import { issueCode, resendSessionCode } from './session';
 import type { Member, StandInState } from './state';
+import { isKnownStoreCode } from './stores';
 import {
   WireError,
   fail,
@@ -36,11 +37,13 @@ interface AccountData {
   /** One-time tokens that allow one password change, answered by a reset code check. */
   resetTokens: Map<string, number>;
   nextMemberId: number;
+  /** Uploaded profile photos by file name, served under "/media/profile/". */
+  photos: Map<string, { type: string; bytes: Uint8Array }>;
 }
 
 const CODE_ATTEMPTS = 5;
 const MIN_PASSWORD_LENGTH = 8;
-/** Uploaded photos are kept as data addresses; the app sends them scaled down. */
+/** Uploaded photos are kept in memory and served back; the app sends them scaled down. */
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 const accounts = new WeakMap<StandInState, AccountData>();
 
@@ -54,6 +57,7 @@ function accountOf(state: StandInState): AccountData {
       codes: new Map(),
       resetTokens: new Map(),
       nextMemberId: 2001,
+      photos: new Map(),
     };
     accounts.set(state, data);
   }
@@ -125,6 +129,20 @@ function findByEmail(state: StandInState, email: string): Member | undefined {
 
 const phoneTaken = (state: StandInState, phone: string, except?: Member): boolean =>
   state.members.some((member) => member !== except && member.phone_number === phone);
+
+/** Picture types a profile photo may have, by content type, with the extension it is served under. */
+const PHOTO_TYPES = new Map<string, { mime: string; extension: string }>([
+  ['image/jpeg', { mime: 'image/jpeg', extension: 'jpg' }],
+  ['image/png', { mime: 'image/png', extension: 'png' }],
+  ['image/webp', { mime: 'image/webp', extension: 'webp' }],
+  ['image/heic', { mime: 'image/heic', extension: 'heic' }],
+]);
+
+/** The content type a file name's extension stands for ("" for none we take). */
+function extensionType(name: string): string {
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return extension === 'jpg' || extension === 'jpeg' ? 'image/jpeg' : `image/${extension}`;
+}
 
 /** The first refusal of a new password, or null when it is acceptable. */
 function passwordProblem(password: string, confirmation: string): string | null {
@@ -211,6 +229,9 @@ function registrationProblem(state: StandInState, params: Params, self?: Member)
   if (phone === '') return 'Nomor handphone tidak boleh kosong';
   if (!PHONE.test(phone)) return 'Format nomor handphone tidak valid';
   if (dateSeconds(textParam(params, 'tanggal_lahir')) === null) return 'Tanggal lahir tidak valid';
+  // No store is allowed (only Android insists on one); a named store must exist.
+  const store = textParam(params, 'kode_toko');
+  if (store !== '' && !isKnownStoreCode(store)) return 'Toko/Outlet Velmoria tidak ditemukan';
   return passwordProblem(textParam(params, 'password'), textParam(params, 'konfirmasi_password'));
 }
 
@@ -385,22 +406,31 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     const dob = dateSeconds(textParam(params, 'tanggal_lahir'));
     if (dob === null) return fail(c, 400, 'Tanggal lahir tidak valid');
     const gender = textParam(params, 'jenis_kelamin');
-    if (gender !== 'Pria' && gender !== 'Wanita') return fail(c, 400, 'Gender tidak valid');
+    // A member with no gender on record may save without choosing one: the value comes back as it is.
+    if (gender !== 'Pria' && gender !== 'Wanita' && gender !== member.gender) {
+      return fail(c, 400, 'Gender tidak valid');
+    }
     const photo = params.profile_image;
-    let image: string | null = null;
+    let stored: { name: string; type: string; bytes: Uint8Array } | null = null;
     if (photo !== undefined && photo !== null) {
       if (!(photo instanceof File)) return fail(c, 400, 'Foto profil harus berupa berkas gambar');
-      if (!photo.type.startsWith('image/') && !/\.(jpe?g|png|webp|heic)$/i.test(photo.name)) {
-        return fail(c, 400, 'Foto profil harus berupa gambar');
-      }
+      const type = PHOTO_TYPES.get(photo.type) ?? PHOTO_TYPES.get(extensionType(photo.name));
+      if (!type) return fail(c, 400, 'Foto profil harus berupa gambar');
       if (photo.size > MAX_PHOTO_BYTES) return fail(c, 400, 'Ukuran foto profil maksimal 2 MB');
-      const type = photo.type.startsWith('image/') ? photo.type : 'image/jpeg';
-      image = `data:${type};base64,${Buffer.from(await photo.arrayBuffer()).toString('base64')}`;
+      // Our own name, never the uploaded one: it becomes part of an address we serve.
+      const name = `${member.id}-${randomBytes(8).toString('hex')}.${type.extension}`;
+      stored = { name, type: type.mime, bytes: new Uint8Array(await photo.arrayBuffer()) };
     }
     member.full_name = name;
     member.dob = dob;
-    member.gender = gender;
-    if (image !== null) member.profile_image = image;
+    member.gender = gender as Member['gender'];
+    if (stored !== null) {
+      const photos = accountOf(c.get('state')).photos;
+      const previous = /\/media\/profile\/([^/?#]+)$/.exec(member.profile_image)?.[1];
+      if (previous) photos.delete(previous);
+      photos.set(stored.name, { type: stored.type, bytes: stored.bytes });
+      member.profile_image = `${new URL(c.req.url).origin}/media/profile/${stored.name}`;
+    }
     return ok(c, 'Profil kamu berhasil diperbarui');
   });
 
@@ -419,5 +449,18 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     const member = requireMember(c);
     if (member.dana_access_token === '') return fail(c, 400, 'Akun e-wallet kamu belum terhubung');
     return ok(c, { name: member.full_name, phone: member.phone_number, balance: 250000 });
+  });
+}
+
+/** Serves the uploaded profile photos; pictures need no API key, like any image address. */
+export function registerProfilePhotoRoutes(app: Hono<StandInEnv>): void {
+  app.get('/media/profile/:name', (c) => {
+    const photo = accountOf(c.get('state')).photos.get(c.req.param('name'));
+    if (!photo) return c.notFound();
+    return c.body(Buffer.from(photo.bytes), 200, {
+      'content-type': photo.type,
+      'cache-control': 'max-age=3600',
+      'x-content-type-options': 'nosniff',
+    });
   });
 }

@@ -13,7 +13,12 @@ let standIn: StandIn;
 
 beforeAll(() => {
   keys = generateKeyPair();
-  standIn = createStandIn({ apiKey: API_KEY, privateKeyPem: keys.privateKeyPem, testMode: true, log: () => {} });
+  standIn = createStandIn({
+    apiKey: API_KEY,
+    privateKeyPem: keys.privateKeyPem,
+    testMode: true,
+    log: () => {},
+  });
 });
 beforeEach(() => standIn.reset());
 
@@ -23,7 +28,10 @@ async function call(
   path: string,
   init: { form?: unknown; json?: unknown; token?: string } = {},
 ): Promise<Envelope & { http: number }> {
-  const headers: Record<string, string> = { 'X-API-KEY': API_KEY, authorization: `Bearer ${init.token ?? ''}` };
+  const headers: Record<string, string> = {
+    'X-API-KEY': API_KEY,
+    authorization: `Bearer ${init.token ?? ''}`,
+  };
   let body: FormData | string | undefined;
   if (init.form !== undefined) {
     body = new FormData();
@@ -76,7 +84,9 @@ describe('inbox', () => {
     const target = list.find((m) => m.is_read === 'NO')!;
     const before = unread(SITI);
 
-    expect((await call(`/v3/notifications/${target.id}`, { token })).message).toMatchObject({ is_read: 'YES' });
+    expect((await call(`/v3/notifications/${target.id}`, { token })).message).toMatchObject({
+      is_read: 'YES',
+    });
     await call(`/v3/notifications/${target.id}`, { token });
     expect(unread(SITI)).toBe(before - 1);
 
@@ -98,7 +108,8 @@ describe('inbox', () => {
     await call('/v3/notifications/read-all', { token, json: {} });
     standIn.reset();
     expect(unread(SITI)).toBe(before);
-    const list = (await call('/v3/notifications?page=1&show=30', { token: tokenFor(SITI) })).message as Message[];
+    const list = (await call('/v3/notifications?page=1&show=30', { token: tokenFor(SITI) }))
+      .message as Message[];
     expect(list.filter((m) => m.is_read === 'NO')).toHaveLength(before);
   });
 });
@@ -108,21 +119,43 @@ describe('FAQ and inquiries', () => {
     expect((await call('/v3/faqs')).message).toEqual(FAQS);
   });
 
-  const guest = { pesan: 'Halo', nama_lengkap: 'Rina', nomor_handphone: '0812', email: 'rina@example.com', user_id: '' };
+  const guest = {
+    pesan: 'Halo',
+    nama_lengkap: 'Rina',
+    nomor_handphone: '0812',
+    email: 'rina@example.com',
+    user_id: '',
+  };
 
   it('keeps a guest inquiry and a member inquiry from that member', async () => {
-    expect(await call('/v3/inquiry', { form: guest })).toMatchObject({ status: true, message: INQUIRY_RECEIVED_MESSAGE });
+    expect(await call('/v3/inquiry', { form: guest })).toMatchObject({
+      status: true,
+      message: INQUIRY_RECEIVED_MESSAGE,
+    });
     const member = { ...guest, user_id: SITI };
-    expect(await call('/v3/inquiry', { form: member, token: tokenFor(SITI) })).toMatchObject({ status: true });
+    expect(await call('/v3/inquiry', { form: member, token: tokenFor(SITI) })).toMatchObject({
+      status: true,
+    });
     expect(receivedInquiries(standIn.state)).toEqual([
-      { member_id: null, pesan: 'Halo', nama_lengkap: 'Rina', nomor_handphone: '0812', email: 'rina@example.com' },
+      {
+        member_id: null,
+        pesan: 'Halo',
+        nama_lengkap: 'Rina',
+        nomor_handphone: '0812',
+        email: 'rina@example.com',
+      },
       expect.objectContaining({ member_id: SITI, pesan: 'Halo' }),
     ]);
   });
 
   it.each([
     ['an empty message', { ...guest, pesan: '' }, undefined, { status: false, status_code: 400 }],
-    ['a guest without a name', { ...guest, nama_lengkap: ' ' }, undefined, { status: false, status_code: 400 }],
+    [
+      'a guest without a name',
+      { ...guest, nama_lengkap: ' ' },
+      undefined,
+      { status: false, status_code: 400 },
+    ],
     ['a member id without a session', { ...guest, user_id: SITI }, undefined, { http: 401 }],
     ['a member id of someone else', { ...guest, user_id: BUDI }, SITI, { status: false, status_code: 403 }],
   ])('refuses %s and keeps nothing', async (_case, form, signedIn, expected) => {

@@ -47,6 +47,8 @@ const LONG_INBOX_MEMBER_IDS = [1001];
 const LONG_INBOX_SIZE = 36;
 const SHORT_INBOX_SIZE = 4;
 const MAX_PAGE_SIZE = 100;
+/** The most messages the test hook seeds for one member. */
+const MAX_TEST_INBOX = 5000;
 
 const TOPICS: readonly { title: string; subtitle: string; body: string }[] = [
   {
@@ -92,8 +94,10 @@ function timestamp(k: number): string {
  * the profile's count and the list agree. One message has no subtitle and one no times, as the real
  * server sometimes sends.
  */
-function seedInbox(member: Member): InboxMessage[] {
-  const size = LONG_INBOX_MEMBER_IDS.includes(member.id) ? LONG_INBOX_SIZE : SHORT_INBOX_SIZE;
+function seedInbox(
+  member: Member,
+  size = LONG_INBOX_MEMBER_IDS.includes(member.id) ? LONG_INBOX_SIZE : SHORT_INBOX_SIZE,
+): InboxMessage[] {
   return Array.from({ length: size }, (_, k) => {
     const topic = TOPICS[k % TOPICS.length];
     const number = size - k;
@@ -157,7 +161,8 @@ export const FAQS: readonly { id: number; title: string; description_md: string 
   {
     id: 3,
     title: 'Apakah poin bisa hangus?',
-    description_md: 'Poin berlaku selama 12 bulan sejak diterima. Poin yang sudah lewat masa berlakunya akan hangus.',
+    description_md:
+      'Poin berlaku selama 12 bulan sejak diterima. Poin yang sudah lewat masa berlakunya akan hangus.',
   },
   {
     id: 4,
@@ -168,7 +173,8 @@ export const FAQS: readonly { id: number; title: string; description_md: string 
   {
     id: 5,
     title: 'Saya lupa password, apa yang harus dilakukan?',
-    description_md: 'Pilih "Lupa Password" di halaman login, lalu ikuti petunjuk yang dikirim ke e-mail kamu.',
+    description_md:
+      'Pilih "Lupa Password" di halaman login, lalu ikuti petunjuk yang dikirim ke e-mail kamu.',
   },
 ];
 
@@ -201,8 +207,7 @@ function inquirySender(params: Params): number | null {
   throw new WireError(400, '"user_id" harus berupa id member atau teks kosong');
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 // The demo payment pages tell a framing page where they are: a browser cannot watch a framed page
 // of another origin, so the web build's engine learns of the address this way.
@@ -326,5 +331,25 @@ export function registerContent(app: Hono<StandInEnv>, api: Hono<StandInEnv>, te
     const member = c.get('state').memberById(Number(c.req.param('id')));
     if (!member) throw new WireError(404, 'member tidak dikenal');
     return ok(c, member.unread_notification);
+  });
+
+  // A long inbox for the benchmark's list: {"member_id", "count"} replaces the member's messages
+  // until the next reset.
+  app.post('/__test/inbox', async (c) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      throw new WireError(400, 'Body harus berupa objek JSON');
+    }
+    const { member_id: id, count } = (body ?? {}) as { member_id?: unknown; count?: unknown };
+    const state = c.get('state');
+    const member = typeof id === 'number' ? state.memberById(id) : undefined;
+    if (!member) throw new WireError(400, 'member_id tidak dikenal');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_TEST_INBOX) {
+      throw new WireError(400, `"count" harus bilangan bulat 0-${MAX_TEST_INBOX}`);
+    }
+    contentOf(state).inbox.set(member.id, seedInbox(member, count));
+    return ok(c, count);
   });
 }

@@ -1,14 +1,16 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { registerAccountRoutes } from './account';
+import { registerAccountRoutes, registerProfilePhotoRoutes } from './account';
 import { registerFaults } from './faults';
 import { appBarBackgroundPng, pageHtml } from './pages';
 import { StandInState } from './state';
 import { registerSessionRoutes } from './session';
 import { registerSigninTestHooks } from './signin';
 import { registerContent } from './content';
+import { registerMemberRoutes } from './member';
 import { registerStartupRoutes } from './startupRoutes';
+import { registerStoreRoutes } from './stores';
 import {
   NOT_FOUND_MESSAGE,
   SERVER_ERROR_MESSAGE,
@@ -85,6 +87,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   app.get('/media/appbar-background.png', (c) =>
     c.body(appBarBackgroundPng(), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }),
   );
+  registerProfilePhotoRoutes(app);
 
   // Faults first: they sit in front of the API routes and clear with the reset hook.
   if (options.testMode) registerFaults(app);
@@ -96,7 +99,10 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (c.req.header('x-api-key') !== options.apiKey) throw new WireError(401, 'API key tidak valid');
     await next();
   });
+  // Ahead of the start-up routes, so this outlet list (with distances) is the one that answers.
+  registerStoreRoutes(api);
   registerStartupRoutes(api);
+  registerMemberRoutes(app, api, options.testMode);
   registerSessionRoutes(api);
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);

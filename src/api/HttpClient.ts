@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import type forge from 'node-forge';
 import { AppGlobals } from '../app/AppGlobals';
 import { buildSettings } from '../app/buildSettings';
 import { platform } from '../platform';
@@ -10,6 +10,7 @@ import {
   UnauthorisedException,
 } from './ApiException';
 import { PreferenceStore } from './PreferenceStore';
+import { loadRequestCipher, type CipherLibrary } from './requestCipher';
 
 /** A file for a plain form: React Native's FormData file form; the web build also takes a Blob. */
 export interface FormFile {
@@ -312,10 +313,10 @@ export function cutIntoPieces(text: string): string[] {
 
 const publicKeys = new Map<string, forge.pki.rsa.PublicKey>();
 
-function publicKeyOf(pem: string): forge.pki.rsa.PublicKey {
+function publicKeyOf(library: CipherLibrary, pem: string): forge.pki.rsa.PublicKey {
   let key = publicKeys.get(pem);
   if (!key) {
-    key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+    key = library.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
     publicKeys.set(pem, key);
   }
   return key;
@@ -326,10 +327,11 @@ function publicKeyOf(pem: string): forge.pki.rsa.PublicKey {
  * as Base64, joined with ",". Any failure ends the call before anything is sent.
  */
 export async function encryptText(text: string, publicKeyPem: string): Promise<string> {
-  const key = publicKeyOf(publicKeyPem);
+  const library = await loadRequestCipher();
+  const key = publicKeyOf(library, publicKeyPem);
   const blocks: string[] = [];
   for (const piece of cutIntoPieces(text)) {
-    blocks.push(forge.util.encode64(key.encrypt(forge.util.encodeUtf8(piece), 'RSAES-PKCS1-V1_5')));
+    blocks.push(library.util.encode64(key.encrypt(library.util.encodeUtf8(piece), 'RSAES-PKCS1-V1_5')));
   }
   return blocks.join(',');
 }

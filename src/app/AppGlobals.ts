@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subject } from 'rxjs';
+import type { MenuTable } from '../features/account/menus';
 import type { UserRecord } from '../features/account/UserRecord';
 import { defaultPickedStore, type GeoPosition, type StoreRecord } from '../features/stores/records';
 import { AppRoute, type AppNavigator } from './navigation/AppNavigator';
@@ -36,6 +37,9 @@ interface AppGlobalsFields {
   redemptionPickupStore: StoreRecord | null;
   cartSaveCountdown: number;
   cartSaveTimer: ReturnType<typeof setInterval> | null;
+  memberMenu: MenuTable | null;
+  settingsMenu: MenuTable | null;
+  accountMenu: MenuTable | null;
 }
 
 /** The idle value of the cart save count-down; the cart code compares against exactly this. */
@@ -65,6 +69,9 @@ function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
     redemptionPickupStore: null,
     cartSaveCountdown: CART_SAVE_IDLE,
     cartSaveTimer: null,
+    memberMenu: null,
+    settingsMenu: null,
+    accountMenu: null,
   };
 }
 

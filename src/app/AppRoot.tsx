@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { AppGlobals } from './AppGlobals';
+import { startDeferredLoads } from './deferredLoads';
 import { AppNavigator, type RouteSettings } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { initPushMessaging } from './pushNotifications';
@@ -45,6 +46,9 @@ export function AppRoot(): ReactElement {
     // Not awaited: the splash runs its checks while the prompts and the location check are open.
     void initPushMessaging();
   }, []);
+
+  // What the first screen does not need comes after it.
+  useEffect(() => startDeferredLoads(navigator, INITIAL_ROUTE), [navigator]);
 
   useEffect(() => {
     platform()

@@ -1,18 +1,38 @@
 import { createElement, type ReactElement } from 'react';
-import { ForgotMemberPage } from '../features/account/ForgotMemberPage';
 import { LandingScreen } from '../features/account/LandingPage';
-import { LoginPage } from '../features/account/LoginPage';
-import { LoginVerificationPage } from '../features/account/LoginVerificationPage';
-import { ResetPasswordPage } from '../features/account/ResetPasswordPage';
-import { VerificationMethodPage } from '../features/account/VerificationMethodPage';
 import { AppGlobals } from './AppGlobals';
 import { placeholderPage } from './PlaceholderPage';
 import { readableRouteName } from './routeNames';
+// Pages past the first screen: the web build loads them on demand.
+import {
+  AboutPage,
+  ContactUsPage,
+  FaqDetailPage,
+  FaqPage,
+  ForgotMemberPage,
+  HomePage,
+  InboxDetailPage,
+  InboxListPage,
+  LoginPage,
+  LoginVerificationPage,
+  MemberDetailPage,
+  MemberPage,
+  ReferralPage,
+  RegistrationExistingPage,
+  RegistrationNewPage,
+  RegistrationPage,
+  ResetPasswordPage,
+  VerificationMethodPage,
+  WebViewPage,
+  DeleteAccountPage,
+  EditEmailPage,
+  EditPhonePage,
+  EditProfilePage,
+  ManageProfilePage,
+  ProfilePage,
+} from './deferredRoutePages';
 import { SplashScreen } from './SplashScreen';
 import type { RoutePage } from './ui/routePage';
-import { WebViewPage } from './webview/WebViewPage';
-import { InboxDetailPage } from './inbox/InboxDetailPage';
-import { InboxListPage } from './inbox/InboxListPage';
 
 export interface RouteEntry {
   readonly name: string;
@@ -28,26 +48,26 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/', page: SplashScreen },
   { name: '/LandingPage', page: LandingScreen },
   { name: '/LoginPage', page: LoginPage },
-  { name: '/ManageProfilePage', page: placeholder('ManageProfilePage') },
-  { name: '/RegistrationPage', page: placeholder('RegistrationPage') },
-  { name: '/RegistrationNewPage', page: placeholder('RegistrationNewPage') },
-  { name: '/RegistrationExistingPage', page: placeholder('RegistrationExistingPage') },
+  { name: '/ManageProfilePage', page: ManageProfilePage },
+  { name: '/RegistrationPage', page: RegistrationPage },
+  { name: '/RegistrationNewPage', page: RegistrationNewPage },
+  { name: '/RegistrationExistingPage', page: RegistrationExistingPage },
   { name: '/ForgotMemberPage', page: ForgotMemberPage },
   { name: '/LoginVerificationPage', page: LoginVerificationPage },
-  { name: '/HomePage', page: placeholder('HomePage') },
+  { name: '/HomePage', page: HomePage },
   { name: '/InboxListPage', page: InboxListPage },
   { name: '/InboxDetailPage', page: InboxDetailPage },
-  { name: '/ProfilePage', page: placeholder('ProfilePage') },
-  { name: '/FaqPage', page: placeholder('FaqPage') },
-  { name: '/FaqDetailPage', page: placeholder('FaqDetailPage') },
-  { name: '/ContactUsPage', page: placeholder('ContactUsPage') },
-  { name: '/EditEmailPage', page: placeholder('EditEmailPage') },
-  { name: '/EditPhonePage', page: placeholder('EditPhonePage') },
-  { name: '/EditProfilePage', page: placeholder('EditProfilePage') },
-  { name: '/AboutVelmoriaPage', page: placeholder('AboutPage') },
-  { name: '/MemberPage', page: placeholder('MemberPage') },
-  { name: '/MemberDetailPage', page: placeholder('MemberDetailPage') },
-  { name: '/ReferralPage', page: placeholder('ReferralPage') },
+  { name: '/ProfilePage', page: ProfilePage },
+  { name: '/FaqPage', page: FaqPage },
+  { name: '/FaqDetailPage', page: FaqDetailPage },
+  { name: '/ContactUsPage', page: ContactUsPage },
+  { name: '/EditEmailPage', page: EditEmailPage },
+  { name: '/EditPhonePage', page: EditPhonePage },
+  { name: '/EditProfilePage', page: EditProfilePage },
+  { name: '/AboutVelmoriaPage', page: AboutPage },
+  { name: '/MemberPage', page: MemberPage },
+  { name: '/MemberDetailPage', page: MemberDetailPage },
+  { name: '/ReferralPage', page: ReferralPage },
   { name: '/MerchantListPage', page: placeholder('MerchantListPage') },
   { name: '/StoreListPage', page: placeholder('StoreFinderPage') },
   { name: '/StoreDetailPage', page: placeholder('StoreDetailPage') },
@@ -78,7 +98,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/RatingPage', page: placeholder('RatingPage', 'backGuard') },
   { name: '/VoucherPage', page: placeholder('PromoPickerScreen', 'backGuard') },
   { name: '/LoginExistingPage', page: placeholder('PromoDetailScreen', 'backGuard') },
-  { name: '/DeleteAccountPage', page: placeholder('DeleteAccountPage', 'backGuard') },
+  { name: '/DeleteAccountPage', page: DeleteAccountPage },
   { name: '/EvoucherListPage', page: placeholder('EVoucherListScreen') },
   { name: '/EvoucherDetailPage', page: placeholder('EVoucherDetailScreen') },
   { name: '/EvoucherCheckoutPage', page: placeholder('EVoucherCheckoutScreen') },

@@ -1,9 +1,19 @@
+import { encryptText } from '../api/HttpClient';
 import { buildSettings } from './buildSettings';
-import type { AppNavigator } from './navigation/AppNavigator';
+import { AppRoute, type AppNavigator } from './navigation/AppNavigator';
+import { LoadStateHolder } from './ui/LoadStateHolder';
 
 export interface AppTestHooks {
   pushNamed(name: string, args?: unknown): string | null;
   routeNames(): (string | null)[];
+  /** Keys of the stack's routes, bottom first; a route's host carries testID "route-<key>". */
+  routeKeys(): string[];
+  /** Pops the top route; false when it is the last one, which never pops. */
+  pop(): boolean;
+  /** The request body cipher as the app runs it, with the build's key. */
+  encryptBody(json: string): Promise<string>;
+  /** Prototypes whose live instances the benchmark counts in the heap after routes are popped. */
+  readonly prototypes: { readonly route: object; readonly viewModel: object };
 }
 
 /** Only test builds of the web export carry these; the app itself never installs them. */
@@ -19,6 +29,14 @@ export function installTestHooks(navigator: AppNavigator): void {
       }
     },
     routeNames: () => navigator.stack.map((route) => route.name),
+    routeKeys: () => navigator.stack.map((route) => String(route.key)),
+    pop() {
+      if (!navigator.canPop()) return false;
+      navigator.pop();
+      return true;
+    },
+    encryptBody: (json) => encryptText(json, buildSettings.requestPublicKey),
+    prototypes: { route: AppRoute.prototype, viewModel: LoadStateHolder.prototype },
   };
   (window as unknown as { __appTest?: AppTestHooks }).__appTest = hooks;
 }

@@ -44,7 +44,9 @@ export function createFakeWebEngine(): FakeWebEngine {
       // The controller is reported once per view, as the platform's view does.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    return <View testID={props.testID ?? 'web-engine'} accessibilityLabel={`${props.kind} ${props.initialUrl}`} />;
+    return (
+      <View testID={props.testID ?? 'web-engine'} accessibilityLabel={`${props.kind} ${props.initialUrl}`} />
+    );
   }
   const fake: FakeWebEngine = {
     view: FakeEngineView,

@@ -12,11 +12,20 @@ import {
 } from './fakeStartupPorts';
 import { installPlatform, type PlatformPorts } from './index';
 import {
+  createFakeClipboard,
+  createFakeScreenBrightness,
+  createFakeShareSheet,
+  type FakeClipboard,
+  type FakeScreenBrightness,
+  type FakeShareSheet,
+} from './fakeMemberPorts';
+import {
   createFakeUrlLauncher,
   createFakeWebEngine,
   type FakeUrlLauncher,
   type FakeWebEngine,
 } from './fakeContentPorts';
+import { createFakeImagePicker, type FakeImagePicker } from './fakeImagePicker';
 import type {
   AppInfo,
   KeyValueStore,
@@ -132,6 +141,10 @@ export interface FakePlatform extends PlatformPorts {
   readonly storeRedirect: FakeStoreRedirect;
   /** Every toast message shown, in order. */
   readonly toasts: string[];
+  readonly screenBrightness: FakeScreenBrightness;
+  readonly clipboard: FakeClipboard;
+  readonly shareSheet: FakeShareSheet;
+  readonly imagePicker: FakeImagePicker;
 }
 
 /** In-memory ports for tests: nothing touches a native module. */
@@ -169,6 +182,10 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
     storeRedirect: createFakeStoreRedirect(),
     toasts,
     toast: { show: (message) => toasts.push(message) },
+    screenBrightness: createFakeScreenBrightness(),
+    clipboard: createFakeClipboard(),
+    shareSheet: createFakeShareSheet(),
+    imagePicker: createFakeImagePicker(),
   };
   installPlatform(fake);
   return fake;

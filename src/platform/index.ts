@@ -11,6 +11,10 @@ import { createSecureStore } from './secureStore';
 import { createStoreRedirect } from './storeRedirect';
 import { createStoreReview } from './storeReview';
 import { createToast } from './toast';
+import { createClipboard } from './clipboard';
+import { createScreenBrightness } from './screenBrightness';
+import { createShareSheet } from './shareSheet';
+import { createImagePicker } from './imagePicker';
 import { createUrlLauncher } from './urlLauncher';
 import { PlatformWebEngine } from './webEngine';
 import type {
@@ -29,6 +33,10 @@ import type {
   StoreReview,
   Toast,
   UrlLauncher,
+  ScreenBrightness,
+  Clipboard,
+  ShareSheet,
+  ImagePicker,
   WebEngineView,
 } from './ports';
 
@@ -51,6 +59,10 @@ export interface PlatformPorts {
   appExit: AppExit;
   storeRedirect: StoreRedirect;
   toast: Toast;
+  screenBrightness: ScreenBrightness;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet;
+  imagePicker: ImagePicker;
 }
 
 let ports: PlatformPorts | null = null;
@@ -73,6 +85,10 @@ function createDefaultPorts(): PlatformPorts {
     appExit: createAppExit(),
     storeRedirect: createStoreRedirect(),
     toast: createToast(),
+    screenBrightness: createScreenBrightness(),
+    clipboard: createClipboard(),
+    shareSheet: createShareSheet(),
+    imagePicker: createImagePicker(),
   };
 }
 

@@ -213,3 +213,39 @@ export interface StoreRedirect {
 export interface Toast {
   show(message: string): void;
 }
+
+/** The app's screen brightness while a code is shown to a scanner. */
+export interface ScreenBrightness {
+  /** Sets the app's brightness (0 to 1); 'notAvailable' where the platform cannot change it. */
+  setBrightness(level: number): Promise<'set' | 'notAvailable'>;
+  /** Gives the screen back to the system's own brightness. */
+  resetBrightness(): Promise<void>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** The platform's share sheet for a text. */
+export interface ShareSheet {
+  shareText(content: { message: string; subject: string }): Promise<void>;
+}
+
+/** Where a picked image comes from. */
+export type ImagePickSource = 'camera' | 'gallery';
+
+/** A picked image file, in the form a plain form's file part takes. */
+export interface PickedImage {
+  readonly uri: string;
+  readonly name: string;
+  readonly type: string;
+}
+
+/** The camera and the photo gallery. */
+export interface ImagePicker {
+  /**
+   * One image, scaled down to `maxWidth` where the platform can; null when the user cancels.
+   * A refused permission or a picker fault rejects.
+   */
+  pickImage(source: ImagePickSource, options: { maxWidth: number }): Promise<PickedImage | null>;
+}

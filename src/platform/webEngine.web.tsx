@@ -25,7 +25,8 @@ function withChannel(html: string, name: string | undefined): string {
   if (name === undefined) return html;
   const script = channelScript(name);
   const head = /<head[^>]*>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length);
+  if (head)
+    return html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length);
   return script + html;
 }
 
@@ -44,7 +45,9 @@ function originOf(url: string): string {
 function sandboxFor(url: string): string {
   const own = typeof window === 'undefined' ? '' : window.location.origin;
   const origin = originOf(url);
-  return origin !== '' && origin !== 'null' && origin !== own ? `${FRAMED_SANDBOX} allow-same-origin` : FRAMED_SANDBOX;
+  return origin !== '' && origin !== 'null' && origin !== own
+    ? `${FRAMED_SANDBOX} allow-same-origin`
+    : FRAMED_SANDBOX;
 }
 
 /**
@@ -87,7 +90,11 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
       const props = latest.current;
       if (type === PAGE_STARTED_MESSAGE && typeof url === 'string') {
         props.onPageStarted(url);
-      } else if (props.channelName !== undefined && channel === props.channelName && typeof message === 'string') {
+      } else if (
+        props.channelName !== undefined &&
+        channel === props.channelName &&
+        typeof message === 'string'
+      ) {
         props.onChannelMessage?.(message);
       }
     };
@@ -115,12 +122,13 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
     allow: props.autoplayMedia ? 'autoplay' : '',
     style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' },
   };
+  // One frame for the page's whole life: swapping the element would leave a click on the new
+  // content to a frame that is going away.
   const iframe =
     'url' in shown
-      ? createElement('iframe', { ...common, key: `url:${shown.url}`, src: shown.url, sandbox: sandboxFor(shown.url) })
+      ? createElement('iframe', { ...common, src: shown.url, sandbox: sandboxFor(shown.url) })
       : createElement('iframe', {
           ...common,
-          key: 'html',
           srcDoc: withChannel(shown.html, props.kind === 'standard' ? props.channelName : undefined),
           sandbox: INLINE_SANDBOX,
         });

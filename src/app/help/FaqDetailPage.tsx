@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { rootNavigator } from '../AppGlobals';
 import { useTranslate } from '../LocaleStrings';
-import { withName } from '../navigation/AppNavigator';
 import { useRouteArguments } from '../navigation/RouteContext';
 import { checkedCast, isMap } from '../textHelpers';
 import { PrimaryButton } from '../ui/buttons';
@@ -14,15 +12,7 @@ import { ScreenTitleBar } from '../ui/ScreenTitleBar';
 import { WhiteCard } from '../ui/smallViews';
 import { useScreen } from '../ui/ViewModelScope';
 import { faqText } from './FaqViewModel';
-
-export const CONTACT_ROUTE = '/ContactUsPage';
-/** The settings page: the help pages open over it and keep it below them. */
-export const SETTINGS_ROUTE = '/ProfilePage';
-
-/** Opens the contact page over the settings page, closing whatever lay between them. */
-export function openContactPage(): void {
-  void rootNavigator().pushNamedAndRemoveUntil(CONTACT_ROUTE, withName(SETTINGS_ROUTE));
-}
+import { openOverSettings } from './helpRoutes';
 
 function FaqDetailView(): ReactElement {
   const viewModel = useScreen<LoadStateHolder>();
@@ -50,7 +40,7 @@ function FaqDetailView(): ReactElement {
                       <PrimaryButton
                         label={t('HUBUNGI CUSTOMER SERVICE KAMI')}
                         height={50}
-                        onPressed={openContactPage}
+                        onPressed={() => openOverSettings('/ContactUsPage')}
                         testID="faq-contact"
                       />
                     </View>
@@ -72,6 +62,13 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   card: { padding: 16, alignItems: 'center' },
   answer: { ...openSans(), fontSize: 14, lineHeight: 21, color: '#474646', alignSelf: 'stretch' },
-  more: { ...openSans(), fontSize: 13, color: '#474646', marginTop: 24, marginBottom: 12, textAlign: 'center' },
+  more: {
+    ...openSans(),
+    fontSize: 13,
+    color: '#474646',
+    marginTop: 24,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   button: { width: '80%' },
 });

@@ -70,7 +70,12 @@ function FaqListView(): ReactElement {
       background="#F8F8F8"
       testID="faq-page"
       titleBar={<ScreenTitleBar title={t('FAQ')} context={viewModel.context ?? undefined} />}
-      body={<BackgroundPage title={t('Frequently Asked Question')} body={<View style={styles.body}>{body}</View>} />}
+      body={
+        <BackgroundPage
+          title={t('Frequently Asked Question')}
+          body={<View style={styles.body}>{body}</View>}
+        />
+      }
     />
   );
 }

@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Subject } from 'rxjs';
 import '../contentImages';
 import { useTranslate } from '../LocaleStrings';
@@ -7,7 +15,7 @@ import { useRouteArguments } from '../navigation/RouteContext';
 import { checkedCast, instanceOf } from '../textHelpers';
 import { FixedColours } from '../ui/AppPalette';
 import { openSans } from '../ui/fonts';
-import { BackgroundPage, PageFrame } from '../ui/PageFrame';
+import { BackgroundListPage, PageFrame } from '../ui/PageFrame';
 import { routePage } from '../ui/routePage';
 import { ScreenTitleBar } from '../ui/ScreenTitleBar';
 import { AssetIcon } from '../ui/smallViews';
@@ -24,14 +32,19 @@ export function isAtScrollEnd(event: NativeScrollEvent): boolean {
   return offset > 0 && offset + event.layoutMeasurement.height >= event.contentSize.height - 1;
 }
 
-function InboxRow(props: { message: InboxMessage; last: boolean; onPress: () => void }): ReactElement {
+function InboxRow(props: {
+  message: InboxMessage;
+  first: boolean;
+  last: boolean;
+  onPress: () => void;
+}): ReactElement {
   const { message } = props;
   const time = messageTime(message);
   const faded = message.read ? { color: READ_GREY } : null;
   return (
     <Pressable
       onPress={props.onPress}
-      style={[styles.row, !props.last && styles.divider]}
+      style={[styles.row, props.first && styles.cardTop, props.last ? styles.cardBottom : styles.divider]}
       accessibilityRole="button"
       accessibilityState={{ selected: !message.read }}
       testID={`inbox-row-${message.id}`}
@@ -70,23 +83,21 @@ function InboxListView(): ReactElement {
     }
   };
 
-  const body =
-    messages === null || messages.length === 0 ? (
-      <Text style={styles.emptyLine} testID="inbox-empty">
-        {messages === null ? t('Loading...') : t('Inbox anda saat ini kosong.')}
-      </Text>
-    ) : (
-      <View style={styles.card} testID="inbox-list">
-        {messages.map((message, index) => (
-          <InboxRow
-            key={message.id}
-            message={message}
-            last={index === messages.length - 1}
-            onPress={() => void viewModel.openInboxMessage(message.id)}
-          />
-        ))}
-      </View>
-    );
+  // Each row draws its slice of the white card, so the list can mount only the rows near the screen.
+  const rows = messages ?? [];
+  const renderRow = ({ item, index }: ListRenderItemInfo<InboxMessage>) => (
+    <InboxRow
+      message={item}
+      first={index === 0}
+      last={index === rows.length - 1}
+      onPress={() => void viewModel.openInboxMessage(item.id)}
+    />
+  );
+  const empty = (
+    <Text style={styles.emptyLine} testID="inbox-empty">
+      {messages === null ? t('Loading...') : t('Inbox anda saat ini kosong.')}
+    </Text>
+  );
 
   return (
     <PageFrame
@@ -101,7 +112,7 @@ function InboxListView(): ReactElement {
               onPress={() => void viewModel.markAllInboxRead()}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={t('Tandai semua sudah dibaca')}
+              accessibilityLabel="Tandai semua sudah dibaca"
               testID="inbox-read-all"
             >
               <AssetIcon name="ic-read-all.png" width={24} height={24} colour="#FFFFFF" />
@@ -109,7 +120,22 @@ function InboxListView(): ReactElement {
           }
         />
       }
-      body={<BackgroundPage title={t('Pesan Terbaru Untuk Kamu')} body={body} onScroll={onScroll} />}
+      body={
+        <BackgroundListPage
+          title={t('Pesan Terbaru Untuk Kamu')}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(message) => String(message.id)}
+          ListEmptyComponent={empty}
+          ListFooterComponent={<View style={styles.cardEnd} />}
+          onScroll={onScroll}
+          // Small batches keep each frame short on slow phones; seven screens' worth stay mounted.
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          testID="inbox-list"
+        />
+      }
     />
   );
 }
@@ -118,8 +144,10 @@ function InboxListView(): ReactElement {
 export const InboxListPage = routePage('InboxListPage', () => new InboxViewModel(), InboxListView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 16, marginVertical: 16 },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { backgroundColor: '#FFFFFF', marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  cardTop: { marginTop: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  cardBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  cardEnd: { height: 16 },
   divider: { borderBottomWidth: 1, borderBottomColor: FixedColours.line },
   time: { ...openSans(), fontSize: 11, color: FixedColours.textGrey, marginBottom: 6 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },

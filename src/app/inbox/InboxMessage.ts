@@ -21,7 +21,8 @@ export class InboxMessage {
 
   static fromMap(map: JsonMap): InboxMessage {
     const raw = map.raw_description;
-    const text = raw === undefined || raw === null ? readText(map, 'description') : readText(map, 'raw_description');
+    const text =
+      raw === undefined || raw === null ? readText(map, 'description') : readText(map, 'raw_description');
     return new InboxMessage(
       readInteger(map, 'id'),
       readInteger(map, 'user_id'),

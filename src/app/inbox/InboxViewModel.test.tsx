@@ -7,6 +7,7 @@ import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { envelopeOf, FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { readUserRecord } from '../../features/account/UserRecord';
 import { AppGlobals, navigatorContext, setCurrentUser } from '../AppGlobals';
+import { localeStrings$, setLocaleStrings, stringsFor } from '../LocaleStrings';
 import { showRoutes } from '../testing/showRoutes';
 import { InboxMessage } from './InboxMessage';
 import { InboxViewModel } from './InboxViewModel';
@@ -41,7 +42,10 @@ describe('InboxMessage', () => {
     [{ is_read: true }, { read: false }],
     [{ is_read: 'yes' }, { read: false }],
     [{ description: 'lama' }, { text: 'lama' }],
-    [{ description: 'lama', raw_description: 'baru' }, { text: 'baru', rawDescription: 'baru' }],
+    [
+      { description: 'lama', raw_description: 'baru' },
+      { text: 'baru', rawDescription: 'baru' },
+    ],
   ])('reads %j', (map, expected) => {
     expect(InboxMessage.fromMap(map)).toMatchObject(expected);
   });
@@ -126,7 +130,9 @@ describe('opening and reading', () => {
   });
 
   it('a failed read request changes nothing and opens nothing', async () => {
-    api.answer(pagePath(1), [message(77, { is_read: 'NO' })]).answer('/v3/notifications/77', new NotFoundException('x'));
+    api
+      .answer(pagePath(1), [message(77, { is_read: 'NO' })])
+      .answer('/v3/notifications/77', new NotFoundException('x'));
     const vm = await inboxViewModel();
     await act(() => vm.loadInboxPage());
     await act(() => vm.openInboxMessage(77));
@@ -145,7 +151,10 @@ describe('opening and reading', () => {
   });
 
   it('after all are marked read, the rows and those of later pages are read', async () => {
-    api.answer(pagePath(1), messages(1, 30).map((m) => ({ ...m, is_read: 'NO' })));
+    api.answer(
+      pagePath(1),
+      messages(1, 30).map((m) => ({ ...m, is_read: 'NO' })),
+    );
     api.answer(pagePath(2), [message(31, { is_read: 'NO' })]);
     const vm = await inboxViewModel();
     await act(() => vm.loadInboxPage());
@@ -159,6 +168,11 @@ describe('opening and reading', () => {
 });
 
 describe('the inbox screens', () => {
+  // The screens' own (Indonesian) texts, whatever the test machine's language.
+  const deviceStrings = localeStrings$.value;
+  beforeEach(() => setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' })));
+  afterEach(() => setLocaleStrings(deviceStrings));
+
   it('shows "Loading..." until the first page, then the rows; the end of the list loads the next page', async () => {
     let answerFirst: (value: ApiEnvelope) => void = () => undefined;
     const get = jest.spyOn(api, 'get');
@@ -172,10 +186,17 @@ describe('the inbox screens', () => {
     api.answer(pagePath(2), messages(31, 5));
     // At the top nothing more is asked for; at the bottom edge the next page is.
     const scroll = (y: number) => ({
-      nativeEvent: { contentOffset: { y, x: 0 }, layoutMeasurement: { height: 800, width: 390 }, contentSize: { height: 3000, width: 390 } },
+      nativeEvent: {
+        contentOffset: { y, x: 0 },
+        layoutMeasurement: { height: 800, width: 390 },
+        contentSize: { height: 3000, width: 390 },
+      },
     });
     // The event goes up to the page's scrolling column.
     const column = screen.getByTestId('inbox-list');
+    // The list is virtualised: it mounts the rows near the end once it knows its own size.
+    await fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await fireEvent(column, 'contentSizeChange', 390, 3000);
     await fireEvent.scroll(column, scroll(0));
     await fireEvent.scroll(column, scroll(2200));
     await waitFor(() => expect(screen.getByTestId('inbox-row-35')).toBeTruthy());
@@ -185,14 +206,18 @@ describe('the inbox screens', () => {
   it('says the inbox is empty once an empty page came', async () => {
     api.answer(pagePath(1), []);
     await showRoutes('/ProfilePage', '/InboxListPage');
-    await waitFor(() => expect(screen.getByTestId('inbox-empty')).toHaveTextContent('Inbox anda saat ini kosong.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('inbox-empty')).toHaveTextContent('Inbox anda saat ini kosong.'),
+    );
   });
 
   it('a row without subtitle shows none, one without time shows no time; the detail shows the message', async () => {
     api.answer(pagePath(1), [message(1, { subtitle: undefined }), message(2, { created_at: undefined })]);
     await showRoutes('/ProfilePage', '/InboxListPage');
     await waitFor(() => expect(screen.getByTestId('inbox-row-2')).toBeTruthy());
-    expect(screen.getByTestId('inbox-row-1')).toHaveTextContent('5 Januari 2024 14:30Pesan 1', { exact: true });
+    expect(screen.getByTestId('inbox-row-1')).toHaveTextContent('5 Januari 2024 14:30Pesan 1', {
+      exact: true,
+    });
     expect(screen.getByTestId('inbox-row-2')).toHaveTextContent('Pesan 2Subjudul 2', { exact: true });
 
     await fireEvent.press(screen.getByTestId('inbox-row-2'));

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import {
+  FlatList,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +16,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type FlatListProps,
   type ScrollViewProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -98,6 +100,39 @@ export function BackgroundPage(props: BackgroundPageProps): ReactElement {
         {props.title !== '' && <Text style={styles.title}>{props.title}</Text>}
         {props.body}
       </ScrollView>
+    </View>
+  );
+}
+
+export interface BackgroundListPageProps<T> extends Omit<
+  FlatListProps<T>,
+  'ListHeaderComponent' | 'style' | 'contentContainerStyle'
+> {
+  /** Shown above the rows in large white type; nothing when empty. */
+  title: string;
+  /** The page's testID; the list's own goes to its scrolling column. */
+  pageTestID?: string;
+}
+
+/**
+ * The background page with a long list as its column: rows are virtualised, so only those near
+ * the screen are mounted however many the list holds.
+ */
+export function BackgroundListPage<T>(props: BackgroundListPageProps<T>): ReactElement {
+  const { title, pageTestID, ...list } = props;
+  const picture = assetImage(BACKGROUND_PICTURE);
+  return (
+    <View style={styles.body} testID={pageTestID ?? 'background-page'}>
+      {picture && (
+        <Image source={picture} style={styles.picture} resizeMode="cover" testID="background-picture" />
+      )}
+      <FlatList
+        scrollEventThrottle={list.onScroll ? 100 : undefined}
+        {...list}
+        style={styles.body}
+        contentContainerStyle={styles.column}
+        ListHeaderComponent={title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+      />
     </View>
   );
 }

@@ -50,7 +50,8 @@ function FittedLabel(props: { text: string; style?: StyleProp<TextStyle> }): Rea
   return (
     <Text
       style={[labelBase, styles.label, props.style]}
-      numberOfLines={1}
+      // A label's own line breaks stay; only overlong lines shrink.
+      numberOfLines={props.text.split('\n').length}
       adjustsFontSizeToFit
       minimumFontScale={0.5}
     >

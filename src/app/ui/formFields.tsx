@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
@@ -167,9 +167,15 @@ export function LabeledFormField(props: LabeledFormFieldProps): ReactElement {
   const text = useObservable(controller.text$, controller.text);
   const [shownDate, setShownDate] = useState('');
   const startFilled = useRef(props.startFilled ?? false);
-  // A stable ref keeps this input's place among the node's holders across rebuilds.
+  // A stable ref keeps this input's place among the node's holders across rebuilds. The input's
+  // own ref hands on null when it goes (merged refs drop a returned clean-up), so the release is
+  // kept here: the shared nodes outlive every form and would otherwise hold each page forever.
+  const detachInput = useRef<(() => void) | null>(null);
   const attachInput = useCallback(
-    (node: TextInput | null) => (node && focusNode ? focusNode.attach(node) : undefined),
+    (node: TextInput | null) => {
+      detachInput.current?.();
+      detachInput.current = node && focusNode ? focusNode.attach(node) : null;
+    },
     [focusNode],
   );
 

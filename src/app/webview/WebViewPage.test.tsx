@@ -33,10 +33,13 @@ describe('choice of engine', () => {
     expect(props().autoplayMedia).toBe(kind === 'inApp');
   });
 
-  it.each(['android', 'ios'] as const)('on %s an address that may not load opens the empty page', async (os) => {
-    const { props } = await openWebPage(os, { url: 'javascript:alert(document.cookie)' });
-    expect(props().initialUrl).toBe('about:blank');
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s an address that may not load opens the empty page',
+    async (os) => {
+      const { props } = await openWebPage(os, { url: 'javascript:alert(document.cookie)' });
+      expect(props().initialUrl).toBe('about:blank');
+    },
+  );
 
   it('titles the bar with the translated title, "Velmoria" when none is given', async () => {
     await openWebPage('ios', { url: PAYMENT });
@@ -115,7 +118,15 @@ describe('standard engine', () => {
   it('shows each "Toaster" message as a snack bar for 4 s, one after another', async () => {
     const { engine } = await openWebPage('ios', { html: '<button>Tes</button>' });
     // Only the clock is faked: React's own scheduling keeps running.
-    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'nextTick',
+        'queueMicrotask',
+      ],
+    });
     try {
       await act(async () => {
         engine.post('Kupon berhasil disalin');

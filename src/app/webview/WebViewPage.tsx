@@ -82,7 +82,11 @@ function WebViewPageView(): ReactElement {
         <View style={styles.body}>
           {engine}
           {snackBars.current && (
-            <SnackBar key={snackBars.current.key} text={snackBars.current.text} onDismiss={snackBars.dismiss} />
+            <SnackBar
+              key={snackBars.current.key}
+              text={snackBars.current.text}
+              onDismiss={snackBars.dismiss}
+            />
           )}
         </View>
       }

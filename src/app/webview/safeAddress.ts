@@ -15,7 +15,10 @@ const PLAIN_WEB = /^http:\/\/[^/?#\\]+/i;
  * data:, content:, custom app links) is refused; the page's own HTML is shown inline, not through an
  * address.
  */
-export function isLoadableAddress(url: string, allowPlainHttp: boolean = buildSettings.allowPlainHttp): boolean {
+export function isLoadableAddress(
+  url: string,
+  allowPlainHttp: boolean = buildSettings.allowPlainHttp,
+): boolean {
   if (url === BLANK_PAGE) return true;
   if (CONTROL_OR_BLANK.test(url)) return false;
   if (SECURE_WEB.test(url)) return true;

@@ -1,0 +1,148 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+
+const SITI = 1001;
+// Siti's seeded inbox: 36 messages, newest first, the newest two unread.
+const NEWEST = SITI * 100 + 36;
+const LAST_OF_FIRST_PAGE = SITI * 100 + 7;
+const OLDEST = SITI * 100 + 1;
+
+const standIn = (): string => (process.env.E2E_API_URL ?? '').replace(/\/+$/, '');
+
+async function testHook(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+  const res =
+    data === undefined ? await request.get(standIn() + path) : await request.post(standIn() + path, { data });
+  expect(res.ok(), `${path} answered HTTP ${res.status()}`).toBe(true);
+  return ((await res.json()) as { message: unknown }).message;
+}
+
+const unreadCount = (request: APIRequestContext) => testHook(request, `/__test/unread/${SITI}`);
+
+/** Starts the app with a stored session of the member: the splash opens the home page. */
+async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await testHook(request, '/__test/sign-in', { member_id: SITI });
+  await page.addInitScript((stored) => localStorage.setItem('ACCESS_TOKEN', stored), JSON.stringify(token));
+  await openApp(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/HomePage']);
+}
+
+/** Starts the app as a guest: the splash opens the landing page. */
+async function openAsGuest(page: Page): Promise<void> {
+  await openApp(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/LandingPage']);
+}
+
+test('the inbox pages past 30 messages, reads one on open and reads all', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  expect(await unreadCount(request)).toBe(2);
+  expect(await pushNamed(page, '/InboxListPage')).toBeNull();
+
+  const row = (id: number) => page.getByTestId(`inbox-row-${id}`);
+  await expect(row(LAST_OF_FIRST_PAGE)).toBeVisible();
+  await expect(row(OLDEST)).toHaveCount(0);
+  await expect(row(NEWEST).getByTestId('inbox-icon-unread')).toBeVisible();
+
+  // Scrolling to the end of the list brings the second page.
+  await row(NEWEST).hover();
+  for (let i = 0; i < 10 && (await row(OLDEST).count()) === 0; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  await expect(row(OLDEST)).toBeVisible();
+
+  await row(NEWEST).click();
+  await expect(page.getByTestId('inbox-detail-page')).toBeVisible();
+  await expect(page.getByTestId('inbox-detail-text')).not.toBeEmpty();
+  await expect.poll(() => unreadCount(request)).toBe(1);
+  await page.getByTestId('inbox-detail-page').getByTestId('title-bar-back').click();
+  await expect(row(NEWEST).getByTestId('inbox-icon-read')).toBeVisible();
+  await expect(page.getByTestId('inbox-icon-unread')).toHaveCount(1);
+
+  await page.getByTestId('inbox-read-all').click();
+  await expect(page.getByTestId('inbox-icon-unread')).toHaveCount(0);
+  expect(await unreadCount(request)).toBe(0);
+});
+
+test('FAQ to its answer, and on to the contact page over the settings page', async ({ page }) => {
+  await openAsGuest(page);
+  expect(await pushNamed(page, '/ProfilePage')).toBeNull();
+  expect(await pushNamed(page, '/FaqPage')).toBeNull();
+  await page.getByTestId('faq-row-1').click();
+  await expect(page.getByTestId('faq-answer')).toContainText('1 poin untuk setiap kelipatan transaksi');
+  await page.getByTestId('faq-contact').click();
+  await expect(page.getByTestId('contact-page')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['/LandingPage', '/ProfilePage', '/ContactUsPage']);
+});
+
+test('a guest inquiry reaches the stand-in and closes the contact page', async ({ page, request }) => {
+  await openAsGuest(page);
+  expect(await pushNamed(page, '/ContactUsPage')).toBeNull();
+  const field = (id: string) => page.getByTestId(id).getByTestId('field-input');
+  await field('contact-name').fill('Rina Wulandari');
+  await field('contact-phone-number').fill('081299990000');
+  await field('contact-email-address').fill('rina@example.com');
+  await page.getByTestId('contact-message').fill('Kapan gerai Bekasi buka?');
+  await page.getByTestId('contact-send').click();
+
+  const answer = page.getByTestId('inquiry-answer');
+  await expect(answer).toContainText('Terima kasih, pesan kamu sudah kami terima');
+  expect(await testHook(request, '/__test/inquiries')).toEqual([
+    {
+      member_id: null,
+      pesan: 'Kapan gerai Bekasi buka?',
+      nama_lengkap: 'Rina Wulandari',
+      nomor_handphone: '081299990000',
+      email: 'rina@example.com',
+    },
+  ]);
+  await answer.getByText('OK', { exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/LandingPage']);
+});
+
+test('a member inquiry carries the member without asking for personal fields', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  expect(await pushNamed(page, '/ContactUsPage')).toBeNull();
+  await expect(page.getByTestId('contact-page')).toBeVisible();
+  await expect(page.getByTestId('contact-guest-fields')).toHaveCount(0);
+  await page.getByTestId('contact-message').fill('Poin saya belum masuk.');
+  await page.getByTestId('contact-send').click();
+  await expect(page.getByTestId('inquiry-answer')).toBeVisible();
+  expect(await testHook(request, '/__test/inquiries')).toEqual([
+    expect.objectContaining({
+      member_id: SITI,
+      pesan: 'Poin saya belum masuk.',
+      nama_lengkap: 'Siti Rahmawati',
+    }),
+  ]);
+});
+
+test('the terms page opens in the web page', async ({ page }) => {
+  await openAsGuest(page);
+  const url = `${standIn()}/pages/syarat-ketentuan`;
+  expect(await pushNamed(page, '/WebViewPage', { title: 'Syarat dan Ketentuan', url })).toBeNull();
+  await expect(page.getByTestId('web-view-page')).toContainText('SYARAT DAN KETENTUAN');
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  await expect(frame.getByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeVisible();
+  // Loaded: the bar no longer reports work in progress.
+  await expect(page.getByTestId('web-progress')).not.toHaveAttribute('aria-busy', 'true');
+});
+
+test('the demo payment closes the web page when it reaches "order/after-paid"', async ({ page }) => {
+  await openAsGuest(page);
+  expect(await pushNamed(page, '/ProfilePage')).toBeNull();
+  const url = `${standIn()}/demo/payment?order=TRX-1`;
+  expect(await pushNamed(page, '/WebViewPage', { title: 'CHECKOUT', url })).toBeNull();
+  await page.frameLocator('iframe[title="web-page"]').getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/LandingPage', '/ProfilePage']);
+});
+
+test('inline HTML shows, and its "Toaster" messages show as a snack bar', async ({ page }) => {
+  await openAsGuest(page);
+  const html =
+    '<!doctype html><html><head></head><body><h1>Promo</h1>' +
+    '<button onclick="Toaster.postMessage(\'Kode promo disalin\')">Salin</button></body></html>';
+  expect(await pushNamed(page, '/WebViewPage', { title: 'Promo', html })).toBeNull();
+  await page.frameLocator('iframe[title="web-page"]').getByRole('button', { name: 'Salin' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Kode promo disalin');
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8_000 });
+});

@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { code128ValuesFromWidths, decodeCode128Values } from '../src/features/account/codes/code128';
+import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+
+const SITI = { email: 'siti.rahmawati@example.co.id', password: 'Rahasia123', number: '8800120045671001' };
+
+const field = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page);
+  try {
+    await expect.poll(async () => (await routeNames(page)).at(-1), { timeout: 8_000 }).toBe('/LandingPage');
+  } catch {
+    expect(await pushNamed(page, '/LandingPage')).toBeNull();
+  }
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await field(page, 'login-field').fill(SITI.email);
+  await field(page, 'password-field').fill(SITI.password);
+  await page.getByTestId('login-send').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
+  // The member card has answered once the badge shows the points.
+  await expect(page.getByTestId('member-points-badge')).toHaveText('12.500 POIN');
+}
+
+async function pixels(locator: Locator): Promise<PNG> {
+  return PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
+}
+
+const darkAt = (png: PNG, x: number, y: number): boolean => {
+  const at = (y * png.width + x) * 4;
+  return png.data[at] + png.data[at + 1] + png.data[at + 2] < 3 * 128;
+};
+
+/**
+ * Reads a Code 128 symbol off one pixel row, as a scanner's line does: runs of dark and light,
+ * each group of six turned into module widths by its own width (eleven modules a symbol).
+ */
+function readCode128(png: PNG): { text: string | null; quietLeft: number; quietRight: number } {
+  const y = Math.floor(png.height / 2);
+  const runs: number[] = [];
+  let x = 0;
+  while (x < png.width && !darkAt(png, x, y)) x++;
+  const leftLight = x;
+  let end = png.width - 1;
+  while (end > x && !darkAt(png, end, y)) end--;
+  const rightLight = png.width - 1 - end;
+  let dark = true;
+  let length = 0;
+  for (; x <= end; x++) {
+    if (darkAt(png, x, y) === dark) length++;
+    else {
+      runs.push(length);
+      dark = !dark;
+      length = 1;
+    }
+  }
+  runs.push(length);
+  const widths: number[] = [];
+  for (let at = 0; at < runs.length; at += 6) {
+    const group = runs.slice(at, at + (runs.length - at === 7 ? 7 : 6));
+    const modules = group.length === 7 ? 13 : 11;
+    const total = group.reduce((a, b) => a + b, 0);
+    widths.push(...group.map((run) => Math.max(1, Math.round((run * modules) / total))));
+    if (group.length === 7) break;
+  }
+  const values = code128ValuesFromWidths(widths);
+  const module = runs.reduce((a, b) => a + b, 0) / widths.reduce((a, b) => a + b, 0) || 1;
+  return {
+    text: values ? decodeCode128Values(values) : null,
+    quietLeft: leftLight / module,
+    quietRight: rightLight / module,
+  };
+}
+
+test('the member card from home scans as the member number in both codes', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('home-member-card').click();
+  const card = page.getByTestId('member-card-dialog');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('member-card-text')).toHaveText(SITI.number);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/artifacts/screens/member-card-barcode.png' });
+
+  const barcode = readCode128(await pixels(page.getByTestId('code128')));
+  expect(barcode.text).toBe(SITI.number);
+  expect(barcode.quietLeft).toBeGreaterThanOrEqual(9.5);
+  expect(barcode.quietRight).toBeGreaterThanOrEqual(9.5);
+
+  const area = page.getByTestId('member-card-code-area');
+  const barcodeHeight = (await area.boundingBox())!.height;
+  await page.getByTestId('member-card-tab-qr').click();
+  await expect(page.getByTestId('qrcode')).toBeVisible();
+  await expect.poll(async () => (await area.boundingBox())!.height).toBeGreaterThan(barcodeHeight);
+  await page.screenshot({ path: 'e2e/artifacts/screens/member-card-qr.png' });
+  const qr = await pixels(page.getByTestId('member-card-code-area'));
+  expect(jsQR(new Uint8ClampedArray(qr.data), qr.width, qr.height)?.data).toBe(SITI.number);
+
+  await page.getByTestId('member-card-tab-barcode').click();
+  await expect(page.getByTestId('code128')).toBeVisible();
+
+  // A tap outside the card closes it.
+  await page.mouse.click(10, 10);
+  await expect(card).toBeHidden();
+  expect(await routeNames(page)).toEqual(['/HomePage']);
+});
+
+test('the member page and its detail show the signed-in member', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('home-profile').click();
+  await expect(page.getByTestId('member-number')).toHaveText(`#${SITI.number}`);
+  await page.getByTestId('member-code-qr').click();
+  await expect(page.getByTestId('member-code-dialog-qr')).toBeVisible();
+  const qr = await pixels(page.getByTestId('member-code-dialog-qr'));
+  expect(jsQR(new Uint8ClampedArray(qr.data), qr.width, qr.height)?.data).toBe(SITI.number);
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('member-code-dialog-qr')).toBeHidden();
+
+  await page.getByTestId('menu-row-Data Member Card').click();
+  await expect(page.getByTestId('member-detail-points')).toHaveText('12.500 Poin');
+  await expect(page.getByTestId('member-detail-number')).toHaveText(SITI.number);
+  expect(await routeNames(page)).toEqual(['/HomePage', '/MemberPage', '/MemberDetailPage']);
+});
+
+test('the referral page shows the code and copies it', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  expect(await pushNamed(page, '/ReferralPage')).toBeNull();
+  await expect(page.getByTestId('referral-title')).toHaveText('AJAK TEMAN, DAPATKAN 50 POIN');
+  await page.getByTestId('referral-copy').click();
+  await expect(page.getByText('Kode referral berhasil disalin')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SITI1001');
+});

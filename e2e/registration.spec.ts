@@ -1,0 +1,182 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+
+// The browser speaks Indonesian here, so the shown texts are the app's own.
+const top = async (page: Page) => (await routeNames(page)).at(-1);
+const apiOrigin = (): string => (process.env.E2E_API_URL ?? '').replace(/\/+$/, '');
+const field = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
+
+/** The newest code the stand-in "sent", as the new member would read it on their phone. */
+async function lastCode(request: APIRequestContext): Promise<string> {
+  const answer = await request.get(`${apiOrigin()}/__test/codes`);
+  const sent = ((await answer.json()) as { message: { code: string }[] }).message;
+  expect(sent.length, 'the stand-in sent a code').toBeGreaterThan(0);
+  return sent[sent.length - 1].code;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/screens/registration-${name}.png` });
+}
+
+/** Landing → "DAFTAR BARU" → the choice page. */
+async function openChoice(page: Page): Promise<void> {
+  await openApp(page);
+  try {
+    await expect.poll(() => top(page), { timeout: 8_000 }).toBe('/LandingPage');
+  } catch {
+    expect(await pushNamed(page, '/LandingPage')).toBeNull();
+  }
+  await page.getByTestId('landing-page').getByText('DAFTAR BARU', { exact: true }).click();
+  await expect(page.getByTestId('registration-page')).toBeVisible();
+}
+
+/** Picks a date in the field's picker by tapping the year, month and day rows. */
+async function pickDate(page: Page, fieldId: string, day: string, month: string, year: string) {
+  await page.getByTestId(fieldId).getByTestId('field-date').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  for (const [column, label] of [
+    ['date-picker-year', year],
+    ['date-picker-month', month],
+    ['date-picker-day', day],
+  ]) {
+    await picker.getByTestId(column).getByText(label, { exact: true }).click();
+    // Past the column's settle after the scroll that brought the row into view.
+    await page.waitForTimeout(250);
+  }
+  await picker.getByTestId('date-picker-confirm').click();
+  await expect(picker).toBeHidden();
+}
+
+async function pickOutlet(page: Page, search: string, name: string): Promise<void> {
+  await page.getByTestId('registration-outlet').click();
+  const picker = page.getByTestId('searchable-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByText('Pilih toko terdekat')).toBeVisible();
+  // Every outlet shows its distance from here.
+  await expect(picker.getByTestId('picker-row').first()).toContainText(/\d+\.\d\d km/);
+  await picker.getByTestId('picker-search').fill(search);
+  await picker.getByTestId('picker-search').press('Enter');
+  await expect(picker.getByTestId('picker-row')).toHaveCount(1);
+  await picker.getByTestId('picker-row').click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByTestId('registration-outlet')).toContainText(name);
+}
+
+/** SMS on the channel page, then the code the stand-in sent, then home. */
+async function verifyBySmsAndSignIn(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await expect.poll(() => top(page)).toBe('/VerificationMethodPage');
+  const sms = page.getByTestId('verification-choice').first();
+  await expect(sms).toContainText('SMS ke');
+  await expect(sms).toContainText(phone);
+  await shot(page, 'method');
+  await sms.click();
+  await expect(page.getByTestId('code-page')).toBeVisible();
+  const code = await lastCode(request);
+  await page.getByTestId('code-input').fill(code);
+  await expect(page.getByTestId('code-box').first()).toHaveText(code[0]);
+  await page.getByTestId('code-send').click();
+  await expect(page.getByTestId('code-success-dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
+}
+
+const RINA = {
+  name: 'Rina Kurnia',
+  phone: '081377788899',
+  email: 'rina.kurnia@example.co.id',
+  password: 'Rahasia456',
+};
+
+async function fillNewMember(page: Page, person: typeof RINA): Promise<void> {
+  await field(page, 'registration-full-name').fill(person.name);
+  await pickDate(page, 'registration-birth-date', '14', 'March', '1996');
+  await expect(page.getByTestId('registration-birth-date')).toContainText('14 March 1996');
+  await field(page, 'registration-phone').fill(person.phone);
+  await field(page, 'registration-email').fill(person.email);
+  await field(page, 'registration-password').fill(person.password);
+  await field(page, 'registration-confirmation').fill(person.password);
+  await page.getByTestId('gender-female').click();
+  await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-checked', 'true');
+  await pickOutlet(page, 'senayan', 'Velmoria Plaza Senayan');
+}
+
+test('the choice page leads to both forms and stays as it was', async ({ page }) => {
+  await openChoice(page);
+  const existing = page.getByTestId('registration-existing');
+  // The label keeps its own line break: two lines of 13 high.
+  const label = existing.getByText(/SAYA SUDAH MEMILIKI NOMOR/);
+  expect((await label.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(25);
+  await shot(page, 'choice');
+  await existing.click();
+  await expect(page.getByTestId('registration-existing-page')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => top(page)).toBe('/RegistrationPage');
+  await page.getByTestId('registration-new').click();
+  await expect(page.getByTestId('registration-new-page')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => top(page)).toBe('/RegistrationPage');
+  await expect(page.getByTestId('registration-page')).toBeVisible();
+});
+
+test('a new member registers, verifies by SMS and is signed in', async ({ page, request }) => {
+  await openChoice(page);
+  await page.getByTestId('registration-new').click();
+  await expect(page.getByTestId('registration-new-page')).toBeVisible();
+  await fillNewMember(page, RINA);
+  await shot(page, 'new-filled');
+  await page.getByTestId('registration-submit').click();
+  await verifyBySmsAndSignIn(page, request, RINA.phone);
+});
+
+test('an existing card member registers the same way', async ({ page, request }) => {
+  await openChoice(page);
+  await page.getByTestId('registration-existing').click();
+  await expect(page.getByTestId('registration-existing-page')).toBeVisible();
+  await field(page, 'registration-member-number').fill('8800120045671004');
+  await field(page, 'registration-phone').fill('087788990004');
+  await field(page, 'registration-email').fill('agus.wijaya@example.co.id');
+  await field(page, 'registration-password').fill('Rahasia321');
+  await field(page, 'registration-confirmation').fill('Rahasia321');
+  await pickDate(page, 'registration-birth-date', '01', 'January', '1999');
+  await expect(page.getByTestId('registration-birth-date')).toContainText('01 January 1999');
+  await pickOutlet(page, 'bekasi junction', 'Velmoria Bekasi Junction');
+  await shot(page, 'existing-filled');
+  await page.getByTestId('registration-submit').click();
+  await verifyBySmsAndSignIn(page, request, '087788990004');
+});
+
+test("a registered e-mail shows the server's message and keeps every field", async ({ page }) => {
+  await openChoice(page);
+  await page.getByTestId('registration-new').click();
+  const taken = { ...RINA, email: 'siti.rahmawati@example.co.id' };
+  await fillNewMember(page, taken);
+  await field(page, 'registration-referral').fill('BUDI1002');
+  await page.getByTestId('registration-submit').click();
+  await expect(page.getByText('Email sudah terdaftar, silahkan gunakan email lain')).toBeVisible();
+  await shot(page, 'duplicate-email');
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await top(page)).toBe('/RegistrationNewPage');
+
+  await expect(field(page, 'registration-full-name')).toHaveValue(taken.name);
+  await expect(field(page, 'registration-phone')).toHaveValue(taken.phone);
+  await expect(field(page, 'registration-email')).toHaveValue(taken.email);
+  await expect(field(page, 'registration-password')).toHaveValue(taken.password);
+  await expect(field(page, 'registration-confirmation')).toHaveValue(taken.password);
+  await expect(field(page, 'registration-referral')).toHaveValue('BUDI1002');
+  await expect(page.getByTestId('registration-birth-date')).toContainText('14 March 1996');
+  await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('gender-male')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('registration-outlet')).toContainText('Velmoria Plaza Senayan');
+});
+
+test('without a gender the form says so and sends nothing', async ({ page }) => {
+  await openChoice(page);
+  await page.getByTestId('registration-new').click();
+  await field(page, 'registration-email').fill(RINA.email);
+  await page.getByTestId('registration-submit').click();
+  await expect(page.getByText('Gender harus dipilih')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await top(page)).toBe('/RegistrationNewPage');
+});

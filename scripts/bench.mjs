@@ -1,0 +1,719 @@
+// npm run bench: the app's size and speed under a low-end phone profile, each figure held against a
+// bare Expo web app of the same SDK (bench/bare) measured in the same run, and against its budget.
+// Everything runs on loopback: the stand-in, both web builds and Chromium's requests.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import {
+  DEFAULT_STANDIN_API_KEY,
+  buildWebExport,
+  findChromium,
+  isPortFree,
+  repoRoot,
+  requireFromRepo,
+  runForeground,
+  runMain,
+  serveStatic,
+  startStandin,
+} from './lib.mjs';
+
+// ---------------------------------------------------------------------------
+// Profile, workload and budgets
+
+const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
+const CONTEXT_OPTIONS = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+  serviceWorkers: 'block',
+};
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-gpu',
+  // Nothing leaves the machine: every host name but loopback fails to resolve.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
+const COLD_LOADS = 10;
+const SIGN_INS = 10;
+const LIST_SIZE = 1000;
+const SITI = { id: 1001, email: 'siti.rahmawati@example.co.id', password: 'Rahasia123' };
+// Routes that open without arguments, pushed one after another on top of home.
+const NAV_ROUTES = [
+  '/InboxListPage',
+  '/ProfilePage',
+  '/FaqPage',
+  '/ContactUsPage',
+  '/AboutVelmoriaPage',
+  '/EditEmailPage',
+  '/EditPhonePage',
+  '/EditProfilePage',
+  '/MemberPage',
+  '/MemberDetailPage',
+  '/ReferralPage',
+  '/MerchantListPage',
+  '/StoreListPage',
+  '/StoreDetailPage',
+  '/OutletDetailPage',
+  '/RedemptionListPage',
+  '/RedemptionDetailPage',
+  '/PickupStorePage',
+  '/HistoryOrderPage',
+  '/WifiPage',
+  '/ProductListPage',
+  '/ListAddressPage',
+  '/GamesPage',
+  '/TokoPage',
+  '/HistoryDetailPage',
+  '/EvoucherListPage',
+  '/EvoucherDetailPage',
+  '/MyVoucherPage',
+  '/MyVoucherDetailPage',
+  '/AvailableOutlet',
+];
+const ENCRYPT_SIZES = [1024, 10 * 1024];
+const ENCRYPT_MS = 2000;
+
+const BUDGET = {
+  jsGzipRatio: 2.5,
+  coldStartRatio: 2,
+  signInMs: 2000,
+  heapGrowth: 0.1,
+  rowsMounted: 100,
+  droppedPerSecond: 5,
+};
+
+// Time-outs: every wait ends.
+const STEP_TIMEOUT_MS = 60_000;
+const LIST_TIMEOUT_MS = 240_000;
+const PREFERRED_STANDIN_PORT = 8798;
+
+// ---------------------------------------------------------------------------
+// Page-side helpers, installed before any script of the page runs
+
+const PROBE = () => {
+  const visible = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const textElement = (pattern) => {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (pattern.test(node.nodeValue ?? '')) return node.parentElement;
+    }
+    return null;
+  };
+  /** The top route is `name`, its page (not the loading stand-in) on screen. */
+  const topShows = (name) => {
+    const hooks = window.__appTest;
+    if (!hooks || hooks.routeNames().at(-1) !== name) return false;
+    const host = document.querySelector(`[data-testid="route-${hooks.routeKeys().at(-1)}"]`);
+    return !!host && visible(host) && !host.querySelector('[data-testid="route-loading"]');
+  };
+  /** performance.now() of the first animation frame in which check() holds. */
+  const whenFrame = (check, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const start = performance.now();
+      const tick = () => {
+        let ok = false;
+        try {
+          ok = !!document.body && check();
+        } catch {
+          ok = false;
+        }
+        if (ok) resolve(performance.now());
+        else if (performance.now() - start > timeoutMs) reject(new Error('timed out'));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  window.__bench = { visible, textElement, topShows, whenFrame };
+};
+
+const LANDING_HEADING = /^\s*SELAMAT DATANG\s*$/;
+
+// ---------------------------------------------------------------------------
+// Browser set-up
+
+const offLoopback = new Set();
+
+function isLoopbackUrl(url) {
+  if (!/^https?:/.test(url)) return true; // data:, blob:, about:
+  const host = new URL(url).hostname;
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+}
+
+/** A fresh context (empty cache and storage) with the phone profile applied to its page. */
+async function openPage(browser, { token } = {}) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(STEP_TIMEOUT_MS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('request', (request) => {
+    if (!isLoopbackUrl(request.url())) offLoopback.add(request.url());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(PROBE);
+  if (token) {
+    await page.addInitScript((value) => localStorage.setItem('ACCESS_TOKEN', JSON.stringify(value)), token);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latencyMs,
+    downloadThroughput: (PROFILE.downKbps * 1000) / 8,
+    uploadThroughput: (PROFILE.upKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  const close = async () => {
+    await context.close().catch(() => undefined);
+    if (errors.length > 0) throw new Error(`the page threw: ${errors.join('; ')}`);
+  };
+  return { context, page, cdp, errors, close };
+}
+
+// ---------------------------------------------------------------------------
+// Figures
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Cold loads of one build: time to `marker` and the scripts fetched before it. */
+async function coldStarts(browser, url, marker) {
+  const times = [];
+  let scripts = null;
+  for (let i = 0; i < COLD_LOADS; i++) {
+    const { page, close } = await openPage(browser);
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await page.evaluate(
+      ({ marker, timeoutMs }) =>
+        window.__bench.whenFrame(
+          () =>
+            window.__bench.visible(
+              marker.text
+                ? window.__bench.textElement(new RegExp(marker.text))
+                : document.querySelector(marker.selector),
+            ),
+          timeoutMs,
+        ),
+      { marker, timeoutMs: STEP_TIMEOUT_MS },
+    );
+    times.push(at);
+    if (i === 0) {
+      scripts = await page.evaluate(
+        (before) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= before && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+            .map((e) => ({ url: e.name, raw: e.decodedBodySize, gzip: e.encodedBodySize })),
+        at,
+      );
+    }
+    await close();
+  }
+  const js = {
+    files: scripts.length,
+    raw: scripts.reduce((sum, s) => sum + s.raw, 0),
+    gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
+  };
+  return { median: median(times), worst: Math.max(...times), js };
+}
+
+async function openLanding(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.evaluate(
+    ({ text, timeoutMs }) =>
+      window.__bench.whenFrame(
+        () => window.__bench.visible(window.__bench.textElement(new RegExp(text))),
+        timeoutMs,
+      ),
+    { text: LANDING_HEADING.source, timeoutMs: STEP_TIMEOUT_MS },
+  );
+}
+
+/** From the tap on "KIRIM" to home on screen, by e-mail and password. */
+async function signIns(browser, url) {
+  const times = [];
+  for (let i = 0; i < SIGN_INS; i++) {
+    const { page, close } = await openPage(browser);
+    await openLanding(page, url);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'visible' });
+    // Typed as a member types, not pasted in at once.
+    await page
+      .getByTestId('login-field')
+      .getByTestId('field-input')
+      .pressSequentially(SITI.email, { delay: 40 });
+    await page
+      .getByTestId('password-field')
+      .getByTestId('field-input')
+      .pressSequentially(SITI.password, { delay: 40 });
+    await page.evaluate(() => {
+      const button = document.querySelector('[data-testid="login-send"]');
+      const bench = window.__bench;
+      bench.tapAt = null;
+      const mark = (event) => {
+        if (bench.tapAt === null && button?.contains(event.target)) bench.tapAt = performance.now();
+      };
+      for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click']) {
+        document.addEventListener(type, mark, { capture: true });
+      }
+    });
+    await page.getByTestId('login-send').click();
+    const elapsed = await page.evaluate(
+      (timeoutMs) =>
+        window.__bench
+          .whenFrame(() => window.__bench.topShows('/HomePage'), timeoutMs)
+          .then((at) => at - window.__bench.tapAt),
+      STEP_TIMEOUT_MS,
+    );
+    const stack = await page.evaluate(() => window.__appTest.routeNames());
+    if (stack.join() !== '/HomePage') throw new Error(`sign-in left the stack at ${JSON.stringify(stack)}`);
+    times.push(elapsed);
+    await close();
+  }
+  return { median: median(times), worst: Math.max(...times) };
+}
+
+async function memberToken(standin, memberId) {
+  const res = await fetch(`${standin.origin}/__test/sign-in`, {
+    method: 'POST',
+    body: JSON.stringify({ member_id: memberId }),
+  });
+  if (!res.ok) throw new Error(`stand-in sign-in answered HTTP ${res.status}`);
+  return (await res.json()).message;
+}
+
+async function openSignedIn(browser, url, token) {
+  const opened = await openPage(browser, { token });
+  await opened.page.goto(url, { waitUntil: 'commit' });
+  await opened.page.evaluate(
+    (timeoutMs) => window.__bench.whenFrame(() => window.__bench.topShows('/HomePage'), timeoutMs),
+    STEP_TIMEOUT_MS,
+  );
+  return opened;
+}
+
+/** Live instances (not prototypes) whose prototype chain holds the given test-hook prototype. */
+async function liveInstances(cdp, which) {
+  const group = 'bench-heap';
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `window.__appTest.prototypes.${which}`,
+      objectGroup: group,
+    });
+    const { objects } = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: result.objectId,
+      objectGroup: group,
+    });
+    const counted = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId,
+      functionDeclaration:
+        'function () { return this.filter((o) => !Object.prototype.hasOwnProperty.call(o, "constructor")).length; }',
+      returnByValue: true,
+    });
+    return counted.result.value;
+  } finally {
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+  }
+}
+
+async function heapState(page, cdp) {
+  // Let closing transitions and effects finish, then collect until the figure settles.
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return {
+    heap: usedSize,
+    routes: await liveInstances(cdp, 'route'),
+    viewModels: await liveInstances(cdp, 'viewModel'),
+  };
+}
+
+/** Pushes every route of NAV_ROUTES one after another; the time of each until its page shows. */
+async function pushAll(page) {
+  const times = [];
+  for (const name of NAV_ROUTES) {
+    const elapsed = await page.evaluate(
+      ({ name, timeoutMs }) => {
+        const start = performance.now();
+        const refused = window.__appTest.pushNamed(name);
+        if (refused) throw new Error(`${name}: ${refused}`);
+        return window.__bench
+          .whenFrame(() => window.__bench.topShows(name), timeoutMs)
+          .then((at) => at - start);
+      },
+      { name, timeoutMs: STEP_TIMEOUT_MS },
+    );
+    times.push(elapsed);
+  }
+  return times;
+}
+
+async function popAll(page) {
+  for (let i = 0; i < NAV_ROUTES.length; i++) {
+    await page.evaluate((timeoutMs) => {
+      const key = window.__appTest.routeKeys().at(-1);
+      if (!window.__appTest.pop()) throw new Error('the stack ran out before every route was popped');
+      return window.__bench.whenFrame(
+        () => !document.querySelector(`[data-testid="route-${key}"]`),
+        timeoutMs,
+      );
+    }, STEP_TIMEOUT_MS);
+  }
+  const stack = await page.evaluate(() => window.__appTest.routeNames());
+  if (stack.join() !== '/HomePage') throw new Error(`the pops left ${JSON.stringify(stack)}`);
+}
+
+/**
+ * Pushes the routes one by one, pops them all, and compares the heap with its start. A first round
+ * loads and compiles the pages' code, which stays by design; the second round is the one measured,
+ * so what it leaves behind is what navigation leaks.
+ */
+async function navigation(browser, url, token) {
+  const { page, cdp, close } = await openSignedIn(browser, url, token);
+  await cdp.send('HeapProfiler.enable');
+  const firstPushMs = await pushAll(page);
+  await popAll(page);
+  const before = await heapState(page, cdp);
+  const pushMs = await pushAll(page);
+  await popAll(page);
+  const after = await heapState(page, cdp);
+  await close();
+  return {
+    firstPushMedian: median(firstPushMs),
+    firstPushWorst: Math.max(...firstPushMs),
+    pushMedian: median(pushMs),
+    pushWorst: Math.max(...pushMs),
+    before,
+    after,
+    heapRatio: after.heap / before.heap,
+  };
+}
+
+/** The last message of the seeded inbox, as the stand-in pages it. */
+async function lastMessageId(standin, token) {
+  const res = await fetch(`${standin.baseUrl}/v3/notifications?page=${LIST_SIZE / 100}&show=100`, {
+    headers: { 'X-API-KEY': standin.apiKey, authorization: `Bearer ${token}` },
+  });
+  const list = (await res.json()).message;
+  if (!Array.isArray(list) || list.length === 0) throw new Error('the seeded inbox answered no last page');
+  return list[list.length - 1].id;
+}
+
+/** Scrolls the inbox of LIST_SIZE messages to its end, counting dropped frames and mounted rows. */
+async function longList(browser, url, standin, token) {
+  const seeded = await fetch(`${standin.origin}/__test/inbox`, {
+    method: 'POST',
+    body: JSON.stringify({ member_id: SITI.id, count: LIST_SIZE }),
+  });
+  if (!seeded.ok) throw new Error(`the stand-in did not seed the inbox (HTTP ${seeded.status})`);
+  const lastId = await lastMessageId(standin, token);
+  const { page, close } = await openSignedIn(browser, url, token);
+  await page.evaluate(() => window.__appTest.pushNamed('/InboxListPage'));
+  await page.evaluate(
+    (timeoutMs) =>
+      window.__bench.whenFrame(
+        () => window.__bench.visible(document.querySelector('[data-testid^="inbox-row-"]')),
+        timeoutMs,
+      ),
+    STEP_TIMEOUT_MS,
+  );
+  // Past the page's entry transition, so the figures are the scroll's own.
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(
+    ({ lastId, timeoutMs }) =>
+      new Promise((resolve, reject) => {
+        const FRAME_MS = 1000 / 60;
+        const STEP_PX = 40; // about 2,400 px a second: a brisk, steady scroll
+        const rows = () => document.querySelectorAll('[data-testid^="inbox-row-"]');
+        const scrollerOf = (el) => {
+          for (let n = el; n; n = n.parentElement) {
+            const s = getComputedStyle(n);
+            if (/(auto|scroll)/.test(s.overflowY) && n.scrollHeight > n.clientHeight) return n;
+          }
+          return null;
+        };
+        const first = rows()[0];
+        const scroller = scrollerOf(first);
+        if (!scroller) {
+          reject(new Error('no scrolling container around the inbox rows'));
+          return;
+        }
+        const lastRow = `[data-testid="inbox-row-${lastId}"]`;
+        const start = performance.now();
+        let previous = start;
+        let dropped = 0;
+        let frames = 0;
+        let maxRows = 0;
+        const tick = (now) => {
+          const delta = now - previous;
+          previous = now;
+          frames++;
+          if (delta > FRAME_MS * 1.5) dropped += Math.round(delta / FRAME_MS) - 1;
+          maxRows = Math.max(maxRows, rows().length);
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if (atEnd && window.__bench.visible(document.querySelector(lastRow))) {
+            const seconds = (now - start) / 1000;
+            resolve({ seconds, frames, dropped, droppedPerSecond: dropped / seconds, maxRows });
+            return;
+          }
+          if (now - start > timeoutMs) {
+            reject(
+              new Error(`not at the end of the list after ${timeoutMs / 1000} s (${rows().length} rows)`),
+            );
+            return;
+          }
+          if (!atEnd) scroller.scrollTop += STEP_PX;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          previous = now;
+          requestAnimationFrame(tick);
+        });
+      }),
+    { lastId, timeoutMs: LIST_TIMEOUT_MS },
+  );
+  await close();
+  return result;
+}
+
+/** The request body cipher, as the app runs it in the page, under the CPU slowdown. */
+async function encryption(browser, url, token) {
+  const { page, close } = await openSignedIn(browser, url, token);
+  const results = [];
+  for (const size of ENCRYPT_SIZES) {
+    const opsPerSecond = await page.evaluate(
+      async ({ size, ms }) => {
+        const json = JSON.stringify({ data: 'x'.repeat(size - '{"data":""}'.length) });
+        await window.__appTest.encryptBody(json); // warm: the library chunk and the parsed key
+        let ops = 0;
+        const start = performance.now();
+        while (performance.now() - start < ms && ops < 100_000) {
+          await window.__appTest.encryptBody(json);
+          ops++;
+        }
+        return ops / ((performance.now() - start) / 1000);
+      },
+      { size, ms: ENCRYPT_MS },
+    );
+    results.push({ size, opsPerSecond });
+  }
+  await close();
+  return results;
+}
+
+// ---------------------------------------------------------------------------
+// The table
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '');
+
+function table(rows) {
+  const header = ['figure', 'app', 'bare reference', 'ratio', 'budget', 'holds'];
+  const cells = [
+    header,
+    ...rows.map((r) => [r.figure, r.app, r.bare ?? '', r.ratio ?? '', r.budget ?? '', r.holds ?? '']),
+  ];
+  const widths = header.map((_, i) => Math.max(...cells.map((c) => c[i].length)));
+  const line = (c) => `| ${c.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(cells[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...cells.slice(1).map(line),
+  ].join('\n');
+}
+
+const verdict = (ok) => (ok ? 'yes' : 'NO');
+
+function buildRows(m) {
+  const jsRatio = m.app.js.gzip / m.bare.js.gzip;
+  const coldRatio = m.app.median / m.bare.median;
+  const heapOk =
+    m.nav.heapRatio <= 1 + BUDGET.heapGrowth &&
+    m.nav.after.routes <= m.nav.before.routes &&
+    m.nav.after.viewModels <= m.nav.before.viewModels;
+  const rows = [
+    {
+      figure: 'JS before first screen, raw',
+      app: `${kb(m.app.js.raw)} (${m.app.js.files} files)`,
+      bare: `${kb(m.bare.js.raw)} (${m.bare.js.files})`,
+      ratio: ratio(m.app.js.raw, m.bare.js.raw),
+    },
+    {
+      figure: 'JS before first screen, gzip',
+      app: kb(m.app.js.gzip),
+      bare: kb(m.bare.js.gzip),
+      ratio: ratio(m.app.js.gzip, m.bare.js.gzip),
+      budget: `<= ${BUDGET.jsGzipRatio}x`,
+      holds: verdict(jsRatio <= BUDGET.jsGzipRatio),
+    },
+    {
+      figure: `cold start to first screen, median of ${COLD_LOADS}`,
+      app: ms(m.app.median),
+      bare: ms(m.bare.median),
+      ratio: ratio(m.app.median, m.bare.median),
+      budget: `<= ${BUDGET.coldStartRatio}x`,
+      holds: verdict(coldRatio <= BUDGET.coldStartRatio),
+    },
+    {
+      figure: 'cold start to first screen, worst',
+      app: ms(m.app.worst),
+      bare: ms(m.bare.worst),
+      ratio: ratio(m.app.worst, m.bare.worst),
+    },
+    {
+      figure: `sign-in, KIRIM to home, median of ${SIGN_INS}`,
+      app: ms(m.signIn.median),
+      budget: `< ${BUDGET.signInMs} ms`,
+      holds: verdict(m.signIn.median < BUDGET.signInMs),
+    },
+    { figure: 'sign-in, worst', app: ms(m.signIn.worst) },
+    {
+      figure: `navigation, time per push (${NAV_ROUTES.length} routes)`,
+      app: `${ms(m.nav.pushMedian)} median, ${ms(m.nav.pushWorst)} worst`,
+    },
+    {
+      figure: 'navigation, first push of each (code fetched)',
+      app: `${ms(m.nav.firstPushMedian)} median, ${ms(m.nav.firstPushWorst)} worst`,
+    },
+    {
+      figure: 'navigation, JS heap after the pops',
+      app: `${kb(m.nav.after.heap)} of ${kb(m.nav.before.heap)} (${((m.nav.heapRatio - 1) * 100).toFixed(1)} %)`,
+      budget: `<= +${BUDGET.heapGrowth * 100} %, nothing left`,
+      holds: verdict(heapOk),
+    },
+    {
+      figure: 'navigation, routes / view models live',
+      app: `${m.nav.after.routes} / ${m.nav.after.viewModels} (before: ${m.nav.before.routes} / ${m.nav.before.viewModels})`,
+    },
+    {
+      figure: `long list, rows mounted at once (${LIST_SIZE} messages)`,
+      app: String(m.list.maxRows),
+      budget: `< ${BUDGET.rowsMounted}`,
+      holds: verdict(m.list.maxRows < BUDGET.rowsMounted),
+    },
+    {
+      figure: 'long list, dropped frames per second',
+      app: `${m.list.droppedPerSecond.toFixed(2)} (${m.list.dropped} in ${m.list.seconds.toFixed(1)} s)`,
+      budget: `< ${BUDGET.droppedPerSecond}`,
+      holds: verdict(m.list.droppedPerSecond < BUDGET.droppedPerSecond),
+    },
+    ...m.encryption.map((e) => ({
+      figure: `encryptBody, ${e.size / 1024} KB JSON`,
+      app: `${e.opsPerSecond.toFixed(1)} ops/s`,
+    })),
+  ];
+  return rows;
+}
+
+// ---------------------------------------------------------------------------
+
+async function buildBare() {
+  const bareDir = path.join(repoRoot, 'bench', 'bare');
+  console.log('Building the bare reference into bench/bare/dist/');
+  const code = await runForeground(
+    process.execPath,
+    [requireFromRepo.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd: bareDir, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (code !== 0) throw new Error(`the bare reference's web export failed (exit code ${code})`);
+  return path.join(bareDir, 'dist');
+}
+
+runMain(async () => {
+  const executablePath = findChromium();
+  console.log(`Chromium: ${executablePath}`);
+
+  // The build bakes in the stand-in's address; a stable port keeps the build cache warm.
+  const port = (await isPortFree(PREFERRED_STANDIN_PORT)) ? PREFERRED_STANDIN_PORT : 0;
+  const apiKey = process.env.STANDIN_API_KEY || DEFAULT_STANDIN_API_KEY;
+  const standin = await startStandin({ port, testMode: true, apiKey, log: 'errors' });
+  console.log(`Stand-in (test mode): ${standin.baseUrl}`);
+
+  await buildWebExport({
+    outDir: 'dist-bench',
+    profile: 'bench',
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: standin.baseUrl,
+      EXPO_PUBLIC_API_KEY: apiKey,
+      EXPO_PUBLIC_REQUEST_PUBLIC_KEY: standin.publicKeyPem,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    },
+  });
+  const bareDist = await buildBare();
+  const app = await serveStatic({ dir: 'dist-bench', gzip: true });
+  const bare = await serveStatic({ dir: path.relative(repoRoot, bareDist), gzip: true });
+
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const reset = () => fetch(`${standin.origin}/__test/reset`, { method: 'POST' });
+    const m = {};
+    console.log(`\nCold starts (${COLD_LOADS} each)...`);
+    m.bare = await coldStarts(browser, bare.url, { selector: '[data-testid="bare-text"]' });
+    await reset();
+    m.app = await coldStarts(browser, app.url, { text: LANDING_HEADING.source });
+    console.log(`Sign-ins (${SIGN_INS})...`);
+    m.signIn = await signIns(browser, app.url);
+    await reset();
+    const token = await memberToken(standin, SITI.id);
+    console.log(`Navigation (${NAV_ROUTES.length} pushes and pops)...`);
+    m.nav = await navigation(browser, app.url, token);
+    console.log('Body encryption...');
+    m.encryption = await encryption(browser, app.url, token);
+    console.log(`Long list (${LIST_SIZE} messages)...`);
+    m.list = await longList(browser, app.url, standin, token);
+    await reset();
+
+    if (offLoopback.size > 0) {
+      throw new Error(`requests left loopback: ${[...offLoopback].slice(0, 5).join(', ')}`);
+    }
+
+    const rows = buildRows(m);
+    const profile =
+      `Chromium ${browser.version()}, 390x844, CPU ${PROFILE.cpuSlowdown}x slower, ` +
+      `${PROFILE.latencyMs} ms latency, ${PROFILE.downKbps / 1000} Mbps down, ${PROFILE.upKbps} kbps up`;
+    const text = `${table(rows)}\n\n${profile}\n`;
+    console.log(`\n${text}`);
+
+    const resultsDir = path.join(repoRoot, 'bench', 'results');
+    fs.mkdirSync(resultsDir, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    fs.writeFileSync(path.join(resultsDir, `bench-${stamp}.md`), text);
+    fs.writeFileSync(
+      path.join(resultsDir, `bench-${stamp}.json`),
+      `${JSON.stringify({ profile: PROFILE, ...m }, null, 2)}\n`,
+    );
+    console.log(`Written to bench/results/bench-${stamp}.md`);
+
+    const failed = rows.filter((r) => r.holds === 'NO').map((r) => r.figure);
+    if (failed.length > 0) {
+      console.error(`\nOver budget: ${failed.join('; ')}`);
+      return 1;
+    }
+    console.log('\nEvery budget holds.');
+    return 0;
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+});

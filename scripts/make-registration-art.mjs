@@ -1,0 +1,202 @@
+// Draws the registration forms' own artwork into assets/images (run once: node scripts/make-registration-art.mjs).
+// Files that already exist are left alone, so artwork made by other screens is never replaced.
+// Illustration: a member card with a person and a plus badge. Icons (drawn in dark ink, the fields
+// tint them): calendar, male and female, location pin, referral gift and identity card.
+import { existsSync, writeFileSync } from 'node:fs';
+import { encodePng } from './art/png.mjs';
+
+// Shapes are inside-tests in picture units; each layer is painted with 3x3 samples per pixel.
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return dx * dx + dy * dy <= r * r;
+};
+const segment = (ax, ay, bx, by, w) => (x, y) => {
+  const vx = bx - ax;
+  const vy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy || 1)));
+  return Math.hypot(x - (ax + t * vx), y - (ay + t * vy)) <= w / 2;
+};
+const and = (a, b) => (x, y) => a(x, y) && b(x, y);
+const not = (a) => (x, y) => !a(x, y);
+const above = (limit) => (_x, y) => y <= limit;
+const outline = (outer, inner) => and(outer, not(inner));
+
+function hex(text, alpha = 1) {
+  const n = Number.parseInt(text.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+function paint(width, height, scale, layers) {
+  const pixels = Buffer.alloc(width * height * 4);
+  const S = 3;
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (const [inside, colour] of layers) {
+        let hits = 0;
+        for (let i = 0; i < S; i++)
+          for (let j = 0; j < S; j++)
+            if (inside((px + (i + 0.5) / S) / scale, (py + (j + 0.5) / S) / scale)) hits++;
+        if (hits === 0) continue;
+        const alpha = (hits / (S * S)) * colour[3];
+        // Source over, in premultiplied form.
+        r = colour[0] * alpha + r * (1 - alpha);
+        g = colour[1] * alpha + g * (1 - alpha);
+        b = colour[2] * alpha + b * (1 - alpha);
+        a = alpha + a * (1 - alpha);
+      }
+      const at = (py * width + px) * 4;
+      pixels[at] = a > 0 ? Math.round(r / a) : 0;
+      pixels[at + 1] = a > 0 ? Math.round(g / a) : 0;
+      pixels[at + 2] = a > 0 ? Math.round(b / a) : 0;
+      pixels[at + 3] = Math.round(a * 255);
+    }
+  }
+  return encodePng(width, height, pixels);
+}
+
+const RED = hex('#E02021');
+const DARK_RED = hex('#BC0E0F');
+const PINK = hex('#FDECEC');
+const WHITE = hex('#FFFFFF');
+const INK = hex('#494949');
+const GREY = hex('#B9B9B9');
+const SOFT = hex('#F6D2D2');
+
+// Illustrations: 360 x 240 units, drawn at 2x (720 x 480 pixels) on a transparent ground.
+const backdrop = [
+  [circle(180, 125, 108), PINK],
+  [circle(70, 60, 10), SOFT],
+  [circle(300, 200, 14), SOFT],
+  [circle(310, 48, 6), hex('#F7B9B9')],
+  [circle(52, 190, 6), hex('#F7B9B9')],
+];
+
+function memberCard(x, y) {
+  return [
+    [roundRect(x + 4, y + 6, x + 164, y + 106, 12), hex('#000000', 0.12)],
+    [roundRect(x, y, x + 160, y + 100, 12), RED],
+    [roundRect(x, y + 22, x + 160, y + 36, 0), DARK_RED],
+    [roundRect(x + 14, y + 48, x + 40, y + 68, 4), hex('#F5C26B')],
+    [roundRect(x + 14, y + 78, x + 110, y + 84, 3), WHITE],
+    [roundRect(x + 120, y + 78, x + 146, y + 84, 3), hex('#FFFFFF', 0.6)],
+  ];
+}
+
+const registrationNew = paint(720, 480, 2, [
+  ...backdrop,
+  ...memberCard(60, 80),
+  // A person on the card's right half, and a green plus badge: someone joining.
+  [circle(262, 98, 22), WHITE],
+  [circle(262, 92, 9), INK],
+  [and(circle(262, 122, 17), above(114)), INK],
+  [ring(262, 98, 22, 4), RED],
+  [circle(292, 140, 20), hex('#2EAD5B')],
+  [segment(292, 130, 292, 150, 5), WHITE],
+  [segment(282, 140, 302, 140, 5), WHITE],
+  [roundRect(92, 200, 268, 206, 3), GREY],
+]);
+
+const L = 1.4;
+const icons = {
+  // 18 x 18 units at 3x.
+  'ic-calendar.png': [
+    54,
+    54,
+    3,
+    [
+      [outline(roundRect(1, 3, 17, 17, 2), roundRect(1 + L, 3 + L, 17 - L, 17 - L, 1)), INK],
+      [roundRect(1, 3, 17, 7, 1.5), INK],
+      [segment(5, 1, 5, 4.5, L), INK],
+      [segment(13, 1, 13, 4.5, L), INK],
+      ...[0, 1, 2].flatMap((i) => [
+        [roundRect(4 + i * 4, 9.5, 6 + i * 4, 11.5, 0.4), INK],
+        [roundRect(4 + i * 4, 13, 6 + i * 4, 15, 0.4), INK],
+      ]),
+    ],
+  ],
+  'ic-gender-male.png': [
+    54,
+    54,
+    3,
+    [
+      [ring(7, 11, 5, L), INK],
+      [segment(10.5, 7.5, 16, 2, L), INK],
+      [segment(11, 2, 16, 2, L), INK],
+      [segment(16, 2, 16, 7, L), INK],
+    ],
+  ],
+  'ic-gender-female.png': [
+    54,
+    54,
+    3,
+    [
+      [ring(9, 6.5, 5, L), INK],
+      [segment(9, 11.5, 9, 17, L), INK],
+      [segment(6, 14.5, 12, 14.5, L), INK],
+    ],
+  ],
+  'ic-location.png': [
+    54,
+    54,
+    3,
+    [
+      [
+        outline(
+          (x, y) => circle(9, 7, 6)(x, y) || (y >= 7 && y <= 17 && Math.abs(x - 9) <= (17 - y) * 0.58),
+          circle(9, 7, 2.4),
+        ),
+        INK,
+      ],
+    ],
+  ],
+  'ic-referral-code.png': [
+    54,
+    54,
+    3,
+    [
+      [outline(roundRect(2, 8, 16, 17, 1), roundRect(2 + L, 8, 16 - L, 17 - L, 0.5)), INK],
+      [roundRect(1, 5, 17, 8.5, 1), INK],
+      [segment(9, 5, 9, 17, L), INK],
+      [and(ring(6.5, 4, 2.5, L), (x) => x <= 9), INK],
+      [and(ring(11.5, 4, 2.5, L), (x) => x >= 9), INK],
+    ],
+  ],
+  // 20 x 14 units: an identity card with a photo and two lines.
+  'ic-ktp.png': [
+    60,
+    42,
+    3,
+    [
+      [outline(roundRect(0.5, 0.5, 19.5, 13.5, 2), roundRect(0.5 + L, 0.5 + L, 19.5 - L, 13.5 - L, 1)), INK],
+      [circle(6, 5.5, 2), INK],
+      [and(circle(6, 11, 3.4), above(10.5)), INK],
+      [roundRect(10.5, 4.5, 16.5, 5.9, 0.6), INK],
+      [roundRect(10.5, 8, 15, 9.4, 0.6), INK],
+    ],
+  ],
+};
+
+const files = {
+  'img-illustration-registration-new.png': () => registrationNew,
+  ...Object.fromEntries(
+    Object.entries(icons).map(([name, [w, h, scale, layers]]) => [name, () => paint(w, h, scale, layers)]),
+  ),
+};
+
+for (const [name, draw] of Object.entries(files)) {
+  const path = `assets/images/${name}`;
+  if (existsSync(path)) {
+    console.log(`kept ${path}`);
+    continue;
+  }
+  writeFileSync(path, draw());
+  console.log(`wrote ${path}`);
+}

@@ -1,0 +1,3 @@
+// Native builds ship one bundle: the icon set as it is. The web build defers its glyph map
+// (MaterialIcons.web.tsx).
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';

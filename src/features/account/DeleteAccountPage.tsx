@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { openSans } from '../../app/ui/fonts';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { DeleteAccountController } from './DeleteAccountViewModel';
+import { editContactStyles } from './editContactStyles';
+import { SettingsImages } from './settingsImages';
+
+function DeleteAccountScreen(): ReactElement {
+  const controller = useScreen<DeleteAccountController>();
+  // The warning is the setting's own text, shown as it stands.
+  const warning = controller.warning();
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="delete-account-page"
+      titleBar={<ScreenTitleBar title="PENGHAPUSAN AKUN" context={controller.context ?? undefined} />}
+      body={
+        <ScrollView contentContainerStyle={editContactStyles.scroll}>
+          <AssetIcon
+            name={SettingsImages.deleteWarning}
+            width="100%"
+            style={editContactStyles.illustration}
+          />
+          <View style={styles.column}>
+            <Text style={styles.title} testID="delete-title">
+              {warning.title}
+            </Text>
+            <Text style={styles.description} testID="delete-description">
+              {warning.description}
+            </Text>
+            <PrimaryButton
+              label="HAPUS AKUN"
+              height={50}
+              elevation={4}
+              style={styles.button}
+              onPressed={() => controller.confirmDeletion()}
+              testID="delete-account"
+            />
+            <View style={editContactStyles.bottomGap} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** Route "/DeleteAccountPage": the warning, the confirmation, then the landing page. */
+export const DeleteAccountPage = routePage(
+  'DeleteAccountPage',
+  () => new DeleteAccountController(),
+  DeleteAccountScreen,
+  { scope: 'backGuard' },
+);
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 36 },
+  title: { ...openSans('bold'), fontSize: 18, color: '#000000', marginTop: 40 },
+  description: { ...openSans(), fontSize: 14, lineHeight: 28, color: '#000000', marginTop: 20 },
+  button: { marginTop: 40, marginHorizontal: 12 },
+});

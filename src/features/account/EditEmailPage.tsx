@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { currentUserNotifier } from '../../app/AppGlobals';
+import { useTranslate } from '../../app/LocaleStrings';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { LabeledFormField } from '../../app/ui/formFields';
+import { keyboardFocusNodes, KeyboardToolbarForm } from '../../app/ui/KeyboardToolbarForm';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { useObservable } from '../../app/ui/useObservable';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { editContactStyles as styles } from './editContactStyles';
+import { EditEmailController } from './EditEmailViewModel';
+import { SettingsImages } from './settingsImages';
+
+const MAIL_ICON = { name: SettingsImages.mail, width: 18, height: 13 };
+
+function EditEmailScreen(): ReactElement {
+  const controller = useScreen<EditEmailController>();
+  const t = useTranslate();
+  const user = useObservable(currentUserNotifier(), null);
+  // The old address always shows the member's own: set before the first draw, then kept in step.
+  useState(() => {
+    controller.oldEmailText.text = user?.email ?? '';
+  });
+  useEffect(() => {
+    controller.oldEmailText.text = user?.email ?? '';
+  }, [controller, user]);
+
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="edit-email-page"
+      titleBar={<ScreenTitleBar title={t('UBAH EMAIL')} context={controller.context ?? undefined} />}
+      body={
+        <KeyboardToolbarForm>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Pressable onPress={Keyboard.dismiss} accessible={false}>
+              <AssetIcon name={SettingsImages.editEmail} width="100%" style={styles.illustration} />
+              <View style={styles.column}>
+                <Text style={styles.heading}>{t('UBAH EMAIL')}</Text>
+                <Text style={styles.description}>{t('Masukkan alamat email baru kamu')}</Text>
+                <LabeledFormField
+                  controller={controller.oldEmailText}
+                  label={t('Email Lama')}
+                  editable={false}
+                  readOnlyFill="#F1EFEF"
+                  icon={MAIL_ICON}
+                  testID="old-email"
+                />
+                <LabeledFormField
+                  controller={controller.newEmailText}
+                  label={t('Email Baru')}
+                  keyboard="email"
+                  hint={t('nama@contoh.co.id')}
+                  icon={MAIL_ICON}
+                  focusNode={keyboardFocusNodes()[0]}
+                  testID="new-email"
+                />
+                <View style={{ height: 5 }} />
+                <PrimaryButton
+                  label={t('KIRIM')}
+                  height={50}
+                  elevation={4}
+                  onPressed={() => void controller.submitEmailChange()}
+                  testID="email-send"
+                />
+                <View style={styles.bottomGap} />
+              </View>
+            </Pressable>
+          </ScrollView>
+        </KeyboardToolbarForm>
+      }
+    />
+  );
+}
+
+/** Route "/EditEmailPage": a new address, confirmed on the code page. */
+export const EditEmailPage = routePage('EditEmailPage', () => new EditEmailController(), EditEmailScreen);

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { digitsOnly, LabeledFormField } from '../../app/ui/formFields';
+import { keyboardFocusNodes, KeyboardToolbarForm } from '../../app/ui/KeyboardToolbarForm';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { editContactStyles as styles } from './editContactStyles';
+import { EditPhoneController } from './EditPhoneViewModel';
+import { SettingsImages } from './settingsImages';
+
+function EditPhoneScreen(): ReactElement {
+  const controller = useScreen<EditPhoneController>();
+  const t = useTranslate();
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="edit-phone-page"
+      titleBar={<ScreenTitleBar title={t('UBAH TELEPON')} context={controller.context ?? undefined} />}
+      body={
+        <KeyboardToolbarForm>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Pressable onPress={Keyboard.dismiss} accessible={false}>
+              <AssetIcon name={SettingsImages.editPhone} width="100%" style={styles.illustration} />
+              <View style={styles.column}>
+                <Text style={styles.heading}>{t('UBAH TELEPON')}</Text>
+                <Text style={styles.description}>{t('Masukkan nomor telepon baru kamu')}</Text>
+                <LabeledFormField
+                  controller={controller.newPhoneText}
+                  keyboard="number"
+                  inputFilters={[digitsOnly]}
+                  hint={t('08123xxxxxx')}
+                  icon={{ name: SettingsImages.phoneNumber, width: 10, height: 18 }}
+                  focusNode={keyboardFocusNodes()[0]}
+                  testID="new-phone"
+                />
+                <View style={{ height: 10 }} />
+                <PrimaryButton
+                  label={t('UBAH TELEPON')}
+                  height={50}
+                  elevation={4}
+                  onPressed={() => void controller.submitPhoneChange()}
+                  testID="phone-send"
+                />
+                <View style={styles.bottomGap} />
+              </View>
+            </Pressable>
+          </ScrollView>
+        </KeyboardToolbarForm>
+      }
+    />
+  );
+}
+
+/** Route "/EditPhonePage": a new number, confirmed on the code page. */
+export const EditPhonePage = routePage('EditPhonePage', () => new EditPhoneController(), EditPhoneScreen);

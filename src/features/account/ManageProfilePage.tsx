@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { AppGlobals } from '../../app/AppGlobals';
+import { BackgroundPage, PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { platform } from '../../platform';
+import { ManageProfileController } from './ManageProfileViewModel';
+import { accountMenu } from './menus';
+import { visibleSections } from './profileMenuRows';
+import { MenuSections, ProfileHeader, useRebuildOn } from './profileMenuViews';
+
+function AccountTab(): ReactElement {
+  const controller = useScreen<ManageProfileController>();
+  useRebuildOn(controller.refresh$);
+  // Read as the page builds, not followed: a profile reload meanwhile leaves the header as it was.
+  const user = AppGlobals.currentUser;
+  const sections = visibleSections(accountMenu(), user, platform().appInfo.os);
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="manage-profile-page"
+      titleBar={<ScreenTitleBar title="Atur Akun" context={controller.context ?? undefined} />}
+      body={
+        <BackgroundPage
+          title=""
+          body={
+            <>
+              <ProfileHeader user={user} guestName="" />
+              <MenuSections sections={sections} />
+            </>
+          }
+        />
+      }
+    />
+  );
+}
+
+/** Route "/ManageProfilePage" ("Atur Akun"): e-mail, phone, password and, on iOS, deletion. */
+export const ManageProfilePage = routePage(
+  'ManageProfilePage',
+  () => new ManageProfileController(),
+  AccountTab,
+);

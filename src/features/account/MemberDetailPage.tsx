@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { openSans } from '../../app/ui/fonts';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { NetworkImageWithLoader, WhiteCard } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { memberPointsSignal } from '../../api/Repository';
+import { MemberLoadingBody } from './MenuCards';
+import { MemberDetailController } from './MemberViewModel';
+import { memberDetailPointsText } from './memberTexts';
+import { useCurrentUser, useRebuildOnEvents } from './useCurrentUser';
+
+function MemberDetailScreen(): ReactElement {
+  const viewModel = useScreen<MemberDetailController>();
+  const user = useCurrentUser();
+  // The card's answer writes the points after the profile arrived; the line follows it.
+  useRebuildOnEvents(memberPointsSignal);
+  const t = useTranslate();
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="member-detail-page"
+      titleBar={<ScreenTitleBar title={t('DATA MEMBER CARD')} context={viewModel.context ?? undefined} />}
+      body={
+        user ? (
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <WhiteCard
+              style={styles.card}
+              child={
+                <>
+                  <NetworkImageWithLoader fit="cover" url={user.cardImage} style={styles.picture} />
+                  <Text style={styles.label}>{t('Nomor Member')}</Text>
+                  <Text style={styles.value} testID="member-detail-number">
+                    {user.memberNumber}
+                  </Text>
+                  <Text style={styles.label}>{t('Jumlah Poin')}</Text>
+                  <Text style={styles.value} testID="member-detail-points">
+                    {memberDetailPointsText(user)}
+                  </Text>
+                </>
+              }
+            />
+          </ScrollView>
+        ) : (
+          <MemberLoadingBody />
+        )
+      }
+    />
+  );
+}
+
+/** Route "/MemberDetailPage": the card picture, the member number and the points balance. */
+export const MemberDetailPage = routePage(
+  'MemberDetailPage',
+  () => new MemberDetailController(),
+  MemberDetailScreen,
+);
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16 },
+  card: { padding: 16 },
+  picture: { width: '100%', aspectRatio: 1.6, borderRadius: 8, overflow: 'hidden', marginBottom: 16 },
+  label: { ...openSans('600'), fontSize: 13, color: '#494949', marginTop: 8 },
+  value: { ...openSans(), fontSize: 13, color: '#717171', marginTop: 2 },
+});

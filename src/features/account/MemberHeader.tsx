@@ -1,0 +1,129 @@
+// The one icon set, not the package root, which would bundle every set's glyph map.
+import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppGlobals, rootNavigator } from '../../app/AppGlobals';
+import { useTranslate } from '../../app/LocaleStrings';
+import { openRedeemTypeDialog } from '../../app/loginGuard';
+import { useBackGuard } from '../../app/navigation/RouteContext';
+import { openSans } from '../../app/ui/fonts';
+import { elevationStyle } from '../../app/ui/smallViews';
+import { useScreen, ViewModelScope } from '../../app/ui/ViewModelScope';
+import { memberPointsSignal } from '../../api/Repository';
+import { MemberSummaryController } from './MemberSummaryController';
+import { greetingText, pointsBadgeText, staffStripOf } from './memberTexts';
+import { useCurrentUser, useRebuildOnEvents } from './useCurrentUser';
+
+function PointsBadge(): ReactElement {
+  useRebuildOnEvents(memberPointsSignal);
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText} testID="member-points-badge">
+        {pointsBadgeText(AppGlobals.currentUser)}
+      </Text>
+    </View>
+  );
+}
+
+function StaffStripView(): ReactElement | null {
+  useRebuildOnEvents(memberPointsSignal, () => console.log('header will be loaded'));
+  const strip = staffStripOf(AppGlobals.currentUser);
+  if (!strip) return null;
+  return (
+    <Pressable
+      style={[styles.strip, elevationStyle(2)]}
+      onPress={() => void rootNavigator().pushNamed('/TokoPage')}
+      accessibilityRole="button"
+      testID="member-staff-strip"
+    >
+      <View style={styles.dot} />
+      <View style={styles.stripTexts}>
+        <Text style={styles.outletName}>{strip.outletName}</Text>
+        <Text style={styles.pending}>{strip.pendingText}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color="#8C8C8C" />
+    </Pressable>
+  );
+}
+
+/** The header card of the home screen: greeting, points with "REDEEM POINT", the staff strip. */
+export function MemberHeader(): ReactElement {
+  useScreen<MemberSummaryController>((controller) => void controller.loadWalletBalance());
+  const user = useCurrentUser();
+  const t = useTranslate();
+  return (
+    <View style={styles.card} testID="member-header">
+      <Text style={styles.greeting} testID="member-greeting">
+        {greetingText(user)}
+      </Text>
+      <Pressable
+        style={styles.pointsRow}
+        onPress={openRedeemTypeDialog}
+        accessibilityRole="button"
+        testID="member-points-row"
+      >
+        <PointsBadge />
+        <View style={styles.divider} />
+        <Text style={styles.redeem}>{t('REDEEM POINT')}</Text>
+      </Pressable>
+      <StaffStripView />
+    </View>
+  );
+}
+
+function HeaderScope(props: { controller: MemberSummaryController }): ReactElement {
+  useBackGuard(() => true);
+  return (
+    <ViewModelScope viewModel={props.controller}>
+      <MemberHeader />
+    </ViewModelScope>
+  );
+}
+
+/** The home screen's member header: one section and one controller for the whole run. */
+export class HomeMemberHeaderSection {
+  readonly controller = new MemberSummaryController();
+
+  build(): ReactElement {
+    return <HeaderScope controller={this.controller} />;
+  }
+}
+
+let section: HomeMemberHeaderSection | null = null;
+
+export function homeMemberHeaderSection(): HomeMemberHeaderSection {
+  section ??= new HomeMemberHeaderSection();
+  return section;
+}
+
+export function resetHomeMemberHeaderSectionForTests(): void {
+  section = null;
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
+  greeting: { ...openSans('bold'), fontSize: 18, color: '#FFFFFF' },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start' },
+  badge: {
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    backgroundColor: '#F7B500',
+  },
+  badgeText: { ...openSans(), fontSize: 12, color: '#000000' },
+  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: '#FFFFFF' },
+  redeem: { ...openSans(), fontSize: 14, color: '#FFFFFF' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#E02020', marginRight: 12 },
+  stripTexts: { flex: 1 },
+  outletName: { ...openSans('bold'), fontSize: 15, color: '#000000' },
+  pending: { ...openSans(), fontSize: 12, color: '#E02020' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { rootNavigator } from '../../app/AppGlobals';
+import { useTranslate } from '../../app/LocaleStrings';
+import { useRoute } from '../../app/navigation/RouteContext';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { openSans } from '../../app/ui/fonts';
+import { BackgroundPage, PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon, NetworkImageWithLoader } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { ProductKind } from '../catalogue/ProductRecord';
+import { MemberCodePage } from './MemberCodePage';
+import { MemberLoadingBody, MenuSectionCards } from './MenuCards';
+import { MemberController } from './MemberViewModel';
+import { memberMenu } from './menus';
+import type { UserRecord } from './UserRecord';
+import { useCurrentUser } from './useCurrentUser';
+
+function MemberBody(props: { readonly user: UserRecord }): ReactElement {
+  const { user } = props;
+  const t = useTranslate();
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <View style={styles.photo}>
+          {user.profileImage === '' ? (
+            <AssetIcon name="ic-edit-profile.png" width={80} height={80} testID="member-photo-placeholder" />
+          ) : (
+            <NetworkImageWithLoader
+              fit="cover"
+              url={user.profileImage}
+              width={80}
+              height={80}
+              testID="member-photo"
+            />
+          )}
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name} testID="member-name">
+            {user.fullName}
+          </Text>
+          <Text style={styles.number} testID="member-number">
+            {'#' + user.memberNumber}
+          </Text>
+        </View>
+      </View>
+      <MemberCodePage key={user.memberNumber} code={user.memberNumber} />
+      <MenuSectionCards table={memberMenu()} />
+      <PrimaryButton
+        label={t('TUKAR POIN')}
+        height={45}
+        elevation={4}
+        style={styles.redeem}
+        onPressed={() => void rootNavigator().pushNamed('/ProductStorePickedPage', ProductKind.redemption)}
+        testID="member-redeem"
+      />
+    </View>
+  );
+}
+
+function MemberScreen(): ReactElement {
+  const viewModel = useScreen<MemberController>();
+  const user = useCurrentUser();
+  const t = useTranslate();
+  const { navigator, route } = useRoute();
+  const memberNumber = user?.memberNumber ?? null;
+  // The code buttons refuse every back press; this guard must stay the newest, so it is placed
+  // again whenever they are built anew (the member arriving after the page was opened).
+  useEffect(
+    () =>
+      route.addBackGuard(() => {
+        navigator.pop();
+        return true;
+      }),
+    [navigator, route, memberNumber],
+  );
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="member-page"
+      titleBar={<ScreenTitleBar title={t('PROFILE')} context={viewModel.context ?? undefined} />}
+      body={user ? <BackgroundPage title="" body={<MemberBody user={user} />} /> : <MemberLoadingBody />}
+    />
+  );
+}
+
+/** Route "/MemberPage": shows the current member; its back guard leaves the page exactly once. */
+export const MemberPage = routePage('MemberPage', () => new MemberController(), MemberScreen);
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  names: { flex: 1, marginLeft: 16 },
+  name: { ...openSans('bold'), fontSize: 19, color: '#FFFFFF' },
+  number: { ...openSans('bold'), fontSize: 13, color: '#FFFFFF' },
+  redeem: { marginTop: 8 },
+});

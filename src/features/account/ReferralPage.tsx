@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { AppTheme } from '../../app/theme';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { openSans } from '../../app/ui/fonts';
+import { KeyboardToolbarForm } from '../../app/ui/KeyboardToolbarForm';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon, WhiteCard } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { MemberLoadingBody } from './MenuCards';
+import { ReferralController, referralDescription, referralTitle } from './ReferralViewModel';
+import type { UserRecord } from './UserRecord';
+import { useCurrentUser } from './useCurrentUser';
+import './menuImages';
+
+function ReferralBody(props: {
+  readonly viewModel: ReferralController;
+  readonly user: UserRecord;
+}): ReactElement {
+  const { viewModel, user } = props;
+  const t = useTranslate();
+  return (
+    <KeyboardToolbarForm>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <AssetIcon name="img-illustration-referral.png" width="100%" style={styles.picture} />
+        <WhiteCard
+          style={styles.card}
+          child={
+            <View style={styles.column}>
+              <Text style={styles.title} testID="referral-title">
+                {referralTitle()}
+              </Text>
+              <Text style={styles.text} testID="referral-text">
+                {referralDescription()}
+              </Text>
+              <Pressable
+                style={styles.codeRow}
+                onPress={() => void viewModel.copyReferralCode()}
+                accessibilityRole="button"
+                testID="referral-copy"
+              >
+                <Text style={styles.code} testID="referral-code">
+                  {user.referralCode}
+                </Text>
+                <AssetIcon name="ic-clipboard.png" width={22.5} height={25.5} style={styles.clipboard} />
+              </Pressable>
+              <PrimaryButton
+                label={t('BAGIKAN')}
+                height={40}
+                elevation={4}
+                style={styles.share}
+                onPressed={() => void viewModel.shareReferralCode()}
+                testID="referral-share"
+              />
+            </View>
+          }
+        />
+        <View style={styles.after} />
+      </ScrollView>
+    </KeyboardToolbarForm>
+  );
+}
+
+function ReferralScreen(): ReactElement {
+  const viewModel = useScreen<ReferralController>();
+  const user = useCurrentUser();
+  const t = useTranslate();
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="referral-page"
+      titleBar={<ScreenTitleBar title={t('REFERRAL')} context={viewModel.context ?? undefined} />}
+      body={user ? <ReferralBody viewModel={viewModel} user={user} /> : <MemberLoadingBody />}
+    />
+  );
+}
+
+/** Route "/ReferralPage": the member's referral code to copy and a message to share. */
+export const ReferralPage = routePage('ReferralPage', () => new ReferralController(), ReferralScreen);
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  picture: { aspectRatio: 720 / 400 },
+  card: { alignSelf: 'center', width: 'auto', marginHorizontal: 16, marginTop: -24, padding: 20 },
+  column: { alignItems: 'center' },
+  title: { ...openSans('bold'), fontSize: 18, color: '#000000', textAlign: 'center' },
+  text: {
+    ...openSans(),
+    fontSize: 12,
+    color: '#717171',
+    lineHeight: 18,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginTop: 8,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 8 },
+  code: { fontFamily: AppTheme.titleFontFamily, fontSize: 17, color: '#E02020' },
+  clipboard: { marginLeft: 12 },
+  share: { width: 200, marginTop: 16 },
+  after: { height: 40 },
+});

@@ -1,0 +1,81 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { FixedColours } from '../../app/ui/AppPalette';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { openSans } from '../../app/ui/fonts';
+import { LabeledFormField } from '../../app/ui/formFields';
+import { routePage } from '../../app/ui/routePage';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { ExistingMemberRegistrationController } from './RegistrationExistingViewModel';
+import {
+  BirthDateField,
+  DIGITS,
+  EmailField,
+  OutletRow,
+  PasswordFields,
+  PhoneField,
+  RegistrationFrame,
+  formStyles,
+} from './registrationViews';
+import { navigatorFor } from './signinFlows';
+
+function ExistingMemberRegistrationScreen(): ReactElement {
+  const controller = useScreen<ExistingMemberRegistrationController>((viewModel) => {
+    void viewModel.loadOutletsIfMissing();
+  });
+  const t = useTranslate();
+
+  return (
+    <RegistrationFrame
+      controller={controller}
+      heading="DAFTAR EXISTING MEMBER"
+      description="Masukkan data sesuai dengan data member Velmoria Anda"
+      testID="registration-existing-page"
+    >
+      <LabeledFormField
+        controller={controller.memberNumberText}
+        label={t('Nomor Anggota Velmoria *')}
+        hint={t('Nomor Anggota Velmoria *')}
+        keyboard="number"
+        inputFilters={DIGITS}
+        icon={{ name: 'ic-ktp.png', width: 20, height: 14 }}
+        testID="registration-member-number"
+      />
+      <PhoneField controller={controller} />
+      <EmailField controller={controller} />
+      <PasswordFields controller={controller} />
+      <BirthDateField controller={controller} />
+      <OutletRow controller={controller} />
+      <PrimaryButton
+        label={t('DAFTAR')}
+        height={50}
+        elevation={4}
+        style={formStyles.submit}
+        onPressed={() => void controller.submitExistingMemberRegistration()}
+        testID="registration-submit"
+      />
+      <Text style={formStyles.footer}>{t('Lupa nomor member Velmoria kamu?')}</Text>
+      <Pressable
+        style={styles.linkBox}
+        accessibilityRole="link"
+        onPress={() => void navigatorFor(controller.context).pushNamed('/ForgotMemberPage')}
+        testID="registration-forgot-number"
+      >
+        <Text style={styles.link}>{t('KLIK DI SINI')}</Text>
+      </Pressable>
+    </RegistrationFrame>
+  );
+}
+
+/** Route "/RegistrationExistingPage": the app account for a member card. */
+export const RegistrationExistingPage = routePage(
+  'RegistrationExistingPage',
+  () => new ExistingMemberRegistrationController(),
+  ExistingMemberRegistrationScreen,
+);
+
+const styles = StyleSheet.create({
+  linkBox: { paddingVertical: 8, alignItems: 'center' },
+  link: { ...openSans('bold'), fontSize: 13, color: FixedColours.titleBarRed },
+});

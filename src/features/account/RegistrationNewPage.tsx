@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppGlobals } from '../../app/AppGlobals';
+import { useTranslate } from '../../app/LocaleStrings';
+import { PrimaryButton } from '../../app/ui/buttons';
+import { openSans } from '../../app/ui/fonts';
+import { AppPalette } from '../../app/ui/AppPalette';
+import { LabeledFormField, type TextFieldController } from '../../app/ui/formFields';
+import { routePage } from '../../app/ui/routePage';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { useObservable } from '../../app/ui/useObservable';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { platform } from '../../platform';
+import { navigatorFor } from './signinFlows';
+import {
+  BirthDateField,
+  EmailField,
+  OutletRow,
+  PasswordFields,
+  PhoneField,
+  RegistrationFrame,
+  formStyles,
+} from './registrationViews';
+import { FEMALE, MALE, NewMemberRegistrationController, type GenderChoice } from './RegistrationNewViewModel';
+
+/** One gender choice: its icon and name, drawn black and framed once chosen. */
+function GenderChoiceField(props: {
+  controller: NewMemberRegistrationController;
+  choice: GenderChoice;
+  text: TextFieldController;
+  icon: string;
+}): ReactElement {
+  const t = useTranslate();
+  const chosen = useObservable(props.text.text$, props.text.text) !== '';
+  const colour = chosen ? '#000000' : AppPalette.border;
+  return (
+    <Pressable
+      style={[styles.genderBox, { borderColor: colour }]}
+      onPress={() => void props.controller.chooseGender(props.choice)}
+      role="radio"
+      aria-checked={chosen}
+      testID={props.choice === MALE ? 'gender-male' : 'gender-female'}
+    >
+      <View style={styles.genderIcon}>
+        <AssetIcon name={props.icon} width={16 * 1.4} height={16 * 1.4} colour={colour} />
+      </View>
+      <Text style={[styles.genderText, { color: colour }]} numberOfLines={1} testID="gender-value">
+        {t(props.choice)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function GenderRow(props: { controller: NewMemberRegistrationController }): ReactElement {
+  const { controller } = props;
+  const t = useTranslate();
+  return (
+    <View style={styles.genderColumn}>
+      <Text style={styles.label}>{t(platform().appInfo.os === 'ios' ? 'Gender' : 'Gender *')}</Text>
+      <View style={styles.genderRow}>
+        <GenderChoiceField
+          controller={controller}
+          choice={MALE}
+          text={controller.maleText}
+          icon="ic-gender-male.png"
+        />
+        <View style={styles.genderGap} />
+        <GenderChoiceField
+          controller={controller}
+          choice={FEMALE}
+          text={controller.femaleText}
+          icon="ic-gender-female.png"
+        />
+      </View>
+    </View>
+  );
+}
+
+function NewMemberRegistrationScreen(): ReactElement {
+  const controller = useScreen<NewMemberRegistrationController>((viewModel) => {
+    void viewModel.restoreGender(false);
+    void viewModel.loadOutletsIfMissing();
+  });
+  const t = useTranslate();
+  const firstGenderPass = useRef(true);
+  const [, setGenderBuilds] = useState(0);
+
+  // The change signal rebuilds the screen, and with it the gender row.
+  useEffect(() => {
+    const subscription = controller.genderChanged.subscribe(() => setGenderBuilds((n) => n + 1));
+    return () => subscription.unsubscribe();
+  }, [controller]);
+
+  // Every build puts the remembered gender back; the first one forgets an earlier form's choice.
+  useEffect(() => {
+    void controller.restoreGender(firstGenderPass.current);
+    firstGenderPass.current = false;
+  });
+
+  const openPrivacy = () => {
+    const url = AppGlobals.appSettings?.url_privacy;
+    void navigatorFor(controller.context).pushNamed('/WebViewPage', {
+      title: 'Kebijakan Privasi',
+      url: typeof url === 'string' ? url : '',
+    });
+  };
+
+  return (
+    <RegistrationFrame
+      controller={controller}
+      heading="DAFTAR BARU"
+      description="Untuk bergabung sebagai member Velmoria, masukkan data pribadi Anda"
+      testID="registration-new-page"
+    >
+      <LabeledFormField
+        controller={controller.fullNameText}
+        label={t('Nama Lengkap *')}
+        hint={t('Nama Lengkap')}
+        icon={{ name: 'ic-fullname.png', width: 14, height: 16 }}
+        testID="registration-full-name"
+      />
+      <BirthDateField controller={controller} />
+      <PhoneField controller={controller} />
+      <EmailField controller={controller} />
+      <PasswordFields controller={controller} />
+      <GenderRow controller={controller} />
+      <OutletRow controller={controller} />
+      <LabeledFormField
+        controller={controller.referralText}
+        label={t('Kode Referal (opsional)')}
+        description={t(
+          'Dapatkan ekstra poin dengan memasukkan kode referal teman kamu pengguna aplikasi member',
+        )}
+        hint={t('Kode Referal (opsional)')}
+        keyboard="number"
+        icon={{ name: 'ic-referral-code.png', width: 16, height: 16 }}
+        testID="registration-referral"
+      />
+      <PrimaryButton
+        label={t('DAFTAR BARU')}
+        height={50}
+        elevation={4}
+        style={formStyles.submit}
+        onPressed={() => void controller.submitNewMemberRegistration()}
+        testID="registration-submit"
+      />
+      <Text
+        style={formStyles.footer}
+        onPress={openPrivacy}
+        accessibilityRole="link"
+        testID="registration-privacy"
+      >
+        {t('Dengan mendaftar, maka kamu setuju atas kebijakan privasi dan syarat ketentuan kami.')}
+      </Text>
+    </RegistrationFrame>
+  );
+}
+
+/** Route "/RegistrationNewPage": a visitor becomes a member. */
+export const RegistrationNewPage = routePage(
+  'RegistrationNewPage',
+  () => new NewMemberRegistrationController(),
+  NewMemberRegistrationScreen,
+);
+
+const styles = StyleSheet.create({
+  genderColumn: { alignSelf: 'stretch', marginBottom: 16 },
+  label: { ...openSans(), fontSize: 13, color: '#000000', marginBottom: 6 },
+  genderRow: { flexDirection: 'row' },
+  genderBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 3,
+    backgroundColor: '#FFFFFF',
+  },
+  genderIcon: {
+    width: 46,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: AppPalette.border,
+  },
+  genderText: { ...openSans(), fontSize: 13, flex: 1, paddingHorizontal: 12 },
+  genderGap: { width: 12 },
+});

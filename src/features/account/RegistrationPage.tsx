@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '../../app/LocaleStrings';
+import { useRoute } from '../../app/navigation/RouteContext';
+import { PrimaryButton, SecondaryButton } from '../../app/ui/buttons';
+import { openSans } from '../../app/ui/fonts';
+import { PageFrame } from '../../app/ui/PageFrame';
+import type { RoutePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { AssetIcon } from '../../app/ui/smallViews';
+import { RegistrationImages } from './registrationImages';
+
+export const NEW_MEMBER_ROUTE = '/RegistrationNewPage';
+export const EXISTING_MEMBER_ROUTE = '/RegistrationExistingPage';
+
+/** New to the membership, or already holding a member number: each goes to its own form. */
+function RegistrationChoice(): ReactElement {
+  const t = useTranslate();
+  const { navigator } = useRoute();
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="registration-page"
+      titleBar={<ScreenTitleBar title={t('DAFTAR BARU')} />}
+      body={
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <AssetIcon name={RegistrationImages.choice} width="100%" style={styles.illustration} />
+          <View style={styles.column}>
+            <Text style={styles.heading}>{t('DAFTAR BARU')}</Text>
+            <Text style={styles.text}>
+              {t(
+                'Rasakan Kemudahan & Keuntungan\nekstra menjadi member Velmoria. Daftarkan diri kamu sekarang dan dapatkan info promosi paling update dari Velmoria Department Store',
+              )}
+            </Text>
+            <PrimaryButton
+              label={t('DAFTAR')}
+              height={50}
+              elevation={4}
+              onPressed={() => void navigator.pushNamed(NEW_MEMBER_ROUTE)}
+              testID="registration-new"
+            />
+            <SecondaryButton
+              label={t('SAYA SUDAH MEMILIKI NOMOR\nMEMBER VELMORIA')}
+              height={58}
+              style={styles.second}
+              labelStyle={styles.secondLabel}
+              onPressed={() => void navigator.pushNamed(EXISTING_MEMBER_ROUTE)}
+              testID="registration-existing"
+            />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** Route "/RegistrationPage": holds no state and no view model of its own. */
+export const RegistrationPage: RoutePage = Object.assign(() => <RegistrationChoice />, {
+  scope: 'plain' as const,
+  displayName: 'RegistrationPage',
+});
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: 32 },
+  illustration: { aspectRatio: 3 / 2 },
+  column: { paddingHorizontal: 45, alignItems: 'stretch' },
+  heading: { ...openSans('bold'), fontSize: 18, color: '#000000', textAlign: 'center', marginBottom: 10 },
+  text: {
+    ...openSans(),
+    fontSize: 13,
+    lineHeight: 19.5,
+    color: '#717171',
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  second: { marginTop: 14 },
+  secondLabel: { textAlign: 'center' },
+});

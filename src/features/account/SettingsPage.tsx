@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { currentUserNotifier } from '../../app/AppGlobals';
+import { useTranslate } from '../../app/LocaleStrings';
+import { PageFrame, BackgroundPage } from '../../app/ui/PageFrame';
+import { routePage } from '../../app/ui/routePage';
+import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
+import { useObservable } from '../../app/ui/useObservable';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { platform } from '../../platform';
+import { settingsMenu } from './menus';
+import { visibleSections } from './profileMenuRows';
+import { MenuSections, ProfileHeader, useRebuildOn } from './profileMenuViews';
+import {
+  ProfileController,
+  releaseProfileScreen,
+  setCurrentProfileScreen,
+  type ProfileScreenHandle,
+} from './SettingsViewModel';
+
+function ProfileScreen(): ReactElement {
+  const controller = useScreen<ProfileController>();
+  const t = useTranslate();
+  const user = useObservable(currentUserNotifier(), null);
+  useRebuildOn(controller.refresh$);
+
+  // Registered as the state is made, so the delete-account page above finds this page's controller.
+  const [handle] = useState<ProfileScreenHandle>(() => {
+    const made: ProfileScreenHandle = {
+      requestAccountDeletion: async () => {
+        await controller.submitAccountDeactivation();
+      },
+    };
+    setCurrentProfileScreen(made);
+    return made;
+  });
+  useEffect(() => () => releaseProfileScreen(handle), [handle]);
+
+  const sections = visibleSections(settingsMenu(), user, platform().appInfo.os);
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="settings-page"
+      titleBar={<ScreenTitleBar title={t('SETTING')} context={controller.context ?? undefined} />}
+      body={
+        <BackgroundPage
+          title=""
+          body={
+            <>
+              <ProfileHeader user={user} guestName="Teman Velmoria" />
+              <MenuSections sections={sections} />
+            </>
+          }
+        />
+      }
+    />
+  );
+}
+
+/** Route "/ProfilePage": the member's settings, with the header and the settings menu. */
+export const ProfilePage = routePage('ProfilePage', () => new ProfileController(), ProfileScreen);

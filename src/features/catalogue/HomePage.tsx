@@ -1,0 +1,96 @@
+// The one icon set, not the package root, which would bundle every set's glyph map.
+import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import { useContext, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTranslate } from '../../app/LocaleStrings';
+import { AppTheme } from '../../app/theme';
+import { FixedColours } from '../../app/ui/AppPalette';
+import { openSans } from '../../app/ui/fonts';
+import { PageFrame } from '../../app/ui/PageFrame';
+import { RefreshableList } from '../../app/ui/RefreshableList';
+import { routePage } from '../../app/ui/routePage';
+import type { MaterialIconName } from '../../app/ui/smallViews';
+import { useScreen } from '../../app/ui/ViewModelScope';
+import { homeMemberHeaderSection } from '../account/MemberHeader';
+import { HomeViewModel } from './HomeViewModel';
+
+function MenuTile(props: {
+  readonly title: string;
+  readonly icon: MaterialIconName;
+  readonly onPress: () => void;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <Pressable style={styles.tile} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
+      <MaterialIcons name={props.icon} size={18} color="#2C2C2C" />
+      <Text style={styles.tileText}>{props.title}</Text>
+    </Pressable>
+  );
+}
+
+function HomeView(): ReactElement {
+  const viewModel = useScreen<HomeViewModel>();
+  const insets = useContext(SafeAreaInsetsContext);
+  const t = useTranslate();
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="home-page"
+      body={
+        <RefreshableList
+          refreshController={viewModel.refreshController}
+          onRefresh={() => viewModel.refresh()}
+        >
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View style={[styles.top, { paddingTop: insets?.top ?? 0 }]}>
+              <View style={styles.appBar}>
+                <Text style={styles.logo}>VELMORIA</Text>
+              </View>
+              {homeMemberHeaderSection().build()}
+            </View>
+            <View style={styles.menu}>
+              <MenuTile
+                title="BARCODE MEMBER"
+                icon="qr-code-2"
+                onPress={() => viewModel.openMemberCard()}
+                testID="home-member-card"
+              />
+              <MenuTile
+                title={t('PROFILE')}
+                icon="person-outline"
+                onPress={() => viewModel.openMemberPage()}
+                testID="home-profile"
+              />
+              <MenuTile
+                title={t('SETTING')}
+                icon="settings"
+                onPress={() => viewModel.openSettings()}
+                testID="home-settings"
+              />
+            </View>
+          </ScrollView>
+        </RefreshableList>
+      }
+    />
+  );
+}
+
+/** Route "/HomePage": the first home, with the member header and the member entries. */
+export const HomePage = routePage('HomePage', () => new HomeViewModel(), HomeView);
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  top: { backgroundColor: FixedColours.titleBarRed, paddingBottom: 8 },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  logo: { fontFamily: AppTheme.titleFontFamily, fontSize: 20, color: '#FFFFFF', letterSpacing: 4 },
+  menu: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#DEDEDE',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  tile: { flex: 1, alignItems: 'center' },
+  tileText: { ...openSans('500'), fontSize: 10, color: '#2C2C2C', marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,10 @@
+import * as ExpoClipboard from 'expo-clipboard';
+import type { Clipboard } from './ports';
+
+export function createClipboard(): Clipboard {
+  return {
+    async setText(text) {
+      await ExpoClipboard.setStringAsync(text);
+    },
+  };
+}

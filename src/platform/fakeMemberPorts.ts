@@ -1,0 +1,84 @@
+import type { Clipboard, ScreenBrightness, ShareSheet } from './ports';
+
+/**
+ * Brightness for tests: `level` is the app's own level, null while the system's level holds.
+ * `failWith` makes raising fail; `available` false plays the web build.
+ */
+export interface FakeScreenBrightness extends ScreenBrightness {
+  level: number | null;
+  available: boolean;
+  failWith: Error | null;
+  /** "set 1", "reset", in order. */
+  readonly calls: string[];
+  /** Lets a test hold the raise until it calls the returned release. */
+  holdNextRaise(): () => void;
+}
+
+export function createFakeScreenBrightness(): FakeScreenBrightness {
+  let held: Promise<void> | null = null;
+  const fake: FakeScreenBrightness = {
+    level: null,
+    available: true,
+    failWith: null,
+    calls: [],
+    holdNextRaise() {
+      let release = (): void => undefined;
+      held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return release;
+    },
+    async setBrightness(level) {
+      fake.calls.push(`set ${level}`);
+      if (held) {
+        const wait = held;
+        held = null;
+        await wait;
+      }
+      if (fake.failWith) throw fake.failWith;
+      if (!fake.available) return 'notAvailable';
+      fake.level = level;
+      return 'set';
+    },
+    async resetBrightness() {
+      fake.calls.push('reset');
+      fake.level = null;
+    },
+  };
+  return fake;
+}
+
+export interface FakeClipboard extends Clipboard {
+  /** The clipboard's text; null before anything was copied. */
+  text: string | null;
+  failWith: Error | null;
+}
+
+export function createFakeClipboard(): FakeClipboard {
+  const fake: FakeClipboard = {
+    text: null,
+    failWith: null,
+    async setText(text) {
+      if (fake.failWith) throw fake.failWith;
+      fake.text = text;
+    },
+  };
+  return fake;
+}
+
+export interface FakeShareSheet extends ShareSheet {
+  readonly shared: { message: string; subject: string }[];
+  failWith: Error | null;
+}
+
+export function createFakeShareSheet(): FakeShareSheet {
+  const fake: FakeShareSheet = {
+    shared: [],
+    failWith: null,
+    async shareText(content) {
+      fake.shared.push({ ...content });
+      if (fake.failWith) throw fake.failWith;
+    },
+  };
+  return fake;
+}
