@@ -185,8 +185,9 @@ describe('fetchSettings', () => {
     client.answer('/v3/product-categories/supermarket', [{ id: -1, name: 'Semua Produk' }]);
   });
 
-  it('keeps the settings and warms both category slots once', async () => {
+  it('keeps the settings and warms both category slots once, behind the answer', async () => {
     await repository.fetchSettings();
+    await repository.categoryLoads;
     await repository.fetchSettings();
     await settle();
     const paths = client.paths.filter((path) => path !== '/v3/choices/cancel-order');
@@ -202,6 +203,7 @@ describe('fetchSettings', () => {
   it('answers the settings when a category load fails, leaving that slot empty', async () => {
     client.answer('/v3/product-categories/fashion', new NoInternetException());
     await expect(repository.fetchSettings()).resolves.toMatchObject({ data: { min_build_number: 1 } });
+    await expect(repository.categoryLoads).resolves.toBeUndefined();
     expect(cachedEnvelope('fashionCategories')).toBeNull();
     expect(cachedEnvelope('supermarketCategories')).not.toBeNull();
     expect(AppGlobals.appSettings).toEqual({ min_build_number: 1 });

@@ -146,11 +146,17 @@ export class Repository {
    * The start-up configuration. The two category lists are warmed afterwards on a best-effort
    * basis: their failure leaves the slots empty and does not fail the settings that arrived.
    */
+  /** The category loads that the last settings load started; they never fail. */
+  categoryLoads: Promise<void> = Promise.resolve();
+
   async fetchSettings(): Promise<ApiEnvelope> {
     const envelope = await this.remote.fetchSettings();
     AppGlobals.appSettings = requireMap(envelope.data, 'settings');
-    await this.remote.fetchFashionCategories().catch(dropFailure);
-    await this.remote.fetchSupermarketCategories().catch(dropFailure);
+    // The first screen needs neither list, so they load behind it; readers can await them.
+    this.categoryLoads = Promise.all([
+      this.remote.fetchFashionCategories().catch(dropFailure),
+      this.remote.fetchSupermarketCategories().catch(dropFailure),
+    ]).then(() => undefined);
     return envelope;
   }
 

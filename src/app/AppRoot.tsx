@@ -1,5 +1,5 @@
 import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,11 +30,12 @@ export function createRootNavigator(): AppNavigator {
 /** The root of the app: portrait only, the root navigator starting at "/", the theme. */
 export function AppRoot(): ReactElement {
   const [navigator] = useState(createRootNavigator);
-  // Text shows at once in the fallback face and switches when the font arrives.
+  // Text shows at once in the fallback face and switches when the font arrives (the browser
+  // would otherwise hide it while the font loads).
   useFonts({
-    OpenSans: OpenSans_400Regular,
-    'OpenSans-SemiBold': OpenSans_600SemiBold,
-    'OpenSans-Bold': OpenSans_700Bold,
+    OpenSans: { uri: OpenSans_400Regular, display: FontDisplay.SWAP },
+    'OpenSans-SemiBold': { uri: OpenSans_600SemiBold, display: FontDisplay.SWAP },
+    'OpenSans-Bold': { uri: OpenSans_700Bold, display: FontDisplay.SWAP },
   });
 
   useEffect(() => {
