@@ -14,11 +14,13 @@ import {
 import {
   Animated,
   Easing,
+  Image as BundledImage,
   Platform,
   StyleSheet,
   Text,
   View,
   type DimensionValue,
+  type ImageResizeMode,
   type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
@@ -117,17 +119,28 @@ export interface AssetIconProps {
   readonly testID?: string;
 }
 
-/** One of the app's image files, folder + "/" + name, tinted when a colour is given. */
+const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
+
+/**
+ * One of the app's image files, folder + "/" + name, tinted when a colour is given. Bundled files
+ * need no download cache, so the platform's plain image draws them: it is far cheaper per row in
+ * long lists than the cached network image.
+ */
 export function AssetIcon(props: AssetIconProps): ReactElement | null {
   const { name, folder = 'assets/images', width, height, fit = 'contain', colour } = props;
   const source = name ? assetImage(folder + '/' + name) : null;
   if (!source) return null;
   return (
-    <Image
+    <BundledImage
       source={source}
-      style={[{ width, height }, props.style]}
-      contentFit={fit}
-      tintColor={colour ?? null}
+      style={[{ width, height }, colour ? { tintColor: colour } : null, props.style]}
+      resizeMode={resizeModes[fit]}
       testID={props.testID}
       accessibilityIgnoresInvertColors
     />
