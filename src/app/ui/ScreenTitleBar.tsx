@@ -9,7 +9,7 @@ import { AppTheme } from '../theme';
 import { FixedColours } from './AppPalette';
 import type { BuildContext } from './BuildContext';
 import { titleCaseWords } from './formatters';
-import { NetworkImageWithLoader } from './smallViews';
+import { NetworkImageWithLoader } from './networkImages';
 
 /** The height of the bar itself, below the status bar. */
 export const TITLE_BAR_HEIGHT = 56;

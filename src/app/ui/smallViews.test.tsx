@@ -4,10 +4,10 @@ import {
   DashedDivider,
   EmptyStateView,
   LoadingShimmerOrientation,
-  NetworkImageWithLoader,
   PlaceholderBlock,
   PlaceholderBox,
 } from './smallViews';
+import { NetworkImageWithLoader } from './networkImages';
 
 describe('small views', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { MaterialIcons } from './MaterialIcons';
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   createContext,
@@ -144,141 +144,6 @@ export function AssetIcon(props: AssetIconProps): ReactElement | null {
       testID={props.testID}
       accessibilityIgnoresInvertColors
     />
-  );
-}
-
-export interface NetworkImageWithLoaderProps {
-  readonly fit: ImageContentFit;
-  readonly url: string;
-  readonly placeholder?: string;
-  readonly width?: DimensionValue;
-  readonly height?: DimensionValue;
-  readonly fadeIn?: number;
-  readonly fadeOut?: number;
-  readonly alignment?: ImageContentPosition;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
-
-const BROKEN_IMAGE_COLOUR = 'rgba(0, 0, 0, 0.38)';
-
-/** A network image that fades in over the loading placeholder; a failed download shows a broken-image icon. */
-export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): ReactElement {
-  const {
-    fit,
-    url,
-    placeholder = 'assets/images/loading_ripple.gif',
-    width,
-    height,
-    fadeIn = 300,
-    alignment = 'center',
-  } = props;
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const placeholderSource = assetImage(placeholder);
-  const box = [{ width, height }, props.style];
-
-  if (url && failedUrl === url) {
-    return (
-      <View style={[box, styles.centre]} testID={props.testID}>
-        <MaterialIcons name="broken-image" size={20} color={BROKEN_IMAGE_COLOUR} testID="image-error" />
-      </View>
-    );
-  }
-  if (!url) {
-    // Nothing to download: the placeholder stays.
-    return (
-      <View style={box} testID={props.testID}>
-        {placeholderSource && (
-          <Image
-            source={placeholderSource}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            testID="image-placeholder"
-          />
-        )}
-      </View>
-    );
-  }
-  return (
-    <View style={box} testID={props.testID}>
-      <Image
-        source={{ uri: url }}
-        placeholder={placeholderSource ?? undefined}
-        placeholderContentFit="contain"
-        style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        contentPosition={alignment}
-        transition={{ duration: fadeIn, timing: 'ease-in', effect: 'cross-dissolve' }}
-        cachePolicy="disk"
-        onError={() => setFailedUrl(url)}
-        testID="network-image"
-      />
-    </View>
-  );
-}
-
-export type CornerRadii =
-  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
-
-function radiusStyle(radius: CornerRadii | undefined): ViewStyle {
-  if (radius === undefined) return {};
-  if (typeof radius === 'number') return { borderRadius: radius };
-  return {
-    borderTopLeftRadius: radius.topLeft ?? 0,
-    borderTopRightRadius: radius.topRight ?? 0,
-    borderBottomLeftRadius: radius.bottomLeft ?? 0,
-    borderBottomRightRadius: radius.bottomRight ?? 0,
-  };
-}
-
-export interface RoundedNetworkImageProps {
-  readonly url: string;
-  readonly width?: DimensionValue;
-  readonly height?: DimensionValue;
-  readonly radius?: CornerRadii;
-  readonly errorView?: ReactNode;
-  readonly fit?: ImageContentFit;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
-
-/** A cached network image clipped to rounded corners, with a spinner while it loads. */
-export function RoundedNetworkImage(props: RoundedNetworkImageProps): ReactElement {
-  const { url, width = '100%', height, radius, errorView, fit = 'cover' } = props;
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    phase: url ? 'loading' : 'failed',
-  });
-  // A new address starts loading again.
-  const phase = state.url === url ? state.phase : url ? 'loading' : 'failed';
-  const clip = [styles.clip, radiusStyle(radius), { width, height }, props.style];
-
-  if (phase === 'failed') {
-    return (
-      <View style={[clip, styles.centre]} testID={props.testID}>
-        {errorView ?? (
-          <MaterialIcons name="error" size={24} color={BROKEN_IMAGE_COLOUR} testID="image-error" />
-        )}
-      </View>
-    );
-  }
-  return (
-    <View style={clip} testID={props.testID}>
-      <Image
-        source={{ uri: url }}
-        style={height === undefined ? styles.intrinsic : StyleSheet.absoluteFill}
-        contentFit={fit}
-        cachePolicy="disk"
-        onLoad={() => setState({ url, phase: 'loaded' })}
-        onError={() => setState({ url, phase: 'failed' })}
-        testID="network-image"
-      />
-      {phase === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <AppSpinner colour={AppPalette.primary} size={32} strokeWidth={4} />
-        </View>
-      )}
-    </View>
   );
 }
 
@@ -468,8 +333,6 @@ export function DashedDivider(props: {
 const styles = StyleSheet.create({
   whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 12, width: '100%', minHeight: 20 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
-  intrinsic: { width: '100%', aspectRatio: 1 },
   placeholderBox: {
     flex: 1,
     alignSelf: 'stretch',
