@@ -3,6 +3,7 @@
 // with 4x4 supersampling. ic-fullname.png is only written when no such file is there yet.
 import { existsSync, writeFileSync } from 'node:fs';
 import { encodePng } from './art/png.mjs';
+import { RED, WHITE, circle } from './art/shapes.mjs';
 
 const hex = (text, alpha = 1) => [
   parseInt(text.slice(1, 3), 16),
@@ -39,7 +40,7 @@ function canvas(width, height) {
 }
 
 // Shapes: each answers whether a point lies inside.
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
 const ring = (cx, cy, r, w) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return d <= r && d >= r - w;
@@ -72,8 +73,6 @@ const union =
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 const scaled = (shape, s) => (x, y) => shape(x / s, y / s);
 
-const RED = hex('#E02021');
-const WHITE = hex('#FFFFFF');
 const GREY = hex('#9E9E9E');
 
 function save(name, picture) {

@@ -4,75 +4,25 @@
 // e-mail change (an envelope with an arrow), the phone change (a phone with a new number) and the
 // account deletion warning (a member card beside a warning sign).
 import { existsSync, writeFileSync } from 'node:fs';
-import { encodePng } from './art/png.mjs';
+import {
+  AMBER,
+  DARK_RED,
+  ORANGE,
+  PINK,
+  RED,
+  SOFT,
+  WHITE,
+  circle,
+  hex,
+  outline,
+  paint,
+  polyline,
+  roundRect,
+} from './art/shapes.mjs';
 
 // Shapes are inside-tests in picture units; each layer is painted with 3x3 samples per pixel.
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return dx * dx + dy * dy <= r * r;
-};
-const segment = (ax, ay, bx, by, w) => (x, y) => {
-  const vx = bx - ax;
-  const vy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy || 1)));
-  return Math.hypot(x - (ax + t * vx), y - (ay + t * vy)) <= w / 2;
-};
-const polyline = (points, w) => {
-  const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w));
-  return (x, y) => parts.some((inside) => inside(x, y));
-};
-const and = (a, b) => (x, y) => a(x, y) && b(x, y);
-const not = (a) => (x, y) => !a(x, y);
-const outline = (outer, inner) => and(outer, not(inner));
 
-function hex(text, alpha = 1) {
-  const n = Number.parseInt(text.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-function paint(width, height, scale, layers) {
-  const pixels = Buffer.alloc(width * height * 4);
-  const S = 3;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const [inside, colour] of layers) {
-        let hits = 0;
-        for (let i = 0; i < S; i++)
-          for (let j = 0; j < S; j++)
-            if (inside((px + (i + 0.5) / S) / scale, (py + (j + 0.5) / S) / scale)) hits++;
-        if (hits === 0) continue;
-        const alpha = (hits / (S * S)) * colour[3];
-        // Source over, in premultiplied form.
-        r = colour[0] * alpha + r * (1 - alpha);
-        g = colour[1] * alpha + g * (1 - alpha);
-        b = colour[2] * alpha + b * (1 - alpha);
-        a = alpha + a * (1 - alpha);
-      }
-      const at = (py * width + px) * 4;
-      pixels[at] = a > 0 ? Math.round(r / a) : 0;
-      pixels[at + 1] = a > 0 ? Math.round(g / a) : 0;
-      pixels[at + 2] = a > 0 ? Math.round(b / a) : 0;
-      pixels[at + 3] = Math.round(a * 255);
-    }
-  }
-  return encodePng(width, height, pixels);
-}
-
-const RED = hex('#E02021');
-const DARK_RED = hex('#BC0E0F');
-const ORANGE = hex('#F3931D');
-const AMBER = hex('#F7B500');
-const PINK = hex('#FDECEC');
-const WHITE = hex('#FFFFFF');
 const INK = hex('#2C2C2C');
-const SOFT = hex('#F6D2D2');
 
 // The contact icons: small coloured marks at 3x.
 const emailColour = [
