@@ -40,3 +40,18 @@ export function encodePng(width, height, pixels) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** `rgba`: a function (x, y) → [r, g, b, a], channels 0..255 (rounded and clamped). */
+export function pngFromFunction(width, height, rgba) {
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = rgba(x, y);
+      pixels.set(
+        [r, g, b, a].map((v) => Math.max(0, Math.min(255, Math.round(v)))),
+        (y * width + x) * 4,
+      );
+    }
+  }
+  return encodePng(width, height, pixels);
+}
