@@ -14,8 +14,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      // The web build narrows "rxjs" to these (metro.config.js); the icon set goes through its wrapper,
-      // which defers its glyph map on the web.
+      // The web build narrows "rxjs" to these (metro.config.js); the icon set and Animated go through
+      // their wrappers, which keep the web build's first script small.
       'no-restricted-imports': [
         'error',
         {
@@ -24,6 +24,11 @@ export default tseslint.config(
               name: 'rxjs',
               allowImportNames: ['BehaviorSubject', 'Observable', 'Subject', 'Subscription'],
               message: 'The web build has only these of rxjs: add a name to src/app/rxjsSubset.ts first.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Animated', 'Easing'],
+              message: 'Use src/app/ui/animated, which keeps the list components out of the web build.',
             },
           ],
           patterns: [
@@ -37,7 +42,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/ui/MaterialIcons.tsx', 'src/app/ui/MaterialIcons.web.tsx'],
+    files: [
+      'src/app/ui/MaterialIcons.tsx',
+      'src/app/ui/MaterialIcons.web.tsx',
+      'src/app/ui/animated.ts',
+      'src/app/ui/animated.web.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

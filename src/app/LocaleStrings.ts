@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { useCallback } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import enStrings from '../../lib/src/locale/en.json';
 import idStrings from '../../lib/src/locale/id.json';
+import { readDeviceLocales, type DeviceLocaleTag } from '../platform/deviceLocales';
 import { supportedLocales } from './theme';
 import type { BuildContext } from './ui/BuildContext';
 import { useObservable } from './ui/useObservable';
@@ -14,11 +14,8 @@ export interface AppLocale {
   readonly countryCode: string;
 }
 
-/** A device locale as the platform reports it (expo-localization's fields). */
-export interface DeviceLocale {
-  readonly languageCode: string | null;
-  readonly regionCode?: string | null;
-}
+/** A device locale as the platform reports it. */
+export type DeviceLocale = DeviceLocaleTag;
 
 /** Gives the decoded content of one language file; throws (or rejects) when it cannot. */
 export type LanguageFileSource = (path: string) => unknown;
@@ -144,7 +141,7 @@ export class LocaleStringsLoader {
 
 function deviceLocales(): DeviceLocale[] {
   try {
-    return getLocales();
+    return readDeviceLocales();
   } catch {
     return [];
   }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from '../ui/animated';
 import { useObservable } from '../ui/useObservable';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';

@@ -8,7 +8,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  FlatList,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -16,7 +15,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type FlatListProps,
   type ScrollViewProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -47,7 +45,7 @@ export function PageFrame(props: PageFrameProps): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
   const content = (
     <>
-      <View style={styles.body}>{props.body}</View>
+      <View style={backgroundPageStyles.body}>{props.body}</View>
       {props.bottom !== undefined && (
         <View style={{ paddingBottom: insets?.bottom ?? 0 }}>{props.bottom}</View>
       )}
@@ -58,7 +56,7 @@ export function PageFrame(props: PageFrameProps): ReactElement {
       {props.titleBar}
       {Platform.OS === 'ios' ? (
         // The body gives way to the keyboard, as it does by itself on the other platforms.
-        <KeyboardAvoidingView style={styles.body} behavior="padding">
+        <KeyboardAvoidingView style={backgroundPageStyles.body} behavior="padding">
           {content}
         </KeyboardAvoidingView>
       ) : (
@@ -82,57 +80,28 @@ export interface BackgroundPageProps {
   testID?: string;
 }
 
+/** The general background picture, at the top of the page at full width. */
+export function BackgroundPicture(): ReactElement | null {
+  const picture = assetImage(BACKGROUND_PICTURE);
+  if (!picture) return null;
+  return <Image source={picture} style={styles.picture} resizeMode="cover" testID="background-picture" />;
+}
+
 /** The general background picture with a scrolling column of the title and the body over it. */
 export function BackgroundPage(props: BackgroundPageProps): ReactElement {
-  const picture = assetImage(BACKGROUND_PICTURE);
   return (
-    <View style={styles.body} testID={props.testID ?? 'background-page'}>
-      {picture && (
-        <Image source={picture} style={styles.picture} resizeMode="cover" testID="background-picture" />
-      )}
+    <View style={backgroundPageStyles.body} testID={props.testID ?? 'background-page'}>
+      <BackgroundPicture />
       <ScrollView
         ref={props.scrollRef}
-        style={styles.body}
-        contentContainerStyle={styles.column}
+        style={backgroundPageStyles.body}
+        contentContainerStyle={backgroundPageStyles.column}
         onScroll={props.onScroll}
         scrollEventThrottle={props.onScroll ? 100 : undefined}
       >
-        {props.title !== '' && <Text style={styles.title}>{props.title}</Text>}
+        {props.title !== '' && <Text style={backgroundPageStyles.title}>{props.title}</Text>}
         {props.body}
       </ScrollView>
-    </View>
-  );
-}
-
-export interface BackgroundListPageProps<T> extends Omit<
-  FlatListProps<T>,
-  'ListHeaderComponent' | 'style' | 'contentContainerStyle'
-> {
-  /** Shown above the rows in large white type; nothing when empty. */
-  title: string;
-  /** The page's testID; the list's own goes to its scrolling column. */
-  pageTestID?: string;
-}
-
-/**
- * The background page with a long list as its column: rows are virtualised, so only those near
- * the screen are mounted however many the list holds.
- */
-export function BackgroundListPage<T>(props: BackgroundListPageProps<T>): ReactElement {
-  const { title, pageTestID, ...list } = props;
-  const picture = assetImage(BACKGROUND_PICTURE);
-  return (
-    <View style={styles.body} testID={pageTestID ?? 'background-page'}>
-      {picture && (
-        <Image source={picture} style={styles.picture} resizeMode="cover" testID="background-picture" />
-      )}
-      <FlatList
-        scrollEventThrottle={list.onScroll ? 100 : undefined}
-        {...list}
-        style={styles.body}
-        contentContainerStyle={styles.column}
-        ListHeaderComponent={title !== '' ? <Text style={styles.title}>{title}</Text> : null}
-      />
     </View>
   );
 }
@@ -161,8 +130,12 @@ export function pushFullScreenPage<T = unknown>(page: ReactNode): Promise<T | un
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  body: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: BACKGROUND_ASPECT },
+});
+
+/** The background page's column and title, shared with its list form. */
+export const backgroundPageStyles = StyleSheet.create({
+  body: { flex: 1 },
   column: { alignItems: 'stretch', flexGrow: 1 },
   title: {
     fontFamily: AppTheme.titleFontFamily,

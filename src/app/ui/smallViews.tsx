@@ -12,8 +12,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
-  Easing,
   Image as BundledImage,
   Platform,
   StyleSheet,
@@ -27,6 +25,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Animated, Easing } from './animated';
 import { AppPalette } from './AppPalette';
 import { assetImage } from './assetImages';
 import { openSans, type FontWeight } from './fonts';

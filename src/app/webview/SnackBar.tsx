@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+import { PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated } from '../ui/animated';
 import { openSans } from '../ui/fonts';
 
 /** How long one snack bar stays up. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from '../ui/animated';
 import { AppPalette } from '../ui/AppPalette';
 
 const LOADING_COLOUR = '#2196F3';
