@@ -8,6 +8,7 @@ import { appendStoreRecord, type StoreRecord } from '../features/stores/records'
 import { platform } from '../platform';
 import { AppGlobals, navigatorContext } from './AppGlobals';
 import { buildSettings } from './buildSettings';
+import { takeEarlySettings } from './earlySettings';
 import { translate } from './LocaleStrings';
 import { checkedCast, isInteger, isMap } from './textHelpers';
 import type { BuildContext } from './ui/BuildContext';
@@ -106,7 +107,7 @@ export class SplashViewModel extends ScreenController {
     if (!context) return;
     let envelope: ApiEnvelope | null;
     try {
-      envelope = await this.runGuarded(this.repository.fetchSettings());
+      envelope = await this.runGuarded(takeEarlySettings() ?? this.repository.fetchSettings());
     } catch {
       // A malformed answer counts as no answer.
       envelope = null;

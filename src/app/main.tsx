@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { platform } from '../platform';
 import { AppRoot } from './AppRoot';
+import { pushCoreReady } from './earlySettings';
 
 /**
  * The entry: the push-messaging core must be up before the app runs. The platform needs a root
@@ -9,12 +9,10 @@ import { AppRoot } from './AppRoot';
 export function Main(): ReactElement | null {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    platform()
-      .pushCore.initialize()
-      .then(
-        () => setReady(true),
-        (error: unknown) => console.error('error on handling push start', error),
-      );
+    pushCoreReady().then(
+      () => setReady(true),
+      (error: unknown) => console.error('error on handling push start', error),
+    );
   }, []);
   return ready ? <AppRoot /> : null;
 }

@@ -1,0 +1,3 @@
+import { sendSettingsEarly } from './earlySettings';
+
+sendSettingsEarly();
