@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,17 +15,20 @@ import { useRouteArguments } from '../navigation/RouteContext';
 import { checkedCast, instanceOf } from '../textHelpers';
 import { FixedColours } from '../ui/AppPalette';
 import { openSans } from '../ui/fonts';
+import { formatMessageTime } from '../ui/formatters';
 import { BackgroundListPage } from '../ui/BackgroundListPage';
 import { PageFrame } from '../ui/PageFrame';
 import { routePage } from '../ui/routePage';
+import { RowIcon } from '../ui/RowIcon';
 import { ScreenTitleBar } from '../ui/ScreenTitleBar';
 import { AssetIcon } from '../ui/smallViews';
 import { useObservable } from '../ui/useObservable';
 import { useScreen } from '../ui/ViewModelScope';
-import { messageTime, type InboxMessage } from './InboxMessage';
+import type { InboxMessage } from './InboxMessage';
 import { InboxViewModel } from './InboxViewModel';
 
 const READ_GREY = '#BDBDBD';
+const NO_MESSAGES: readonly InboxMessage[] = [];
 
 /** The end of the column: scrolled to its bottom edge, and not merely at its top. */
 export function isAtScrollEnd(event: NativeScrollEvent): boolean {
@@ -33,41 +36,58 @@ export function isAtScrollEnd(event: NativeScrollEvent): boolean {
   return offset > 0 && offset + event.layoutMeasurement.height >= event.contentSize.height - 1;
 }
 
-function InboxRow(props: {
-  message: InboxMessage;
-  first: boolean;
-  last: boolean;
-  onPress: () => void;
-}): ReactElement {
-  const { message } = props;
-  const time = messageTime(message);
-  const faded = message.read ? { color: READ_GREY } : null;
+interface InboxRowProps {
+  readonly id: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly createdAt: string;
+  /** Passed apart from the message: marking read changes the message in place. */
+  readonly read: boolean;
+  readonly first: boolean;
+  readonly last: boolean;
+  /** One handler for every row, so that a row's props stay equal while it stays the same. */
+  readonly onOpen: (id: number) => void;
+}
+
+// The list redraws its mounted rows on every window change while scrolling; a row whose props are
+// unchanged is skipped.
+const InboxRow = memo(function InboxRow(props: InboxRowProps): ReactElement {
+  const { id, read, onOpen } = props;
+  const time = useMemo(
+    () => (props.createdAt === '' ? '' : formatMessageTime(props.createdAt)),
+    [props.createdAt],
+  );
+  const onPress = useCallback(() => onOpen(id), [onOpen, id]);
+  const faded = read ? styles.faded : null;
   return (
     <Pressable
-      onPress={props.onPress}
+      onPress={onPress}
       style={[styles.row, props.first && styles.cardTop, props.last ? styles.cardBottom : styles.divider]}
       accessibilityRole="button"
-      accessibilityState={{ selected: !message.read }}
-      testID={`inbox-row-${message.id}`}
+      accessibilityState={read ? READ_STATE : UNREAD_STATE}
+      testID={`inbox-row-${id}`}
     >
       {time !== '' && <Text style={styles.time}>{time}</Text>}
       <View style={styles.rowLine}>
-        <AssetIcon
-          name={message.read ? 'ic-inbox-read.png' : 'ic-inbox-unread.png'}
-          width={24}
-          height={24}
-          testID={message.read ? 'inbox-icon-read' : 'inbox-icon-unread'}
+        <RowIcon
+          name={read ? 'ic-inbox-read.png' : 'ic-inbox-unread.png'}
+          size={24}
+          testID={read ? 'inbox-icon-read' : 'inbox-icon-unread'}
         />
         <View style={styles.rowText}>
-          <Text style={[styles.title, faded]}>{message.title}</Text>
+          <Text style={[styles.title, faded]}>{props.title}</Text>
           <Text style={[styles.subtitle, faded]} numberOfLines={1} ellipsizeMode="tail">
-            {message.subtitle}
+            {props.subtitle}
           </Text>
         </View>
       </View>
     </Pressable>
   );
-}
+});
+
+const READ_STATE = { selected: false };
+const UNREAD_STATE = { selected: true };
+const messageKey = (message: InboxMessage): string => String(message.id);
 
 function InboxListView(): ReactElement {
   const args = useRouteArguments();
@@ -78,21 +98,33 @@ function InboxListView(): ReactElement {
   const t = useTranslate();
   const messages = useObservable(viewModel.messageList, null);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtScrollEnd(event.nativeEvent)) {
-      void viewModel.loadInboxPage().catch((error: unknown) => console.log('error on handling ', error));
-    }
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtScrollEnd(event.nativeEvent)) {
+        void viewModel.loadInboxPage().catch((error: unknown) => console.log('error on handling ', error));
+      }
+    },
+    [viewModel],
+  );
+  const onOpen = useCallback((id: number) => void viewModel.openInboxMessage(id), [viewModel]);
 
   // Each row draws its slice of the white card, so the list can mount only the rows near the screen.
-  const rows = messages ?? [];
-  const renderRow = ({ item, index }: ListRenderItemInfo<InboxMessage>) => (
-    <InboxRow
-      message={item}
-      first={index === 0}
-      last={index === rows.length - 1}
-      onPress={() => void viewModel.openInboxMessage(item.id)}
-    />
+  const rows = messages ?? NO_MESSAGES;
+  const count = rows.length;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<InboxMessage>) => (
+      <InboxRow
+        id={item.id}
+        title={item.title}
+        subtitle={item.subtitle}
+        createdAt={item.createdAt}
+        read={item.read}
+        first={index === 0}
+        last={index === count - 1}
+        onOpen={onOpen}
+      />
+    ),
+    [count, onOpen],
   );
   const empty = (
     <Text style={styles.emptyLine} testID="inbox-empty">
@@ -126,13 +158,14 @@ function InboxListView(): ReactElement {
           title={t('Pesan Terbaru Untuk Kamu')}
           data={rows}
           renderItem={renderRow}
-          keyExtractor={(message) => String(message.id)}
+          keyExtractor={messageKey}
           ListEmptyComponent={empty}
           ListFooterComponent={<View style={styles.cardEnd} />}
           onScroll={onScroll}
-          // Small batches keep each frame short on slow phones; seven screens' worth stay mounted.
+          // Batches of five keep each frame short on slow phones while a new page mounts; seven
+          // screens' worth stay mounted.
           initialNumToRender={12}
-          maxToRenderPerBatch={10}
+          maxToRenderPerBatch={5}
           windowSize={7}
           testID="inbox-list"
         />
@@ -155,5 +188,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   title: { ...openSans('bold'), fontSize: 14, color: '#181818' },
   subtitle: { ...openSans(), fontSize: 12, color: FixedColours.textGrey, marginTop: 2 },
+  faded: { color: READ_GREY },
   emptyLine: { ...openSans(), fontSize: 14, color: '#FFFFFF', textAlign: 'center', paddingVertical: 32 },
 });

@@ -183,7 +183,8 @@ describe('the inbox screens', () => {
 
     await act(async () => answerFirst(envelopeOf(messages(1, 30))));
     await waitFor(() => expect(screen.getByTestId('inbox-row-1')).toBeTruthy());
-    api.answer(pagePath(2), messages(31, 5));
+    let answerSecond: (value: ApiEnvelope) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((resolve) => (answerSecond = resolve)));
     // At the top nothing more is asked for; at the bottom edge the next page is.
     const scroll = (y: number) => ({
       nativeEvent: {
@@ -199,8 +200,16 @@ describe('the inbox screens', () => {
     await fireEvent(column, 'contentSizeChange', 390, 3000);
     await fireEvent.scroll(column, scroll(0));
     await fireEvent.scroll(column, scroll(2200));
+    await waitFor(() => expect(get).toHaveBeenCalledWith(pagePath(2)));
+    await waitFor(() =>
+      expect(screen.getByTestId('inbox-row-30')).toHaveStyle({ borderBottomLeftRadius: 12 }),
+    );
+    await act(async () => answerSecond(envelopeOf(messages(31, 5))));
     await waitFor(() => expect(screen.getByTestId('inbox-row-35')).toBeTruthy());
     expect(get.mock.calls.map(([path]) => path)).toEqual([pagePath(1), pagePath(2)]);
+    // The card's end moves to the new last row; the old one gets its divider back.
+    expect(screen.getByTestId('inbox-row-30')).toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.getByTestId('inbox-row-35')).toHaveStyle({ borderBottomLeftRadius: 12 });
   });
 
   it('says the inbox is empty once an empty page came', async () => {

@@ -33,6 +33,13 @@ describe('formatMessageTime', () => {
     expect(formatMessageTime(timestamp)).toBe(text);
   });
 
+  it('keeps the zoned and the local form apart when they alternate', () => {
+    const shown = ['2024-12-31T23:59:00Z', '2024-01-05 14:30:00', '2024-03-01T07:00:00+07:00'].map(
+      formatMessageTime,
+    );
+    expect(shown).toEqual(['31 Desember 2024 23:59', '5 Januari 2024 14:30', '1 Maret 2024 00:00']);
+  });
+
   it.each(['', 'kemarin', '2024-13-01'])('shows the text %j unchanged when it is no date-time', (text) => {
     expect(formatMessageTime(text)).toBe(text);
   });

@@ -14,10 +14,21 @@ export function formatRupiah(amount: number): string {
   return 'Rp ' + formatNumber(amount) + ',-';
 }
 
-const dateFormat = (timeZone?: string) =>
-  new Intl.DateTimeFormat('id', { year: 'numeric', month: 'long', day: 'numeric', timeZone });
-const timeFormat = (timeZone?: string) =>
-  new Intl.DateTimeFormat('id', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone });
+// Making a DateTimeFormat costs far more than formatting with one (long lists format every row), so
+// each is made once per zone.
+const formatsByZone = new Map<string, { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat }>();
+function formatsFor(timeZone?: string): { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat } {
+  const key = timeZone ?? '';
+  let formats = formatsByZone.get(key);
+  if (!formats) {
+    formats = {
+      date: new Intl.DateTimeFormat('id', { year: 'numeric', month: 'long', day: 'numeric', timeZone }),
+      time: new Intl.DateTimeFormat('id', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone }),
+    };
+    formatsByZone.set(key, formats);
+  }
+  return formats;
+}
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -60,8 +71,8 @@ export function parseIsoDateTime(text: string): ParsedTime | null {
 export function formatMessageTime(timestamp: string): string {
   const parsed = parseIsoDateTime(timestamp);
   if (!parsed) return timestamp;
-  const zone = parsed.utc ? 'UTC' : undefined;
-  const text = `${dateFormat(zone).format(parsed.date)} ${timeFormat(zone).format(parsed.date)}`;
+  const formats = formatsFor(parsed.utc ? 'UTC' : undefined);
+  const text = `${formats.date.format(parsed.date)} ${formats.time.format(parsed.date)}`;
   return text.trim().replace(/\./g, ':');
 }
 
