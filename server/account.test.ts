@@ -1,61 +1,7 @@
-import { encryptForTests } from './crypto';
-import { generateKeyPair } from './keys';
-import { createStandIn, type StandIn } from './standIn';
+import { testStandIn, type Envelope } from './testStandIn';
 
-const API_KEY = 'test-key';
-const BASE = 'http://127.0.0.1:8787/api';
-
-let keys: { publicKeyPem: string; privateKeyPem: string };
-let standIn: StandIn;
-let lines: string[] = [];
-
-beforeAll(() => {
-  keys = generateKeyPair();
-  standIn = createStandIn({
-    apiKey: API_KEY,
-    privateKeyPem: keys.privateKeyPem,
-    testMode: true,
-    log: (line) => lines.push(line),
-  });
-});
-beforeEach(() => {
-  standIn.reset();
-  lines = [];
-});
-
-type Envelope = { status_code: number; status: boolean; message: unknown; [key: string]: unknown };
-
-interface CallInit {
-  token?: string;
-  /** Encrypted into the one multipart field "params". */
-  form?: unknown;
-  /** Encrypted into a JSON body {"params": …}. */
-  json?: unknown;
-  /** Plain multipart fields. */
-  plain?: Record<string, string | Blob>;
-}
-
-async function call(path: string, init: CallInit = {}): Promise<Envelope & { http: number }> {
-  const headers: Record<string, string> = {
-    'X-API-KEY': API_KEY,
-    authorization: `Bearer ${init.token ?? ''}`,
-  };
-  let body: FormData | string | undefined;
-  if (init.form !== undefined) {
-    body = new FormData();
-    body.append('params', encryptForTests(JSON.stringify(init.form), keys.publicKeyPem));
-  } else if (init.json !== undefined) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify({ params: encryptForTests(JSON.stringify(init.json), keys.publicKeyPem) });
-  } else if (init.plain !== undefined) {
-    body = new FormData();
-    for (const [key, value] of Object.entries(init.plain)) body.append(key, value);
-  }
-  const response = await standIn.app.fetch(
-    new Request(BASE + path, { method: body === undefined ? 'GET' : 'POST', headers, body }),
-  );
-  return { http: response.status, ...((await response.json()) as Envelope) };
-}
+const standIn = testStandIn();
+const { call, lines } = standIn;
 
 /** The newest code the stand-in printed for an otp id. */
 function printedCode(otpId: unknown): string {

@@ -1,50 +1,11 @@
 import { FAQS, INQUIRY_RECEIVED_MESSAGE, receivedInquiries } from './content';
-import { encryptForTests } from './crypto';
-import { generateKeyPair } from './keys';
-import { createStandIn, type StandIn } from './standIn';
+import { TEST_ORIGIN, testStandIn } from './testStandIn';
 
-const API_KEY = 'test-key';
-const ORIGIN = 'http://127.0.0.1:8787';
 const SITI = 1001;
 const BUDI = 1002;
 
-let keys: { publicKeyPem: string; privateKeyPem: string };
-let standIn: StandIn;
-
-beforeAll(() => {
-  keys = generateKeyPair();
-  standIn = createStandIn({
-    apiKey: API_KEY,
-    privateKeyPem: keys.privateKeyPem,
-    testMode: true,
-    log: () => {},
-  });
-});
-beforeEach(() => standIn.reset());
-
-type Envelope = { status_code: number; status: boolean; message: unknown };
-
-async function call(
-  path: string,
-  init: { form?: unknown; json?: unknown; token?: string } = {},
-): Promise<Envelope & { http: number }> {
-  const headers: Record<string, string> = {
-    'X-API-KEY': API_KEY,
-    authorization: `Bearer ${init.token ?? ''}`,
-  };
-  let body: FormData | string | undefined;
-  if (init.form !== undefined) {
-    body = new FormData();
-    body.append('params', encryptForTests(JSON.stringify(init.form), keys.publicKeyPem));
-  } else if (init.json !== undefined) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify({ params: encryptForTests(JSON.stringify(init.json), keys.publicKeyPem) });
-  }
-  const response = await standIn.app.fetch(
-    new Request(`${ORIGIN}/api${path}`, { method: body ? 'POST' : 'GET', headers, body }),
-  );
-  return { http: response.status, ...((await response.json()) as Envelope) };
-}
+const standIn = testStandIn();
+const { call } = standIn;
 
 const tokenFor = (memberId: number): string => standIn.state.issueToken(memberId);
 const unread = (memberId: number): number => standIn.state.memberById(memberId)!.unread_notification;
@@ -166,7 +127,7 @@ describe('FAQ and inquiries', () => {
 });
 
 describe('demo payment pages', () => {
-  const page = async (path: string) => (await standIn.app.fetch(new Request(ORIGIN + path))).text();
+  const page = async (path: string) => (await standIn.app.fetch(new Request(TEST_ORIGIN + path))).text();
 
   it('leads from the payment page to an order/after-paid address', async () => {
     const html = await page('/demo/payment?order=TRX-77');

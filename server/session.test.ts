@@ -1,49 +1,8 @@
-import { encryptForTests } from './crypto';
-import { generateKeyPair } from './keys';
 import { issueCode, memberDeviceToken } from './session';
-import { createStandIn, type StandIn } from './standIn';
+import { testStandIn } from './testStandIn';
 
-const API_KEY = 'test-key';
-const BASE = 'http://127.0.0.1:8787/api';
-
-let keys: { publicKeyPem: string; privateKeyPem: string };
-let standIn: StandIn;
-let lines: string[] = [];
-
-beforeAll(() => {
-  keys = generateKeyPair();
-  standIn = createStandIn({
-    apiKey: API_KEY,
-    privateKeyPem: keys.privateKeyPem,
-    testMode: true,
-    log: (line) => lines.push(line),
-  });
-});
-beforeEach(() => {
-  standIn.reset();
-  lines = [];
-});
-
-type Envelope = { status_code: number; status: boolean; message: unknown; [key: string]: unknown };
-
-async function call(
-  path: string,
-  init: { form?: unknown; token?: string } = {},
-): Promise<Envelope & { http: number }> {
-  const headers: Record<string, string> = {
-    'X-API-KEY': API_KEY,
-    authorization: `Bearer ${init.token ?? ''}`,
-  };
-  let body: FormData | undefined;
-  if (init.form !== undefined) {
-    body = new FormData();
-    body.append('params', encryptForTests(JSON.stringify(init.form), keys.publicKeyPem));
-  }
-  const response = await standIn.app.fetch(
-    new Request(BASE + path, { method: body ? 'POST' : 'GET', headers, body }),
-  );
-  return { http: response.status, ...((await response.json()) as Envelope) };
-}
+const standIn = testStandIn();
+const { call, lines } = standIn;
 
 /** The code the stand-in printed for an otp id. */
 function printedCode(otpId: unknown): string {

@@ -1,48 +1,13 @@
-import { encryptForTests } from './crypto';
-import { generateKeyPair } from './keys';
-import { createStandIn, type StandIn } from './standIn';
+import { TEST_ORIGIN, testStandIn } from './testStandIn';
 
-const API_KEY = 'test-key';
-const ORIGIN = 'http://127.0.0.1:8787';
-
-let keys: { publicKeyPem: string; privateKeyPem: string };
-let standIn: StandIn;
-const printed: string[] = [];
-
-beforeAll(() => {
-  keys = generateKeyPair();
-  standIn = createStandIn({
-    apiKey: API_KEY,
-    privateKeyPem: keys.privateKeyPem,
-    testMode: true,
-    log: (line) => printed.push(line),
-  });
-});
-
-async function api(path: string, form?: unknown): Promise<{ message: unknown; status: boolean }> {
-  let body: FormData | undefined;
-  if (form !== undefined) {
-    body = new FormData();
-    body.append('params', encryptForTests(JSON.stringify(form), keys.publicKeyPem));
-  }
-  const response = await standIn.app.fetch(
-    new Request(`${ORIGIN}/api${path}`, {
-      method: body ? 'POST' : 'GET',
-      headers: { 'X-API-KEY': API_KEY },
-      body,
-    }),
-  );
-  return (await response.json()) as { message: unknown; status: boolean };
-}
+const standIn = testStandIn();
+const printed = standIn.lines;
+const api = (path: string, form?: unknown) => standIn.call(path, { form });
 
 async function sentCodes(): Promise<{ otpId: number; code: string; to: string }[]> {
-  const response = await standIn.app.fetch(new Request(`${ORIGIN}/__test/codes`));
+  const response = await standIn.app.fetch(new Request(`${TEST_ORIGIN}/__test/codes`));
   return ((await response.json()) as { message: { otpId: number; code: string; to: string }[] }).message;
 }
-
-beforeEach(async () => {
-  await standIn.app.fetch(new Request(`${ORIGIN}/__test/reset`, { method: 'POST' }));
-});
 
 describe('the sent-codes hook', () => {
   it('keeps each printed code with its id and destination, and still prints it', async () => {
@@ -75,7 +40,7 @@ describe('the sent-codes hook', () => {
 
   it('is emptied by the reset hook', async () => {
     await api('/v3/login', { phone: '081234567801' });
-    await standIn.app.fetch(new Request(`${ORIGIN}/__test/reset`, { method: 'POST' }));
+    await standIn.app.fetch(new Request(`${TEST_ORIGIN}/__test/reset`, { method: 'POST' }));
     expect(await sentCodes()).toEqual([]);
   });
 });
