@@ -2,7 +2,7 @@
 // Files that already exist are left alone, so artwork made by other screens is never replaced.
 // Menu icons are drawn in dark ink on a transparent ground (the pages tint them); the code buttons'
 // icons, the clipboard icon and the referral illustration are drawn in colour.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeNewArt } from './art/files.mjs';
 import {
   AMBER,
   DARK_RED,
@@ -297,12 +297,4 @@ const files = {
   'img-illustration-referral.png': () => paint(720, 400, 2, referral),
 };
 
-for (const [name, draw] of Object.entries(files)) {
-  const path = `assets/images/${name}`;
-  if (existsSync(path)) {
-    console.log(`kept ${path}`);
-    continue;
-  }
-  writeFileSync(path, draw());
-  console.log(`wrote ${path}`);
-}
+writeNewArt(files);

@@ -2,12 +2,11 @@
 // Files that already exist are left alone, so artwork made by other screens is never replaced.
 // Illustration: a member card with a person and a plus badge. Icons (drawn in dark ink, the fields
 // tint them): calendar, male and female, location pin, referral gift and identity card.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeNewArt } from './art/files.mjs';
 import {
-  DARK_RED,
-  PINK,
+  illustrationBackdrop,
+  memberCard,
   RED,
-  SOFT,
   WHITE,
   above,
   and,
@@ -26,27 +25,9 @@ const INK = hex('#494949');
 const GREY = hex('#B9B9B9');
 
 // Illustrations: 360 x 240 units, drawn at 2x (720 x 480 pixels) on a transparent ground.
-const backdrop = [
-  [circle(180, 125, 108), PINK],
-  [circle(70, 60, 10), SOFT],
-  [circle(300, 200, 14), SOFT],
-  [circle(310, 48, 6), hex('#F7B9B9')],
-  [circle(52, 190, 6), hex('#F7B9B9')],
-];
-
-function memberCard(x, y) {
-  return [
-    [roundRect(x + 4, y + 6, x + 164, y + 106, 12), hex('#000000', 0.12)],
-    [roundRect(x, y, x + 160, y + 100, 12), RED],
-    [roundRect(x, y + 22, x + 160, y + 36, 0), DARK_RED],
-    [roundRect(x + 14, y + 48, x + 40, y + 68, 4), hex('#F5C26B')],
-    [roundRect(x + 14, y + 78, x + 110, y + 84, 3), WHITE],
-    [roundRect(x + 120, y + 78, x + 146, y + 84, 3), hex('#FFFFFF', 0.6)],
-  ];
-}
 
 const registrationNew = paint(720, 480, 2, [
-  ...backdrop,
+  ...illustrationBackdrop,
   ...memberCard(60, 80),
   // A person on the card's right half, and a green plus badge: someone joining.
   [circle(262, 98, 22), WHITE],
@@ -146,12 +127,4 @@ const files = {
   ),
 };
 
-for (const [name, draw] of Object.entries(files)) {
-  const path = `assets/images/${name}`;
-  if (existsSync(path)) {
-    console.log(`kept ${path}`);
-    continue;
-  }
-  writeFileSync(path, draw());
-  console.log(`wrote ${path}`);
-}
+writeNewArt(files);

@@ -3,7 +3,7 @@
 // Icons: the coloured e-mail and phone marks of the edit-profile contact block. Illustrations: the
 // e-mail change (an envelope with an arrow), the phone change (a phone with a new number) and the
 // account deletion warning (a member card beside a warning sign).
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeNewArt } from './art/files.mjs';
 import {
   AMBER,
   DARK_RED,
@@ -139,12 +139,4 @@ const files = {
   'img-illustration-delete-warning.png': () => paint(720, 400, 2, deleteWarning),
 };
 
-for (const [name, draw] of Object.entries(files)) {
-  const path = `assets/images/${name}`;
-  if (existsSync(path)) {
-    console.log(`kept ${path}`);
-    continue;
-  }
-  writeFileSync(path, draw());
-  console.log(`wrote ${path}`);
-}
+writeNewArt(files);

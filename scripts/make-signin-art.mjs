@@ -3,13 +3,12 @@
 // Illustrations: landing (member card and shopping bag), login (phone with a padlock), code
 // verification (phone with a code bubble), forgotten number (member card with a question mark).
 // Icons: mail, phone number, eye open and closed, SMS, e-mail and the next arrow.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeNewArt } from './art/files.mjs';
 import {
-  DARK_RED,
+  illustrationBackdrop,
+  memberCard,
   ORANGE,
-  PINK,
   RED,
-  SOFT,
   WHITE,
   above,
   and,
@@ -29,24 +28,6 @@ const INK = hex('#494949');
 const GREY = hex('#B9B9B9');
 
 // Illustrations: 360 x 240 units, drawn at 2x (720 x 480 pixels) on a transparent ground.
-const backdrop = [
-  [circle(180, 125, 108), PINK],
-  [circle(70, 60, 10), SOFT],
-  [circle(300, 200, 14), SOFT],
-  [circle(310, 48, 6), hex('#F7B9B9')],
-  [circle(52, 190, 6), hex('#F7B9B9')],
-];
-
-function memberCard(x, y) {
-  return [
-    [roundRect(x + 4, y + 6, x + 164, y + 106, 12), hex('#000000', 0.12)],
-    [roundRect(x, y, x + 160, y + 100, 12), RED],
-    [roundRect(x, y + 22, x + 160, y + 36, 0), DARK_RED],
-    [roundRect(x + 14, y + 48, x + 40, y + 68, 4), hex('#F5C26B')],
-    [roundRect(x + 14, y + 78, x + 110, y + 84, 3), WHITE],
-    [roundRect(x + 120, y + 78, x + 146, y + 84, 3), hex('#FFFFFF', 0.6)],
-  ];
-}
 
 function phone(x, y) {
   return [
@@ -59,7 +40,7 @@ function phone(x, y) {
 }
 
 const registration = paint(720, 480, 2, [
-  ...backdrop,
+  ...illustrationBackdrop,
   ...memberCard(70, 70),
   // The shopping bag in front of the card, with its handle.
   [and(ring(250, 112, 22, 7), above(112)), INK],
@@ -70,7 +51,7 @@ const registration = paint(720, 480, 2, [
 ]);
 
 const login = paint(720, 480, 2, [
-  ...backdrop,
+  ...illustrationBackdrop,
   ...phone(130, 25),
   [and(ring(180, 110, 18, 8), above(112)), INK],
   [segment(162, 110, 162, 122, 8), INK],
@@ -82,7 +63,7 @@ const login = paint(720, 480, 2, [
 ]);
 
 const verification = paint(720, 480, 2, [
-  ...backdrop,
+  ...illustrationBackdrop,
   ...phone(95, 25),
   [roundRect(160, 70, 290, 126, 14), RED],
   [segment(180, 120, 170, 140, 10), RED],
@@ -102,7 +83,7 @@ const verification = paint(720, 480, 2, [
 ]);
 
 const forgotNumber = paint(720, 480, 2, [
-  ...backdrop,
+  ...illustrationBackdrop,
   ...memberCard(60, 80),
   [circle(262, 112, 40), WHITE],
   [ring(262, 112, 40, 6), RED],
@@ -227,12 +208,4 @@ const files = {
   ),
 };
 
-for (const [name, draw] of Object.entries(files)) {
-  const path = `assets/images/${name}`;
-  if (existsSync(path)) {
-    console.log(`kept ${path}`);
-    continue;
-  }
-  writeFileSync(path, draw());
-  console.log(`wrote ${path}`);
-}
+writeNewArt(files);

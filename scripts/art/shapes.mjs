@@ -65,3 +65,24 @@ export const AMBER = hex('#F7B500');
 export const PINK = hex('#FDECEC');
 export const WHITE = hex('#FFFFFF');
 export const SOFT = hex('#F6D2D2');
+
+// The illustrations' shared pieces (360 x 240 units): the soft round backdrop and the member card.
+export const illustrationBackdrop = [
+  [circle(180, 125, 108), PINK],
+  [circle(70, 60, 10), SOFT],
+  [circle(300, 200, 14), SOFT],
+  [circle(310, 48, 6), hex('#F7B9B9')],
+  [circle(52, 190, 6), hex('#F7B9B9')],
+];
+
+/** The red member card, 160 x 100 units from (x, y), with its shadow. */
+export function memberCard(x, y) {
+  return [
+    [roundRect(x + 4, y + 6, x + 164, y + 106, 12), hex('#000000', 0.12)],
+    [roundRect(x, y, x + 160, y + 100, 12), RED],
+    [roundRect(x, y + 22, x + 160, y + 36, 0), DARK_RED],
+    [roundRect(x + 14, y + 48, x + 40, y + 68, 4), hex('#F5C26B')],
+    [roundRect(x + 14, y + 78, x + 110, y + 84, 3), WHITE],
+    [roundRect(x + 120, y + 78, x + 146, y + 84, 3), hex('#FFFFFF', 0.6)],
+  ];
+}
