@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../../app/AppGlobals';
 import { useTranslate } from '../../app/LocaleStrings';
 import { PrimaryButton } from '../../app/ui/buttons';
-import { openSans } from '../../app/ui/fonts';
 import { AppPalette } from '../../app/ui/AppPalette';
 import { LabeledFormField, type TextFieldController } from '../../app/ui/formFields';
 import { routePage } from '../../app/ui/routePage';
@@ -14,6 +13,7 @@ import { platform } from '../../platform';
 import { navigatorFor } from './signinFlows';
 import {
   BirthDateField,
+  choiceBoxStyles,
   EmailField,
   OutletRow,
   PasswordFields,
@@ -35,16 +35,16 @@ function GenderChoiceField(props: {
   const colour = chosen ? '#000000' : AppPalette.border;
   return (
     <Pressable
-      style={[styles.genderBox, { borderColor: colour }]}
+      style={[choiceBoxStyles.box, styles.genderBox, { borderColor: colour }]}
       onPress={() => void props.controller.chooseGender(props.choice)}
       role="radio"
       aria-checked={chosen}
       testID={props.choice === MALE ? 'gender-male' : 'gender-female'}
     >
-      <View style={styles.genderIcon}>
+      <View style={choiceBoxStyles.icon}>
         <AssetIcon name={props.icon} width={16 * 1.4} height={16 * 1.4} colour={colour} />
       </View>
-      <Text style={[styles.genderText, { color: colour }]} numberOfLines={1} testID="gender-value">
+      <Text style={[choiceBoxStyles.value, { color: colour }]} numberOfLines={1} testID="gender-value">
         {t(props.choice)}
       </Text>
     </Pressable>
@@ -55,8 +55,8 @@ function GenderRow(props: { controller: NewMemberRegistrationController }): Reac
   const { controller } = props;
   const t = useTranslate();
   return (
-    <View style={styles.genderColumn}>
-      <Text style={styles.label}>{t(platform().appInfo.os === 'ios' ? 'Gender' : 'Gender *')}</Text>
+    <View style={choiceBoxStyles.column}>
+      <Text style={choiceBoxStyles.label}>{t(platform().appInfo.os === 'ios' ? 'Gender' : 'Gender *')}</Text>
       <View style={styles.genderRow}>
         <GenderChoiceField
           controller={controller}
@@ -164,26 +164,7 @@ export const RegistrationNewPage = routePage(
 );
 
 const styles = StyleSheet.create({
-  genderColumn: { alignSelf: 'stretch', marginBottom: 16 },
-  label: { ...openSans(), fontSize: 13, color: '#000000', marginBottom: 6 },
   genderRow: { flexDirection: 'row' },
-  genderBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 3,
-    backgroundColor: '#FFFFFF',
-  },
-  genderIcon: {
-    width: 46,
-    height: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRightWidth: 1,
-    borderRightColor: AppPalette.border,
-  },
-  genderText: { ...openSans(), fontSize: 13, flex: 1, paddingHorizontal: 12 },
+  genderBox: { flex: 1 },
   genderGap: { width: 12 },
 });

@@ -155,19 +155,19 @@ export function OutletRow(props: { controller: RegistrationFormController }): Re
   if (outlets.length === 0) return null;
   const picked = name !== '';
   return (
-    <View style={styles.outletColumn}>
-      <Text style={styles.label}>{t('Pilih Toko *')}</Text>
+    <View style={choiceBoxStyles.column}>
+      <Text style={choiceBoxStyles.label}>{t('Pilih Toko *')}</Text>
       <Pressable
-        style={[styles.outletBox, { borderColor: picked ? '#000000' : AppPalette.border }]}
+        style={[choiceBoxStyles.box, { borderColor: picked ? '#000000' : AppPalette.border }]}
         onPress={() => void controller.pickOutlet()}
         accessibilityRole="button"
         testID="registration-outlet"
       >
-        <View style={styles.outletIcon}>
+        <View style={choiceBoxStyles.icon}>
           <AssetIcon name="ic-location.png" width={16 * 1.4} height={16 * 1.4} colour="#494949" />
         </View>
         <Text
-          style={[styles.outletText, { color: picked ? '#000000' : AppPalette.border }]}
+          style={[choiceBoxStyles.value, { color: picked ? '#000000' : AppPalette.border }]}
           numberOfLines={1}
         >
           {picked ? name : t('Outlet Velmoria')}
@@ -191,11 +191,11 @@ export const formStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
-  column: { paddingHorizontal: 24, alignItems: 'stretch' },
+/** A labelled box the user taps to choose (the outlet, a gender): an icon cell, then the value. */
+export const choiceBoxStyles = StyleSheet.create({
+  column: { alignSelf: 'stretch', marginBottom: 16 },
   label: { ...openSans(), fontSize: 13, color: '#000000', marginBottom: 6 },
-  outletColumn: { alignSelf: 'stretch', marginBottom: 16 },
-  outletBox: {
+  box: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: '#FFFFFF',
   },
-  outletIcon: {
+  icon: {
     width: 46,
     height: 34,
     alignItems: 'center',
@@ -211,6 +211,10 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: AppPalette.border,
   },
-  outletText: { ...openSans(), fontSize: 13, flex: 1, paddingHorizontal: 12 },
+  value: { ...openSans(), fontSize: 13, flex: 1, paddingHorizontal: 12 },
+});
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 24, alignItems: 'stretch' },
   chevron: { marginRight: 8 },
 });
