@@ -111,3 +111,36 @@ export async function memberToken(request: APIRequestContext, memberId: number):
   expect(res.ok(), `stand-in sign-in answered HTTP ${res.status()}`).toBe(true);
   return ((await res.json()) as { message: string }).message;
 }
+
+/** The name of the top route. */
+export async function topRoute(page: Page): Promise<string | undefined> {
+  return (await routeNames(page)).at(-1);
+}
+
+/** The text input of the form field with this testID. */
+export const formField = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
+
+/** The newest code the stand-in "sent", as a member would read it on their phone or in their mail. */
+export async function lastSentCode(request: APIRequestContext): Promise<string> {
+  const answer = await request.get(`${apiUrl()}/__test/codes`);
+  const sent = ((await answer.json()) as { message: { code: string }[] }).message;
+  expect(sent.length, 'the stand-in sent a code').toBeGreaterThan(0);
+  return sent[sent.length - 1].code;
+}
+
+/** Saves a screenshot under e2e/artifacts/screens/, past the page's fade-in so it shows the screen settled. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+}
+
+/** The landing page as a signed-out start shows it: by the start-up, or pushed when it stays put. */
+export async function openLanding(page: Page): Promise<void> {
+  await openApp(page);
+  try {
+    await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe('/LandingPage');
+  } catch {
+    expect(await pushNamed(page, '/LandingPage')).toBeNull();
+  }
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+}

@@ -2,11 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { code128ValuesFromWidths, decodeCode128Values } from '../src/features/account/codes/code128';
-import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+import { expect, formField, openApp, pushNamed, routeNames, test } from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', password: 'Rahasia123', number: '8800120045671001' };
-
-const field = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
 
 async function signIn(page: Page): Promise<void> {
   await openApp(page);
@@ -16,8 +14,8 @@ async function signIn(page: Page): Promise<void> {
     expect(await pushNamed(page, '/LandingPage')).toBeNull();
   }
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await field(page, 'login-field').fill(SITI.email);
-  await field(page, 'password-field').fill(SITI.password);
+  await formField(page, 'login-field').fill(SITI.email);
+  await formField(page, 'password-field').fill(SITI.password);
   await page.getByTestId('login-send').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
   // The member card has answered once the badge shows the points.

@@ -1,32 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+import {
+  expect,
+  formField,
+  lastSentCode,
+  openLanding,
+  routeNames,
+  saveScreen,
+  test,
+  topRoute,
+} from './fixtures';
 
 // The browser speaks Indonesian here, so the shown texts are the app's own.
-const top = async (page: Page) => (await routeNames(page)).at(-1);
-const apiOrigin = (): string => (process.env.E2E_API_URL ?? '').replace(/\/+$/, '');
-const field = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
-
-/** The newest code the stand-in "sent", as the new member would read it on their phone. */
-async function lastCode(request: APIRequestContext): Promise<string> {
-  const answer = await request.get(`${apiOrigin()}/__test/codes`);
-  const sent = ((await answer.json()) as { message: { code: string }[] }).message;
-  expect(sent.length, 'the stand-in sent a code').toBeGreaterThan(0);
-  return sent[sent.length - 1].code;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/screens/registration-${name}.png` });
-}
+const shot = (page: Page, name: string) => saveScreen(page, `registration-${name}`);
 
 /** Landing → "DAFTAR BARU" → the choice page. */
 async function openChoice(page: Page): Promise<void> {
-  await openApp(page);
-  try {
-    await expect.poll(() => top(page), { timeout: 8_000 }).toBe('/LandingPage');
-  } catch {
-    expect(await pushNamed(page, '/LandingPage')).toBeNull();
-  }
+  await openLanding(page);
   await page.getByTestId('landing-page').getByText('DAFTAR BARU', { exact: true }).click();
   await expect(page.getByTestId('registration-page')).toBeVisible();
 }
@@ -66,14 +55,14 @@ async function pickOutlet(page: Page, search: string, name: string): Promise<voi
 
 /** SMS on the channel page, then the code the stand-in sent, then home. */
 async function verifyBySmsAndSignIn(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await expect.poll(() => top(page)).toBe('/VerificationMethodPage');
+  await expect.poll(() => topRoute(page)).toBe('/VerificationMethodPage');
   const sms = page.getByTestId('verification-choice').first();
   await expect(sms).toContainText('SMS ke');
   await expect(sms).toContainText(phone);
   await shot(page, 'method');
   await sms.click();
   await expect(page.getByTestId('code-page')).toBeVisible();
-  const code = await lastCode(request);
+  const code = await lastSentCode(request);
   await page.getByTestId('code-input').fill(code);
   await expect(page.getByTestId('code-box').first()).toHaveText(code[0]);
   await page.getByTestId('code-send').click();
@@ -90,13 +79,13 @@ const RINA = {
 };
 
 async function fillNewMember(page: Page, person: typeof RINA): Promise<void> {
-  await field(page, 'registration-full-name').fill(person.name);
+  await formField(page, 'registration-full-name').fill(person.name);
   await pickDate(page, 'registration-birth-date', '14', 'March', '1996');
   await expect(page.getByTestId('registration-birth-date')).toContainText('14 March 1996');
-  await field(page, 'registration-phone').fill(person.phone);
-  await field(page, 'registration-email').fill(person.email);
-  await field(page, 'registration-password').fill(person.password);
-  await field(page, 'registration-confirmation').fill(person.password);
+  await formField(page, 'registration-phone').fill(person.phone);
+  await formField(page, 'registration-email').fill(person.email);
+  await formField(page, 'registration-password').fill(person.password);
+  await formField(page, 'registration-confirmation').fill(person.password);
   await page.getByTestId('gender-female').click();
   await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-checked', 'true');
   await pickOutlet(page, 'senayan', 'Velmoria Plaza Senayan');
@@ -112,11 +101,11 @@ test('the choice page leads to both forms and stays as it was', async ({ page })
   await existing.click();
   await expect(page.getByTestId('registration-existing-page')).toBeVisible();
   await page.goBack();
-  await expect.poll(() => top(page)).toBe('/RegistrationPage');
+  await expect.poll(() => topRoute(page)).toBe('/RegistrationPage');
   await page.getByTestId('registration-new').click();
   await expect(page.getByTestId('registration-new-page')).toBeVisible();
   await page.goBack();
-  await expect.poll(() => top(page)).toBe('/RegistrationPage');
+  await expect.poll(() => topRoute(page)).toBe('/RegistrationPage');
   await expect(page.getByTestId('registration-page')).toBeVisible();
 });
 
@@ -134,11 +123,11 @@ test('an existing card member registers the same way', async ({ page, request })
   await openChoice(page);
   await page.getByTestId('registration-existing').click();
   await expect(page.getByTestId('registration-existing-page')).toBeVisible();
-  await field(page, 'registration-member-number').fill('8800120045671004');
-  await field(page, 'registration-phone').fill('087788990004');
-  await field(page, 'registration-email').fill('agus.wijaya@example.co.id');
-  await field(page, 'registration-password').fill('Rahasia321');
-  await field(page, 'registration-confirmation').fill('Rahasia321');
+  await formField(page, 'registration-member-number').fill('8800120045671004');
+  await formField(page, 'registration-phone').fill('087788990004');
+  await formField(page, 'registration-email').fill('agus.wijaya@example.co.id');
+  await formField(page, 'registration-password').fill('Rahasia321');
+  await formField(page, 'registration-confirmation').fill('Rahasia321');
   await pickDate(page, 'registration-birth-date', '01', 'January', '1999');
   await expect(page.getByTestId('registration-birth-date')).toContainText('01 January 1999');
   await pickOutlet(page, 'bekasi junction', 'Velmoria Bekasi Junction');
@@ -152,19 +141,19 @@ test("a registered e-mail shows the server's message and keeps every field", asy
   await page.getByTestId('registration-new').click();
   const taken = { ...RINA, email: 'siti.rahmawati@example.co.id' };
   await fillNewMember(page, taken);
-  await field(page, 'registration-referral').fill('BUDI1002');
+  await formField(page, 'registration-referral').fill('BUDI1002');
   await page.getByTestId('registration-submit').click();
   await expect(page.getByText('Email sudah terdaftar, silahkan gunakan email lain')).toBeVisible();
   await shot(page, 'duplicate-email');
   await page.getByRole('button', { name: 'OK' }).click();
-  expect(await top(page)).toBe('/RegistrationNewPage');
+  expect(await topRoute(page)).toBe('/RegistrationNewPage');
 
-  await expect(field(page, 'registration-full-name')).toHaveValue(taken.name);
-  await expect(field(page, 'registration-phone')).toHaveValue(taken.phone);
-  await expect(field(page, 'registration-email')).toHaveValue(taken.email);
-  await expect(field(page, 'registration-password')).toHaveValue(taken.password);
-  await expect(field(page, 'registration-confirmation')).toHaveValue(taken.password);
-  await expect(field(page, 'registration-referral')).toHaveValue('BUDI1002');
+  await expect(formField(page, 'registration-full-name')).toHaveValue(taken.name);
+  await expect(formField(page, 'registration-phone')).toHaveValue(taken.phone);
+  await expect(formField(page, 'registration-email')).toHaveValue(taken.email);
+  await expect(formField(page, 'registration-password')).toHaveValue(taken.password);
+  await expect(formField(page, 'registration-confirmation')).toHaveValue(taken.password);
+  await expect(formField(page, 'registration-referral')).toHaveValue('BUDI1002');
   await expect(page.getByTestId('registration-birth-date')).toContainText('14 March 1996');
   await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('gender-male')).toHaveAttribute('aria-checked', 'false');
@@ -174,9 +163,9 @@ test("a registered e-mail shows the server's message and keeps every field", asy
 test('without a gender the form says so and sends nothing', async ({ page }) => {
   await openChoice(page);
   await page.getByTestId('registration-new').click();
-  await field(page, 'registration-email').fill(RINA.email);
+  await formField(page, 'registration-email').fill(RINA.email);
   await page.getByTestId('registration-submit').click();
   await expect(page.getByText('Gender harus dipilih')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  expect(await top(page)).toBe('/RegistrationNewPage');
+  expect(await topRoute(page)).toBe('/RegistrationNewPage');
 });

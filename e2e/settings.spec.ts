@@ -1,12 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+import { expect, formField, openApp, pushNamed, routeNames, saveScreen, test, topRoute } from './fixtures';
 
 const SITI = { id: 1001, email: 'siti.rahmawati@example.co.id', password: 'Rahasia123' };
 
 const standIn = (): string => (process.env.E2E_API_URL ?? '').replace(/\/+$/, '');
-const top = async (page: Page) => (await routeNames(page)).at(-1);
-const field = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
 
 async function testHook(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
   const res =
@@ -15,10 +13,7 @@ async function testHook(request: APIRequestContext, path: string, data?: unknown
   return ((await res.json()) as { message: unknown }).message;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/screens/settings-${name}.png` });
-}
+const shot = (page: Page, name: string) => saveScreen(page, `settings-${name}`);
 
 /** Starts with Siti's stored session on her settings page, above home. */
 async function openSettings(page: Page, request: APIRequestContext): Promise<void> {
@@ -57,7 +52,7 @@ async function confirmSaved(page: Page): Promise<void> {
   const dialog = page.getByTestId('profile-saved-dialog');
   await expect(dialog).toContainText('Profil kamu berhasil diperbarui');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => top(page)).toBe('/ProfilePage');
+  await expect.poll(() => topRoute(page)).toBe('/ProfilePage');
 }
 
 /** A 640 x 400 picture in the brand red, wider than the app sends. */
@@ -70,11 +65,11 @@ function testPicture(): Buffer {
 test('a new name and birth date show on the settings and member pages', async ({ page, request }) => {
   await openSettings(page, request);
   await openEditProfile(page);
-  await expect(field(page, 'profile-name-field')).toHaveValue('Siti Rahmawati');
+  await expect(formField(page, 'profile-name-field')).toHaveValue('Siti Rahmawati');
   await expect(page.getByTestId('profile-birth-date')).toContainText('27 September 1990');
   await expect(page.getByTestId('gender-female').getByTestId('field-input')).toHaveValue('Wanita');
 
-  await field(page, 'profile-name-field').fill('Siti Nurhaliza');
+  await formField(page, 'profile-name-field').fill('Siti Nurhaliza');
   await pickBirthDate(page, '25', 'August', '1990');
   await shot(page, 'edit-profile');
   await page.getByTestId('profile-save').click();
@@ -124,7 +119,7 @@ test('the e-mail changes through the code sent to the new address', async ({ pag
   await page.getByTestId('menu-row-Ubah Email').click();
 
   await expect(page.getByTestId('old-email')).toContainText(SITI.email);
-  await field(page, 'new-email').fill('siti.baru@example.co.id');
+  await formField(page, 'new-email').fill('siti.baru@example.co.id');
   await page.getByTestId('email-send').click();
   await expect(page.getByTestId('code-page')).toBeVisible();
   const sent = (await testHook(request, '/__test/codes')) as { code: string }[];
@@ -151,10 +146,10 @@ test('a deleted account ends on the landing page and cannot sign in again', asyn
   expect(await page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'))).toBeNull();
 
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await field(page, 'login-field').fill(SITI.email);
-  await field(page, 'password-field').fill(SITI.password);
+  await formField(page, 'login-field').fill(SITI.email);
+  await formField(page, 'password-field').fill(SITI.password);
   await page.getByTestId('login-send').click();
   await expect(page.getByTestId('app-dialog')).toBeVisible();
-  expect(await top(page)).not.toBe('/HomePage');
+  expect(await topRoute(page)).not.toBe('/HomePage');
   await shot(page, 'login-refused');
 });

@@ -1,40 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  formField,
+  lastSentCode,
+  openLanding,
+  pushNamed,
+  routeNames,
+  saveScreen,
+  setServerFaults,
+  test,
+  topRoute,
+} from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', phone: '081234567801', password: 'Rahasia123' };
 const BUDI = { email: 'budi.santoso@example.co.id', password: 'Rahasia123' };
 
 // Shown texts follow the browser's language; the server's own texts are Indonesian.
-const top = async (page: Page) => (await routeNames(page)).at(-1);
-
-const apiOrigin = (): string => (process.env.E2E_API_URL ?? '').replace(/\/+$/, '');
-
-/** The newest code the stand-in "sent", as a member would read it on their phone or in their mail. */
-async function lastCode(request: APIRequestContext): Promise<string> {
-  const answer = await request.get(`${apiOrigin()}/__test/codes`);
-  const sent = ((await answer.json()) as { message: { code: string }[] }).message;
-  expect(sent.length, 'the stand-in sent a code').toBeGreaterThan(0);
-  return sent[sent.length - 1].code;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Past the page's fade-in, so the picture shows the screen as it settles.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/screens/signin-${name}.png` });
-}
-
-/** The landing page as a signed-out start shows it: by the start-up, or pushed when it stays put. */
-async function openLanding(page: Page): Promise<void> {
-  await openApp(page);
-  try {
-    await expect.poll(() => top(page), { timeout: 8_000 }).toBe('/LandingPage');
-  } catch {
-    expect(await pushNamed(page, '/LandingPage')).toBeNull();
-  }
-  await expect(page.getByTestId('landing-page')).toBeVisible();
-}
-
-const field = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
+const shot = (page: Page, name: string) => saveScreen(page, `signin-${name}`);
 
 async function openLogin(page: Page): Promise<void> {
   await openLanding(page);
@@ -45,8 +27,8 @@ async function openLogin(page: Page): Promise<void> {
 
 async function passwordLogin(page: Page, email: string, password: string): Promise<void> {
   await openLogin(page);
-  await field(page, 'login-field').fill(email);
-  await field(page, 'password-field').fill(password);
+  await formField(page, 'login-field').fill(email);
+  await formField(page, 'password-field').fill(password);
   await page.getByTestId('login-send').click();
 }
 
@@ -60,15 +42,15 @@ async function enterCode(page: Page, code: string): Promise<void> {
 test('a guest goes on to home without signing in', async ({ page }) => {
   await openLanding(page);
   await page.getByText('LOGIN NANTI SAJA').click();
-  await expect.poll(() => top(page)).toBe('/HomePage');
+  await expect.poll(() => topRoute(page)).toBe('/HomePage');
   expect(await routeNames(page)).not.toContain('/LandingPage');
 });
 
 test('e-mail and password go straight to home, with nothing below it', async ({ page }) => {
   await openLogin(page);
   await shot(page, 'login-password');
-  await field(page, 'login-field').fill(SITI.email);
-  await field(page, 'password-field').fill(SITI.password);
+  await formField(page, 'login-field').fill(SITI.email);
+  await formField(page, 'password-field').fill(SITI.password);
   await page.getByTestId('login-send').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
 });
@@ -77,7 +59,7 @@ test('e-mail and password with a second step go through the code page to home', 
   await passwordLogin(page, BUDI.email, BUDI.password);
   await expect(page.getByTestId('code-description')).toContainText(/e-?mail/);
   await shot(page, 'code-email');
-  await enterCode(page, await lastCode(request));
+  await enterCode(page, await lastSentCode(request));
   await expect(page.getByTestId('code-success-dialog')).toBeVisible();
   await shot(page, 'code-success');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -88,12 +70,12 @@ test('a phone number and its code sign in', async ({ page, request }) => {
   await openLogin(page);
   await page.getByText('Login dengan no. handphone').click();
   await shot(page, 'login-phone');
-  await field(page, 'login-field').fill(SITI.phone);
+  await formField(page, 'login-field').fill(SITI.phone);
   await page.getByTestId('login-send').click();
   await expect(page.getByTestId('code-description')).toContainText(/ponsel|phone/);
   await expect(page.getByTestId('resend-link')).toHaveText(/^0[01]:\d\d$/);
   await shot(page, 'code-phone');
-  await enterCode(page, await lastCode(request));
+  await enterCode(page, await lastSentCode(request));
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
 });
@@ -103,17 +85,17 @@ test('a wrong password and a wrong code show the server message', async ({ page,
   await expect(page.getByText('Email atau password yang kamu masukkan salah')).toBeVisible();
   await shot(page, 'login-wrong-password');
   await page.getByRole('button', { name: 'OK' }).click();
-  expect(await top(page)).toBe('/LoginPage');
+  expect(await topRoute(page)).toBe('/LoginPage');
 
-  await field(page, 'login-field').fill(BUDI.email);
-  await field(page, 'password-field').fill(BUDI.password);
+  await formField(page, 'login-field').fill(BUDI.email);
+  await formField(page, 'password-field').fill(BUDI.password);
   await page.getByTestId('login-send').click();
-  const code = await lastCode(request);
+  const code = await lastSentCode(request);
   await enterCode(page, code === '0000' ? '1111' : '0000');
   await expect(page.getByText('Kode verifikasi yang kamu masukkan salah')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('code-box').first()).toHaveText('');
-  expect(await top(page)).toBe('/LoginVerificationPage');
+  expect(await topRoute(page)).toBe('/LoginVerificationPage');
 });
 
 test('a login answer that signs nobody in shows its text and stays on the login page', async ({
@@ -121,14 +103,12 @@ test('a login answer that signs nobody in shows its text and stays on the login 
   request,
 }) => {
   const body = JSON.stringify({ status_code: 200, status: true, message: 'Akun kamu sedang ditinjau' });
-  await request.post(`${apiOrigin()}/__test/faults`, {
-    data: { '/api/v3/login/multi': { kind: 'status', status: 200, body } },
-  });
+  await setServerFaults(request, { '/api/v3/login/multi': { kind: 'status', status: 200, body } });
   await passwordLogin(page, SITI.email, SITI.password);
   await expect(page.getByText('Akun kamu sedang ditinjau')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await routeNames(page)).not.toContain('/HomePage');
-  expect(await top(page)).toBe('/LoginPage');
+  expect(await topRoute(page)).toBe('/LoginPage');
 });
 
 test('a forgotten password goes through the code to a new one and back to the login page', async ({
@@ -139,27 +119,27 @@ test('a forgotten password goes through the code to a new one and back to the lo
   await page.getByText(/Lupa|Forgot/).click();
   await expect(page.getByTestId('forgot-page')).toContainText(/LUPA PASSWORD|FORGOT PASSWORD/);
   await shot(page, 'forgot-password');
-  await field(page, 'forgot-email').fill(SITI.email);
+  await formField(page, 'forgot-email').fill(SITI.email);
   await page.getByTestId('forgot-send').click();
-  await expect.poll(() => top(page)).toBe('/LoginVerificationPage');
+  await expect.poll(() => topRoute(page)).toBe('/LoginVerificationPage');
   expect(await routeNames(page)).not.toContain('/ForgotMemberPage');
-  await enterCode(page, await lastCode(request));
+  await enterCode(page, await lastSentCode(request));
 
   await expect(page.getByTestId('reset-password-page')).toBeVisible();
   await shot(page, 'reset-password');
   expect(await routeNames(page)).not.toContain('/LoginVerificationPage');
-  await field(page, 'new-password').fill('BaruSekali9');
-  await field(page, 'confirm-password').fill('BaruSekali9');
+  await formField(page, 'new-password').fill('BaruSekali9');
+  await formField(page, 'confirm-password').fill('BaruSekali9');
   await page.getByTestId('reset-send').click();
   await expect(
     page.getByText('Password kamu berhasil diubah, silahkan login dengan password baru'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => top(page)).toBe('/LoginPage');
+  await expect.poll(() => topRoute(page)).toBe('/LoginPage');
 
   // The new password works.
-  await field(page, 'login-field').fill(SITI.email);
-  await field(page, 'password-field').fill('BaruSekali9');
+  await formField(page, 'login-field').fill(SITI.email);
+  await formField(page, 'password-field').fill('BaruSekali9');
   await page.getByTestId('login-send').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
 });
@@ -170,18 +150,18 @@ test('a forgotten member number is sent and the form comes back', async ({ page 
   expect(await pushNamed(page, '/ForgotMemberPage')).toBeNull();
   await expect(page.getByTestId('forgot-page')).toContainText(/LUPA NOMOR MEMBER|FORGOT MEMBER NUMBER/);
   await shot(page, 'forgot-number');
-  await field(page, 'forgot-email').fill('bukan-alamat');
+  await formField(page, 'forgot-email').fill('bukan-alamat');
   await page.getByTestId('forgot-send').click();
   await expect(
     page.getByText(/Periksa kembali format alamat email|check the e-mail address format/),
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await field(page, 'forgot-email').fill(SITI.email);
+  await formField(page, 'forgot-email').fill(SITI.email);
   await page.getByTestId('forgot-send').click();
   await expect(page.getByText(`Nomor member kamu sudah kami kirimkan ke ${SITI.email}`)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => top(page)).toBe('/RegistrationExistingPage');
+  await expect.poll(() => topRoute(page)).toBe('/RegistrationExistingPage');
 });
 
 test('the verification method page offers both channels to a registration', async ({ page }) => {
