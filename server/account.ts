@@ -1,6 +1,6 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { issueCode, resendSessionCode } from './session';
+import { issueCode, normalisePhone, resendSessionCode, takeCode } from './session';
 import type { Member, StandInState } from './state';
 import { isKnownStoreCode } from './stores';
 import {
@@ -14,26 +14,9 @@ import {
   type StandInEnv,
 } from './wire';
 
-/** What a code of the account flows proves (the login and e-mail change codes live in session.ts). */
-type AccountCodeKind = 'reset-password' | 'update-phone';
-
-interface AccountCode {
-  id: number;
-  memberId: number;
-  kind: AccountCodeKind;
-  code: string;
-  attemptsLeft: number;
-  /** Where the code went: an e-mail address or a phone number. */
-  destination: string;
-  /** The number an update-phone code moves the member to. */
-  newPhone?: string;
-}
-
 interface AccountData {
   /** The members list this data belongs to; a reset replaces the list, which resets this too. */
   members: Member[];
-  nextCodeId: number;
-  codes: Map<number, AccountCode>;
   /** One-time tokens that allow one password change, answered by a reset code check. */
   resetTokens: Map<string, number>;
   nextMemberId: number;
@@ -41,7 +24,6 @@ interface AccountData {
   photos: Map<string, { type: string; bytes: Uint8Array }>;
 }
 
-const CODE_ATTEMPTS = 5;
 const MIN_PASSWORD_LENGTH = 8;
 /** Uploaded photos are kept in memory and served back; the app sends them scaled down. */
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
@@ -52,9 +34,6 @@ function accountOf(state: StandInState): AccountData {
   if (!data || data.members !== state.members) {
     data = {
       members: state.members,
-      // Apart from the session's ids (5001 on), so a resend can tell them apart.
-      nextCodeId: 7001,
-      codes: new Map(),
       resetTokens: new Map(),
       nextMemberId: 2001,
       photos: new Map(),
@@ -62,33 +41,6 @@ function accountOf(state: StandInState): AccountData {
     accounts.set(state, data);
   }
   return data;
-}
-
-function newCode(): string {
-  return String(randomInt(0, 10_000)).padStart(4, '0');
-}
-
-function issueAccountCode(
-  state: StandInState,
-  member: Member,
-  kind: AccountCodeKind,
-  destination: string,
-  newPhone?: string,
-): number {
-  const data = accountOf(state);
-  const id = data.nextCodeId++;
-  const code = newCode();
-  data.codes.set(id, {
-    id,
-    memberId: member.id,
-    kind,
-    code,
-    attemptsLeft: CODE_ATTEMPTS,
-    destination,
-    newPhone,
-  });
-  state.log(`kode verifikasi ${code} untuk ${destination} (otp ${id})`);
-  return id;
 }
 
 function textParam(params: Params, key: string): string {
@@ -114,12 +66,6 @@ function dateSeconds(text: string): number | null {
     return null;
   if (time > Date.now()) return null;
   return time / 1000;
-}
-
-/** "+62 812-3456-7801", "62812…" and "0812…" are one number. */
-function normalisePhone(text: string): string {
-  const digits = text.replace(/[\s-]/g, '').replace(/^\+/, '');
-  return digits.startsWith('62') ? `0${digits.slice(2)}` : digits;
 }
 
 function findByEmail(state: StandInState, email: string): Member | undefined {
@@ -152,46 +98,10 @@ function passwordProblem(password: string, confirmation: string): string | null 
   return null;
 }
 
-/** Checks an account code; a wrong one uses up an attempt, and a used-up or accepted code is gone. */
-function takeAccountCode(
-  c: StandInContext,
-  kind: AccountCodeKind,
-  entered: string,
-): { code: AccountCode; member: Member } | Response {
-  const state = c.get('state');
-  const data = accountOf(state);
-  const id = Number(c.req.param('id'));
-  const code = Number.isInteger(id) ? data.codes.get(id) : undefined;
-  const member = code ? state.memberById(code.memberId) : undefined;
-  if (!code || !member || code.kind !== kind) {
-    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
-  }
-  if (code.code !== entered) {
-    code.attemptsLeft -= 1;
-    if (code.attemptsLeft <= 0) {
-      data.codes.delete(code.id);
-      return fail(c, 400, 'Kode verifikasi sudah tidak berlaku, silahkan minta kode baru');
-    }
-    return fail(c, 400, 'Kode verifikasi yang kamu masukkan salah');
-  }
-  data.codes.delete(code.id);
-  return { code, member };
-}
-
 /** A fresh code under the same id, by SMS or e-mail; the id of any flow's code works. */
 function resendCode(c: StandInContext, channel: 'sms' | 'email'): Response {
-  const state = c.get('state');
   const id = Number(c.req.param('id'));
-  if (!Number.isInteger(id))
-    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
-  const own = accountOf(state).codes.get(id);
-  const member = own ? state.memberById(own.memberId) : undefined;
-  if (own && member) {
-    own.code = newCode();
-    own.attemptsLeft = CODE_ATTEMPTS;
-    const destination = channel === 'email' ? member.email : (own.newPhone ?? member.phone_number);
-    state.log(`kode verifikasi ${own.code} untuk ${destination} (otp ${id})`);
-  } else if (!resendSessionCode(state, id, channel)) {
+  if (!Number.isInteger(id) || !resendSessionCode(c.get('state'), id, channel)) {
     return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
   }
   return ok(
@@ -245,11 +155,11 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     const email = textParam(await readParams(c), 'email');
     const member = findByEmail(state, email);
     if (!member) return fail(c, 404, 'Email belum terdaftar sebagai member Velmoria');
-    return ok(c, issueAccountCode(state, member, 'reset-password', member.email));
+    return ok(c, issueCode(state, member, 'reset-password', member.email));
   });
 
   api.post('/v3/forgot-password/otp/:id', async (c) => {
-    const taken = takeAccountCode(c, 'reset-password', textParam(await readParams(c), 'token'));
+    const taken = takeCode(c, ['reset-password'], textParam(await readParams(c), 'token'));
     if (taken instanceof Response) return taken;
     const resetToken = randomBytes(24).toString('hex');
     accountOf(c.get('state')).resetTokens.set(resetToken, taken.member.id);
@@ -369,7 +279,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
       return fail(c, 400, 'Email baru tidak boleh sama dengan email lama');
     }
     if (findByEmail(state, email)) return fail(c, 400, 'Email sudah terdaftar, silahkan gunakan email lain');
-    return ok(c, issueCode(state, member, 'change-email', email, email));
+    return ok(c, issueCode(state, member, 'change-email', email, { newEmail: email }));
   });
 
   api.post('/v3/self/phone', async (c) => {
@@ -380,20 +290,20 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     if (!PHONE.test(phone)) return fail(c, 400, 'Format nomor handphone tidak valid');
     if (phone === member.phone_number) return fail(c, 400, 'Nomor handphone baru sama dengan nomor lama');
     if (phoneTaken(state, phone, member)) return fail(c, 400, 'Nomor handphone sudah terdaftar');
-    return ok(c, issueAccountCode(state, member, 'update-phone', phone, phone));
+    return ok(c, issueCode(state, member, 'update-phone', phone, { newPhone: phone }));
   });
 
   api.post('/v3/otp/update-phone/:id', async (c) => {
     const member = requireMember(c);
-    const taken = takeAccountCode(c, 'update-phone', textParam(await readParams(c), 'token'));
+    const taken = takeCode(c, ['update-phone'], textParam(await readParams(c), 'token'));
     if (taken instanceof Response) return taken;
-    if (taken.member.id !== member.id || !taken.code.newPhone) {
+    if (taken.member.id !== member.id || !taken.pending.newPhone) {
       return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
     }
-    if (phoneTaken(c.get('state'), taken.code.newPhone, member)) {
+    if (phoneTaken(c.get('state'), taken.pending.newPhone, member)) {
       return fail(c, 400, 'Nomor handphone sudah terdaftar');
     }
-    member.phone_number = taken.code.newPhone;
+    member.phone_number = taken.pending.newPhone;
     return ok(c, 'Nomor telepon berhasil diubah');
   });
 

@@ -132,13 +132,9 @@ describe('signed-in session', () => {
   test('an e-mail change code moves the member to the new address', async () => {
     const token = await passwordLogin();
     const member = standIn.state.memberById(1001)!;
-    const otpId = issueCode(
-      standIn.state,
-      member,
-      'change-email',
-      'siti.baru@example.co.id',
-      'siti.baru@example.co.id',
-    );
+    const otpId = issueCode(standIn.state, member, 'change-email', 'siti.baru@example.co.id', {
+      newEmail: 'siti.baru@example.co.id',
+    });
     const answer = await call(`/v3/self/email-otp/verify/${otpId}`, {
       token,
       form: { token: printedCode(otpId) },

@@ -14,7 +14,7 @@ import {
 } from './wire';
 
 /** What a one-time code proves. */
-export type CodeKind = 'login' | 'change-email';
+export type CodeKind = 'login' | 'change-email' | 'reset-password' | 'update-phone';
 
 interface PendingCode {
   id: number;
@@ -24,6 +24,8 @@ interface PendingCode {
   attemptsLeft: number;
   /** The address a change-email code moves the member to. */
   newEmail?: string;
+  /** The number an update-phone code moves the member to. */
+  newPhone?: string;
 }
 
 /** Session state the stand-in keeps beside `StandInState`: codes, device tokens, carts. */
@@ -64,12 +66,12 @@ export function issueCode(
   member: Member,
   kind: CodeKind,
   destination: string,
-  newEmail?: string,
+  moveTo: { newEmail?: string; newPhone?: string } = {},
 ): number {
   const data = sessionOf(state);
   const id = data.nextCodeId++;
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
-  data.codes.set(id, { id, memberId: member.id, kind, code, attemptsLeft: CODE_ATTEMPTS, newEmail });
+  data.codes.set(id, { id, memberId: member.id, kind, code, attemptsLeft: CODE_ATTEMPTS, ...moveTo });
   state.log(`kode verifikasi ${code} untuk ${destination} (otp ${id})`);
   return id;
 }
@@ -81,7 +83,8 @@ export function resendSessionCode(state: StandInState, id: number, channel: 'sms
   if (!pending || !member) return false;
   pending.code = String(randomInt(0, 10_000)).padStart(4, '0');
   pending.attemptsLeft = CODE_ATTEMPTS;
-  const destination = channel === 'email' ? (pending.newEmail ?? member.email) : member.phone_number;
+  const destination =
+    channel === 'email' ? (pending.newEmail ?? member.email) : (pending.newPhone ?? member.phone_number);
   state.log(`kode verifikasi ${pending.code} untuk ${destination} (otp ${id})`);
   return true;
 }
@@ -118,7 +121,7 @@ function textParam(params: Params, key: string): string {
 }
 
 /** "+62 812-3456-7801", "62812…" and "0812…" are one number. */
-function normalisePhone(text: string): string {
+export function normalisePhone(text: string): string {
   const digits = text.replace(/[\s-]/g, '').replace(/^\+/, '');
   return digits.startsWith('62') ? `0${digits.slice(2)}` : digits;
 }
@@ -132,7 +135,7 @@ function findByLogin(state: StandInState, login: string): Member | undefined {
 }
 
 /** Checks a code; a wrong one uses up an attempt, and a used-up or accepted code is gone. */
-function takeCode(
+export function takeCode(
   c: StandInContext,
   kinds: readonly CodeKind[],
   entered: string,

@@ -46,8 +46,9 @@ export function testStandIn(): TestStandIn {
       log: (line) => lines.push(line),
     });
   });
-  beforeEach(() => {
-    started().reset();
+  // Through the reset hook, which also forgets the codes the sent-codes hook kept.
+  beforeEach(async () => {
+    await started().app.fetch(new Request(`${TEST_ORIGIN}/__test/reset`, { method: 'POST' }));
     lines.length = 0;
   });
 
