@@ -15,6 +15,7 @@ import {
   runMain,
   serveStatic,
   startStandin,
+  testBuildEnv,
 } from './lib.mjs';
 
 // ---------------------------------------------------------------------------
@@ -654,12 +655,7 @@ runMain(async () => {
   await buildWebExport({
     outDir: 'dist-bench',
     profile: 'bench',
-    env: {
-      EXPO_PUBLIC_API_BASE_URL: standin.baseUrl,
-      EXPO_PUBLIC_API_KEY: apiKey,
-      EXPO_PUBLIC_REQUEST_PUBLIC_KEY: standin.publicKeyPem,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    },
+    env: testBuildEnv(standin, apiKey),
   });
   const bareDist = await buildBare();
   const app = await serveStatic({ dir: 'dist-bench', gzip: true });

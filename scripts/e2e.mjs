@@ -10,6 +10,7 @@ import {
   runMain,
   serveStatic,
   startStandin,
+  testBuildEnv,
 } from './lib.mjs';
 
 // The build bakes in the stand-in's address; a stable port keeps the build cache warm.
@@ -30,12 +31,7 @@ runMain(async () => {
   await buildWebExport({
     outDir: 'dist-e2e',
     profile: 'e2e',
-    env: {
-      EXPO_PUBLIC_API_BASE_URL: standin.baseUrl,
-      EXPO_PUBLIC_API_KEY: apiKey,
-      EXPO_PUBLIC_REQUEST_PUBLIC_KEY: standin.publicKeyPem,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    },
+    env: testBuildEnv(standin, apiKey),
   });
   const web = await serveStatic({ dir: 'dist-e2e' });
   console.log(`Test build: ${web.url}\n`);

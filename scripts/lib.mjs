@@ -247,6 +247,16 @@ function publicEnvHash(env) {
   return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
 }
 
+/** The build settings of a test build (its hooks on) that talks to the given stand-in. */
+export function testBuildEnv(standin, apiKey) {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: standin.baseUrl,
+    EXPO_PUBLIC_API_KEY: apiKey,
+    EXPO_PUBLIC_REQUEST_PUBLIC_KEY: standin.publicKeyPem,
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+  };
+}
+
 /**
  * Builds the web export into outDir (relative to the repo) with the given build settings.
  * An env value of undefined removes that variable from the inherited environment.

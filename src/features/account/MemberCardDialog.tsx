@@ -10,6 +10,7 @@ import { AppPalette } from '../../app/ui/AppPalette';
 import { openSans } from '../../app/ui/fonts';
 import { AppSpinner } from '../../app/ui/smallViews';
 import { Code128View, QrCodeView } from './codes/CodeViews';
+import { memberCodeTextStyle } from './codes/MemberCodeDialog';
 import { useCurrentUser } from './useCurrentUser';
 
 export const MEMBER_CARD_TABS = ['Barcode', 'QR Code'] as const;
@@ -85,7 +86,7 @@ export function MemberCardDialog(props: MemberCardDialogProps): ReactElement {
           </View>
         )}
       </View>
-      <Text style={styles.codeText} testID="member-card-text">
+      <Text style={memberCodeTextStyle} testID="member-card-text">
         {text ?? ''}
       </Text>
       {code === null && (
@@ -159,14 +160,6 @@ const styles = StyleSheet.create({
   tabTextSelected: { ...openSans('bold'), color: '#FFFFFF' },
   codeArea: { alignItems: 'center', justifyContent: 'center', marginTop: 16, marginBottom: 8 },
   qrBox: { width: 200, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
-  codeText: {
-    ...openSans(),
-    fontSize: 15,
-    color: '#717171',
-    letterSpacing: 2,
-    lineHeight: 15 * 1.3,
-    textAlign: 'center',
-  },
   kasaRow: {
     flexDirection: 'row',
     alignItems: 'center',

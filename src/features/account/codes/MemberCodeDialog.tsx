@@ -23,7 +23,7 @@ export function MemberCodeDialog(props: {
           <QrCodeView text={props.text} size={200} />
         </View>
       )}
-      <Text style={styles.text}>{props.text}</Text>
+      <Text style={memberCodeTextStyle}>{props.text}</Text>
     </View>
   );
 }
@@ -38,6 +38,10 @@ const styles = StyleSheet.create({
   },
   gap: { height: 10 },
   qrMargin: { padding: 10 },
+});
+
+/** The member number spelled out under its code, here and on the member card. */
+export const memberCodeTextStyle = StyleSheet.create({
   text: {
     ...openSans(),
     fontSize: 15,
@@ -46,4 +50,4 @@ const styles = StyleSheet.create({
     lineHeight: 15 * 1.3,
     textAlign: 'center',
   },
-});
+}).text;
