@@ -4,6 +4,7 @@ import {
   WireError,
   fail,
   ok,
+  readJsonObject,
   readParams,
   requireMember,
   type Params,
@@ -312,13 +313,8 @@ export function registerContent(app: Hono<StandInEnv>, api: Hono<StandInEnv>, te
 
   // A bearer token for a seeded member, so browser tests can start signed in.
   app.post('/__test/sign-in', async (c) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(await c.req.text());
-    } catch {
-      throw new WireError(400, 'Body harus berupa objek JSON');
-    }
-    const id = (body as { member_id?: unknown } | null)?.member_id;
+    const body = await readJsonObject(c);
+    const id = body.member_id;
     const state = c.get('state');
     if (typeof id !== 'number' || !state.memberById(id)) throw new WireError(400, 'member_id tidak dikenal');
     return ok(c, state.issueToken(id));
@@ -336,13 +332,8 @@ export function registerContent(app: Hono<StandInEnv>, api: Hono<StandInEnv>, te
   // A long inbox for the benchmark's list: {"member_id", "count"} replaces the member's messages
   // until the next reset.
   app.post('/__test/inbox', async (c) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(await c.req.text());
-    } catch {
-      throw new WireError(400, 'Body harus berupa objek JSON');
-    }
-    const { member_id: id, count } = (body ?? {}) as { member_id?: unknown; count?: unknown };
+    const body = await readJsonObject(c);
+    const { member_id: id, count } = body;
     const state = c.get('state');
     const member = typeof id === 'number' ? state.memberById(id) : undefined;
     if (!member) throw new WireError(400, 'member_id tidak dikenal');

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
-import { WireError, ok, type StandInEnv } from './wire';
+import { WireError, ok, readJsonObject, type StandInEnv } from './wire';
 
 /**
  * A fault the next requests to one path meet, so tests can show how the app copes:
@@ -104,15 +104,7 @@ export function registerFaults(app: Hono<StandInEnv>): void {
   app.get('/__test/faults', (c) => ok(c, report()));
 
   app.post('/__test/faults', async (c) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(await c.req.text());
-    } catch {
-      throw new WireError(400, 'Body harus berupa objek JSON');
-    }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new WireError(400, 'Body harus berupa objek JSON');
-    }
+    const body = await readJsonObject(c);
     const changes = Object.entries(body as Record<string, unknown>).map(([path, value]) => {
       if (!path.startsWith('/')) throw new WireError(400, `Path harus diawali "/": ${path}`);
       return [path, value === null ? null : readFault(path, value)] as const;

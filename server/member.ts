@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Hono } from 'hono';
 import type { StandInState, Member } from './state';
-import { bearerToken, envelope, ok, WireError, type StandInEnv } from './wire';
+import { bearerToken, envelope, ok, readJsonObject, WireError, type StandInEnv } from './wire';
 
 /**
  * The member card around the session routes: the demo members' card picture, and test hooks that
@@ -109,12 +109,7 @@ export function registerMemberRoutes(app: Hono<StandInEnv>, api: Hono<StandInEnv
 
   // {"member_id", "card_status": N or null, "pointss": N, "wallet_token": text}
   app.post('/__test/member-card', async (c) => {
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(await c.req.text()) as Record<string, unknown>;
-    } catch {
-      throw new WireError(400, 'Body harus JSON');
-    }
+    const body = await readJsonObject(c);
     const state = c.get('state');
     const member = typeof body.member_id === 'number' ? state.memberById(body.member_id) : undefined;
     if (!member) throw new WireError(400, 'member_id tidak dikenal');

@@ -16,6 +16,7 @@ import {
   SERVER_ERROR_MESSAGE,
   WireError,
   ok,
+  readJsonObject,
   readParams,
   wireErrorResponse,
   type StandInEnv,
@@ -120,15 +121,7 @@ function registerTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
 
   // Keys to override in the settings answer; null removes a key from it.
   app.post('/__test/settings', async (c) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(await c.req.text());
-    } catch {
-      throw new WireError(400, 'Body harus berupa objek JSON');
-    }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new WireError(400, 'Body harus berupa objek JSON');
-    }
+    const body = await readJsonObject(c);
     Object.assign(state.settingsOverrides, body);
     return ok(c, state.settings(new URL(c.req.url).origin));
   });

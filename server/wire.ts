@@ -53,6 +53,20 @@ export function wireErrorResponse(c: Context, httpStatus: ContentfulStatusCode, 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The plain JSON object a test hook is sent; anything else is a 400. */
+export async function readJsonObject(c: Context): Promise<Record<string, unknown>> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    throw new WireError(400, 'Body harus berupa objek JSON');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new WireError(400, 'Body harus berupa objek JSON');
+  }
+  return body as Record<string, unknown>;
+}
+
 /**
  * Reads a request's parameters whatever kind the app sent: the encrypted "params" of a JSON or
  * multipart body, the `""` of an empty-body POST, or the plain fields (and files) of a form.
