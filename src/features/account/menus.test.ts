@@ -6,12 +6,7 @@ import { StoreListMode } from '../stores/records';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { readUserRecord } from './UserRecord';
-import {
-  accountMenu,
-  memberMenu,
-  settingsMenu,
-  type MenuTable,
-} from './menus';
+import { accountMenu, memberMenu, settingsMenu, type MenuTable } from './menus';
 import { stackNames, topDialog } from './signinTesting';
 
 function rootWith(...names: string[]): AppNavigator {
