@@ -23,18 +23,18 @@ export default tseslint.config(
             {
               name: 'rxjs',
               allowImportNames: ['BehaviorSubject', 'Observable', 'Subject', 'Subscription'],
-              message: 'The web build has only these of rxjs: add a name to src/app/rxjsSubset.ts first.',
+              message: 'The web build has only these of rxjs: add a name to src/platform/rxjsSubset.ts first.',
             },
             {
               name: 'react-native',
               importNames: ['Animated', 'Easing'],
-              message: 'Use src/app/ui/animated, which keeps the list components out of the web build.',
+              message: 'Use src/frame/ui/animated, which keeps the list components out of the web build.',
             },
           ],
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Use src/app/ui/MaterialIcons.',
+              message: 'Use src/frame/ui/MaterialIcons.',
             },
           ],
         },
@@ -43,10 +43,10 @@ export default tseslint.config(
   },
   {
     files: [
-      'src/app/ui/MaterialIcons.tsx',
-      'src/app/ui/MaterialIcons.web.tsx',
-      'src/app/ui/animated.ts',
-      'src/app/ui/animated.web.ts',
+      'src/frame/ui/MaterialIcons.tsx',
+      'src/frame/ui/MaterialIcons.web.tsx',
+      'src/frame/ui/animated.ts',
+      'src/frame/ui/animated.web.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

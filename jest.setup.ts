@@ -1,5 +1,5 @@
 import { installFakePlatform } from './src/platform/fakePlatform';
-import { resetAppGlobalsForTests } from './src/app/AppGlobals';
+import { resetAppGlobalsForTests } from './src/model/AppGlobals';
 import { resetPreferenceStoreForTests } from './src/api/PreferenceStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

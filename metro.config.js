@@ -1,11 +1,11 @@
 // Expo's Metro set-up, plus one redirect for the web build: "rxjs" resolves to the few classes the
-// app uses (src/app/rxjsSubset.ts), not to the library's index, which brings every operator along
+// app uses (src/platform/rxjsSubset.ts), not to the library's index, which brings every operator along
 // (a quarter of the first screen's script). The lint rule on "rxjs" imports holds the app to them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const rxjsSubset = path.join(__dirname, 'src', 'app', 'rxjsSubset.ts');
+const rxjsSubset = path.join(__dirname, 'src', 'platform', 'rxjsSubset.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'rxjs' && context.originModulePath !== rxjsSubset) {

@@ -1,7 +1,7 @@
 import { decryptParams } from '../../server/crypto';
 import { generateKeyPair } from '../../server/keys';
-import { AppGlobals } from '../app/AppGlobals';
-import { buildSettings } from '../app/buildSettings';
+import { AppGlobals } from '../model/AppGlobals';
+import { buildSettings } from '../platform/buildSettings';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { ApiEnvelope } from './ApiEnvelope';
 import {

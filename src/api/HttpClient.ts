@@ -1,6 +1,6 @@
 import type forge from 'node-forge';
-import { AppGlobals } from '../app/AppGlobals';
-import { buildSettings } from '../app/buildSettings';
+import { AppGlobals } from '../model/AppGlobals';
+import { buildSettings } from '../platform/buildSettings';
 import { platform } from '../platform';
 import { type ApiEnvelope, ResponseStatusChecker, parseEnvelope } from './ApiEnvelope';
 import {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { AppGlobals, CART_SAVE_IDLE, currentUserNotifier, setCurrentUser } from '../app/AppGlobals';
-import { UserRecord } from '../features/account/UserRecord';
-import { DeliveryAddress, parseStoreRecord } from '../features/stores/records';
+import { AppGlobals, CART_SAVE_IDLE, currentUserNotifier, setCurrentUser } from '../model/AppGlobals';
+import { UserRecord } from '../model/account/UserRecord';
+import { DeliveryAddress, parseStoreRecord } from '../model/stores/records';
 import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { PreferenceStore, resetPreferenceStoreForTests } from './PreferenceStore';
 

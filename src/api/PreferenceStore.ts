@@ -1,5 +1,5 @@
-import { AppGlobals, CART_SAVE_IDLE, setCurrentUser } from '../app/AppGlobals';
-import { DeliveryAddress } from '../features/stores/records';
+import { AppGlobals, CART_SAVE_IDLE, setCurrentUser } from '../model/AppGlobals';
+import { DeliveryAddress } from '../model/stores/records';
 import { platform } from '../platform';
 import type { KeyValueStore, SecureStore } from '../platform/ports';
 

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { AppGlobals } from '../app/AppGlobals';
-import { ProductRecord } from '../features/catalogue/ProductRecord';
-import { parseStoreRecord } from '../features/stores/records';
+import { AppGlobals } from '../model/AppGlobals';
+import { ProductRecord } from '../model/catalogue/ProductRecord';
+import { parseStoreRecord } from '../model/stores/records';
 import { NoInternetException } from './ApiException';
 import {
   RemoteDataSource,

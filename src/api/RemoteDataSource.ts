@@ -1,8 +1,8 @@
-import { AppGlobals } from '../app/AppGlobals';
-import { parseProduct } from '../features/catalogue/ProductRecord';
-import { type JsonMap, RecordFormatError, readText, requireMap } from '../features/jsonMap';
-import { locationService } from '../features/stores/LocationService';
-import { type GeoPosition, parseCartStore } from '../features/stores/records';
+import { AppGlobals } from '../model/AppGlobals';
+import { parseProduct } from '../model/catalogue/ProductRecord';
+import { type JsonMap, RecordFormatError, readText, requireMap } from '../model/jsonMap';
+import { locationService } from './LocationService';
+import { type GeoPosition, parseCartStore } from '../model/stores/records';
 import type { ApiEnvelope } from './ApiEnvelope';
 import { ApiClient } from './HttpClient';
 import { PreferenceStore } from './PreferenceStore';

@@ -1,6 +1,6 @@
 import { Subject, type Subscription } from 'rxjs';
-import { AppGlobals, currentUserNotifier } from '../app/AppGlobals';
-import { UserRecord } from '../features/account/UserRecord';
+import { AppGlobals, currentUserNotifier } from '../model/AppGlobals';
+import { UserRecord } from '../model/account/UserRecord';
 import { NoInternetException } from './ApiException';
 import { RemoteDataSource, cachedEnvelope, resetCacheSlotsForTests } from './RemoteDataSource';
 import { NotSignedInError, Repository, memberPointsSignal } from './Repository';

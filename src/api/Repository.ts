@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
-import { AppGlobals, setCurrentUser } from '../app/AppGlobals';
-import { readUserRecord, type UserRecord } from '../features/account/UserRecord';
-import { ProductKind } from '../features/catalogue/ProductRecord';
-import { type JsonMap, requireMap } from '../features/jsonMap';
+import { AppGlobals, setCurrentUser } from '../model/AppGlobals';
+import { readUserRecord, type UserRecord } from '../model/account/UserRecord';
+import { ProductKind } from '../model/catalogue/ProductRecord';
+import { type JsonMap, requireMap } from '../model/jsonMap';
 import type { ApiEnvelope } from './ApiEnvelope';
 import { PreferenceStore } from './PreferenceStore';
 import {

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { decryptParams } from '../../server/crypto';
 import { generateKeyPair } from '../../server/keys';
-import { AppGlobals } from '../app/AppGlobals';
-import { ProductKind, ProductRecord, parseProduct } from '../features/catalogue/ProductRecord';
-import { DeliveryAddress, type GeoPosition, parseStoreRecord } from '../features/stores/records';
+import { AppGlobals } from '../model/AppGlobals';
+import { ProductKind, ProductRecord, parseProduct } from '../model/catalogue/ProductRecord';
+import { DeliveryAddress, type GeoPosition, parseStoreRecord } from '../model/stores/records';
 import { ApiClient, HttpTransport, JsonHttpClient } from './HttpClient';
 import { PreferenceStore } from './PreferenceStore';
 import { RemoteDataSource, resetCacheSlotsForTests } from './RemoteDataSource';

@@ -2,12 +2,12 @@
  * @jest-environment ./src/api/testing/loopbackEnvironment.js
  */
 import type { ReactElement } from 'react';
-import { AppGlobals } from '../app/AppGlobals';
-import { AppNavigator, type AppRoute } from '../app/navigation/AppNavigator';
+import { AppGlobals } from '../model/AppGlobals';
+import { AppNavigator, type AppRoute } from '../frame/navigation/AppNavigator';
 import { ApiEnvelope } from './ApiEnvelope';
 import { NO_INTERNET_MESSAGE, SERVER_ERROR_MESSAGE } from './ApiException';
 import { ApiClient, HttpTransport, JsonHttpClient } from './HttpClient';
-import { SESSION_EXPIRED_MESSAGE, ScreenController } from './ScreenController';
+import { SESSION_EXPIRED_MESSAGE, ScreenController } from '../frame/screen/ScreenController';
 import { type StandInProcess, startStandIn } from './testing/standInProcess';
 
 const TIMEOUT_MS = 400;

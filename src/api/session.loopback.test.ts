@@ -1,8 +1,8 @@
 /**
  * @jest-environment ./src/api/testing/loopbackEnvironment.js
  */
-import { AppGlobals, resetAppGlobalsForTests } from '../app/AppGlobals';
-import { ProductRecord } from '../features/catalogue/ProductRecord';
+import { AppGlobals, resetAppGlobalsForTests } from '../model/AppGlobals';
+import { ProductRecord } from '../model/catalogue/ProductRecord';
 import { ApiClient, HttpTransport, JsonHttpClient } from './HttpClient';
 import { PreferenceStore, resetPreferenceStoreForTests } from './PreferenceStore';
 import { RemoteDataSource, resetCacheSlotsForTests } from './RemoteDataSource';

@@ -7,14 +7,14 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import { AppGlobals } from './AppGlobals';
-import { startDeferredLoads } from './deferredLoads';
-import { AppNavigator, type RouteSettings } from './navigation/AppNavigator';
-import { NavigatorView } from './navigation/NavigatorView';
+import { AppGlobals } from '../model/AppGlobals';
+import { startDeferredLoads } from './routes/deferredLoads';
+import { AppNavigator, type RouteSettings } from '../frame/navigation/AppNavigator';
+import { NavigatorView } from '../frame/navigation/NavigatorView';
 import { initPushMessaging } from './pushNotifications';
-import { generateRouteScreen } from './routeTable';
+import { generateRouteScreen } from './routes/routeTable';
 import { installTestHooks } from './testHooks';
-import { AppTheme } from './theme';
+import { AppTheme } from '../frame/theme';
 
 /** Builds a route's screen once; the route keeps that element (and so its state) while covered. */
 export const buildAppRoute = (settings: RouteSettings): ReactElement =>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppRoot } from './AppRoot';
-import { pushCoreReady } from './earlySettings';
+import { pushCoreReady } from './startup/earlySettings';
 
 /**
  * The entry: the push-messaging core must be up before the app runs. The platform needs a root

@@ -1,8 +1,8 @@
 import { installFakePlatform } from '../platform/fakePlatform';
 import { FAKE_PICTURE_URI } from '../platform/fakeStartupPorts';
 import type { PushMessage } from '../platform/ports';
-import { resetLocationServiceForTests } from '../features/stores/LocationService';
-import { AppGlobals } from './AppGlobals';
+import { resetLocationServiceForTests } from '../api/LocationService';
+import { AppGlobals } from '../model/AppGlobals';
 import {
   androidOsVersion,
   downloadNotificationPicture,

@@ -1,7 +1,7 @@
-import { locationService } from '../features/stores/LocationService';
+import { locationService } from '../api/LocationService';
 import { platform } from '../platform';
 import type { AndroidNotificationDetails, NotificationChannel, PushMessage } from '../platform/ports';
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals } from '../model/AppGlobals';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',

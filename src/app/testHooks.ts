@@ -1,7 +1,7 @@
 import { encryptText } from '../api/HttpClient';
-import { buildSettings } from './buildSettings';
-import { AppRoute, type AppNavigator } from './navigation/AppNavigator';
-import { LoadStateHolder } from './ui/LoadStateHolder';
+import { buildSettings } from '../platform/buildSettings';
+import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
+import { LoadStateHolder } from '../frame/screen/LoadStateHolder';
 
 export interface AppTestHooks {
   pushNamed(name: string, args?: unknown): string | null;

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import type { GeoPosition } from '../features/stores/records';
+import type { GeoPosition } from '../model/stores/records';
 import type { LocationPermission, LocationProvider } from './ports';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {

@@ -1,4 +1,4 @@
-import type { GeoPosition } from '../features/stores/records';
+import type { GeoPosition } from '../model/stores/records';
 import type { LocationPermission, LocationProvider } from './ports';
 
 // A permission prompt the user leaves open must not hold up start-up or the settings load.

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../features/jsonMap';
+import type { JsonMap } from '../../model/jsonMap';
 import { ApiEnvelope } from '../ApiEnvelope';
 import type { ApiCalls } from '../RemoteDataSource';
 

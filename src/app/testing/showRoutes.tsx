@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { AppGlobals } from '../AppGlobals';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { generateRouteScreen } from '../routeTable';
+import { AppGlobals } from '../../model/AppGlobals';
+import { AppNavigator } from '../../frame/navigation/AppNavigator';
+import { NavigatorView } from '../../frame/navigation/NavigatorView';
+import { generateRouteScreen } from '../routes/routeTable';
 
 /** Test helper: the root navigator over the real route table, drawn, with these routes pushed. */
 export async function showRoutes(

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { AppGlobals, rootNavigator } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
-import { AppDialog } from '../../app/ui/dialogs';
-import { ScreenController } from '../../api/ScreenController';
+import { AppGlobals, rootNavigator } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
+import { AppDialog } from '../../frame/ui/dialogs';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { currentProfileScreen, deactivateAndLeave } from './SettingsViewModel';
 import { showResultDialog } from './signinFlows';
 

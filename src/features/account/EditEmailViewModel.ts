@@ -1,5 +1,5 @@
-import { TextFieldController } from '../../app/ui/formFields';
-import { ScreenController } from '../../api/ScreenController';
+import { TextFieldController } from '../../frame/ui/formFields';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { CODE_ROUTE, OtpFlags, navigatorFor } from './signinFlows';
 
 /** "UBAH EMAIL": a code goes to the new address, then the code page confirms the change. */

@@ -1,5 +1,5 @@
-import { TextFieldController } from '../../app/ui/formFields';
-import { ScreenController } from '../../api/ScreenController';
+import { TextFieldController } from '../../frame/ui/formFields';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { CODE_ROUTE, navigatorFor } from './signinFlows';
 
 /** "UBAH TELEPON": the server texts a code to the new number; the code page, without a flag, confirms. */

@@ -1,4 +1,4 @@
-import { AppGlobals, setCurrentUser } from '../../app/AppGlobals';
+import { AppGlobals, setCurrentUser } from '../../model/AppGlobals';
 import { BadRequestException } from '../../api/ApiException';
 import { setSharedRepositoryForTests } from '../../api/Repository';
 import { platform } from '../../platform';
@@ -12,7 +12,7 @@ import {
   PROFILE_PHOTO_MAX_WIDTH,
 } from './EditProfileViewModel';
 import { attach, signinWorld, stackNames, topDialog } from './signinTesting';
-import { readUserRecord } from './UserRecord';
+import { readUserRecord } from '../../model/account/UserRecord';
 
 beforeEach(() => {
   // The pick logs its file and its failures; the test output needs neither.

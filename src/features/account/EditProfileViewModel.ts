@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 import { Subject } from 'rxjs';
-import { AppGlobals } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
-import { withName } from '../../app/navigation/AppNavigator';
-import { showActionSheet } from '../../app/ui/ActionSheet';
-import { AppDialog } from '../../app/ui/dialogs';
-import { TextFieldController } from '../../app/ui/formFields';
-import { ScreenController } from '../../api/ScreenController';
+import { AppGlobals } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
+import { withName } from '../../frame/navigation/AppNavigator';
+import { showActionSheet } from '../../frame/ui/ActionSheet';
+import { AppDialog } from '../../frame/ui/dialogs';
+import { TextFieldController } from '../../frame/ui/formFields';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { platform } from '../../platform';
 import type { ImagePickSource, PickedImage } from '../../platform/ports';
-import type { JsonMap } from '../jsonMap';
+import type { JsonMap } from '../../model/jsonMap';
 import { dataText, navigatorFor, showResultDialog } from './signinFlows';
-import { formatBirthDate, type UserRecord } from './UserRecord';
+import { formatBirthDate, type UserRecord } from '../../model/account/UserRecord';
 
 export const MALE = 'Pria';
 export const FEMALE = 'Wanita';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { translate } from '../../app/LocaleStrings';
-import { withName } from '../../app/navigation/AppNavigator';
-import { AppDialog } from '../../app/ui/dialogs';
-import { showMessageDialog } from '../../app/ui/dialogs';
-import { TextFieldController } from '../../app/ui/formFields';
-import { ScreenController } from '../../api/ScreenController';
+import { translate } from '../../frame/LocaleStrings';
+import { withName } from '../../frame/navigation/AppNavigator';
+import { AppDialog } from '../../frame/ui/dialogs';
+import { showMessageDialog } from '../../frame/ui/dialogs';
+import { TextFieldController } from '../../frame/ui/formFields';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { emailProblem } from './LoginViewModel';
 import { CODE_ROUTE, OtpFlags, dataText, navigatorFor, showResultDialog } from './signinFlows';
 

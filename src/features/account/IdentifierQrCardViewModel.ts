@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ScreenController } from '../../api/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { platform } from '../../platform';
 import { resetScreenBrightness } from './MemberCardDialog';
 import { MemberCodeDialog, type MemberCodeKind } from './codes/MemberCodeDialog';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '../../app/LocaleStrings';
-import { useBackGuard, useRouteArguments } from '../../app/navigation/RouteContext';
-import { FixedColours } from '../../app/ui/AppPalette';
-import { PrimaryButton, SecondaryButton } from '../../app/ui/buttons';
-import { openSans } from '../../app/ui/fonts';
-import { PageFrame } from '../../app/ui/PageFrame';
-import { routePage } from '../../app/ui/routePage';
-import { AssetIcon } from '../../app/ui/smallViews';
-import { useScreen } from '../../app/ui/ViewModelScope';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { useBackGuard, useRouteArguments } from '../../frame/navigation/RouteContext';
+import { FixedColours } from '../../frame/ui/AppPalette';
+import { PrimaryButton, SecondaryButton } from '../../frame/ui/buttons';
+import { openSans } from '../../frame/ui/fonts';
+import { PageFrame } from '../../frame/ui/PageFrame';
+import { routePage } from '../../frame/screen/routePage';
+import { AssetIcon } from '../../frame/ui/smallViews';
+import { useScreen } from '../../frame/screen/ViewModelScope';
 import { LandingViewModel } from './LandingViewModel';
 import { SigninImages } from './signinImages';
 

@@ -1,7 +1,7 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
-import { withName } from '../../app/navigation/AppNavigator';
-import { LoadStateHolder } from '../../app/ui/LoadStateHolder';
+import { AppGlobals } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
+import { withName } from '../../frame/navigation/AppNavigator';
+import { LoadStateHolder } from '../../frame/screen/LoadStateHolder';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { platform } from '../../platform';
 import { HOME_ROUTE, navigatorFor } from './signinFlows';

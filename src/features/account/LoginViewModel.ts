@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { Keyboard } from 'react-native';
-import { AppGlobals } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
-import { showMessageDialog } from '../../app/ui/dialogs';
-import { TextFieldController } from '../../app/ui/formFields';
-import { isMap } from '../../app/textHelpers';
-import { ScreenController } from '../../api/ScreenController';
+import { AppGlobals } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
+import { showMessageDialog } from '../../frame/ui/dialogs';
+import { TextFieldController } from '../../frame/ui/formFields';
+import { isMap } from '../../model/textHelpers';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { isValidEmail } from './isValidEmail';
 import { CODE_ROUTE, OtpFlags, navigatorFor, openHomeAlone } from './signinFlows';
 

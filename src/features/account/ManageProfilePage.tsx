@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { AppGlobals } from '../../app/AppGlobals';
-import { BackgroundPage, PageFrame } from '../../app/ui/PageFrame';
-import { routePage } from '../../app/ui/routePage';
-import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
-import { useScreen } from '../../app/ui/ViewModelScope';
+import { AppGlobals } from '../../model/AppGlobals';
+import { BackgroundPage, PageFrame } from '../../frame/ui/PageFrame';
+import { routePage } from '../../frame/screen/routePage';
+import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
+import { useScreen } from '../../frame/screen/ViewModelScope';
 import { platform } from '../../platform';
 import { ManageProfileController } from './ManageProfileViewModel';
 import { accountMenu } from './menus';

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { ScreenController } from '../../api/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 
 /** The account page: nothing to load; its stream only asks the page to rebuild. */
 export class ManageProfileController extends ScreenController {

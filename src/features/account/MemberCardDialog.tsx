@@ -1,14 +1,14 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
-import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { platform } from '../../platform';
-import { rootNavigator } from '../../app/AppGlobals';
-import { requireLogin } from '../../app/loginGuard';
-import { RouteContext } from '../../app/navigation/RouteContext';
-import { AppPalette } from '../../app/ui/AppPalette';
-import { openSans } from '../../app/ui/fonts';
-import { AppSpinner } from '../../app/ui/smallViews';
+import { rootNavigator } from '../../model/AppGlobals';
+import { requireLogin } from '../../frame/loginGuard';
+import { RouteContext } from '../../frame/navigation/RouteContext';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
+import { AppSpinner } from '../../frame/ui/smallViews';
 import { Code128View, QrCodeView } from './codes/CodeViews';
 import { memberCodeTextStyle } from './codes/MemberCodeDialog';
 import { useCurrentUser } from './useCurrentUser';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useBackGuard } from '../../app/navigation/RouteContext';
-import { openSans } from '../../app/ui/fonts';
-import { AssetIcon } from '../../app/ui/smallViews';
-import { useScreen, ViewModelScope } from '../../app/ui/ViewModelScope';
+import { useBackGuard } from '../../frame/navigation/RouteContext';
+import { openSans } from '../../frame/ui/fonts';
+import { AssetIcon } from '../../frame/ui/smallViews';
+import { useScreen, ViewModelScope } from '../../frame/screen/ViewModelScope';
 import { IdentifierQrCardViewModel } from './IdentifierQrCardViewModel';
 import { resetScreenBrightness } from './MemberCardDialog';
 import './menuImages';

@@ -1,14 +1,14 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
-import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppGlobals, rootNavigator } from '../../app/AppGlobals';
-import { useTranslate } from '../../app/LocaleStrings';
-import { openRedeemTypeDialog } from '../../app/loginGuard';
-import { useBackGuard } from '../../app/navigation/RouteContext';
-import { openSans } from '../../app/ui/fonts';
-import { elevationStyle } from '../../app/ui/smallViews';
-import { useScreen, ViewModelScope } from '../../app/ui/ViewModelScope';
+import { AppGlobals, rootNavigator } from '../../model/AppGlobals';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { openRedeemTypeDialog } from '../../frame/loginGuard';
+import { useBackGuard } from '../../frame/navigation/RouteContext';
+import { openSans } from '../../frame/ui/fonts';
+import { elevationStyle } from '../../frame/ui/smallViews';
+import { useScreen, ViewModelScope } from '../../frame/screen/ViewModelScope';
 import { memberPointsSignal } from '../../api/Repository';
 import { MemberSummaryController } from './MemberSummaryController';
 import { greetingText, pointsBadgeText, staffStripOf } from './memberTexts';

@@ -1,22 +1,22 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { rootNavigator } from '../../app/AppGlobals';
-import { useTranslate } from '../../app/LocaleStrings';
-import { useRoute } from '../../app/navigation/RouteContext';
-import { PrimaryButton } from '../../app/ui/buttons';
-import { openSans } from '../../app/ui/fonts';
-import { BackgroundPage, PageFrame } from '../../app/ui/PageFrame';
-import { routePage } from '../../app/ui/routePage';
-import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
-import { AssetIcon } from '../../app/ui/smallViews';
-import { NetworkImageWithLoader } from '../../app/ui/networkImages';
-import { useScreen } from '../../app/ui/ViewModelScope';
-import { ProductKind } from '../catalogue/ProductRecord';
+import { rootNavigator } from '../../model/AppGlobals';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { useRoute } from '../../frame/navigation/RouteContext';
+import { PrimaryButton } from '../../frame/ui/buttons';
+import { openSans } from '../../frame/ui/fonts';
+import { BackgroundPage, PageFrame } from '../../frame/ui/PageFrame';
+import { routePage } from '../../frame/screen/routePage';
+import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
+import { AssetIcon } from '../../frame/ui/smallViews';
+import { NetworkImageWithLoader } from '../../frame/ui/networkImages';
+import { useScreen } from '../../frame/screen/ViewModelScope';
+import { ProductKind } from '../../model/catalogue/ProductRecord';
 import { MemberCodePage } from './MemberCodePage';
 import { MemberLoadingBody, MenuSectionCards } from './MenuCards';
 import { MemberController } from './MemberViewModel';
 import { memberMenu } from './menus';
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '../../model/account/UserRecord';
 import { useCurrentUser } from './useCurrentUser';
 
 function MemberBody(props: { readonly user: UserRecord }): ReactElement {

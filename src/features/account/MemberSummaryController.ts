@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../model/AppGlobals';
 import { isSignedIn } from '../../api/RemoteDataSource';
-import { ScreenController } from '../../api/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 
 /** The member header's controller: refreshes the points and asks for the linked e-wallet. */
 export class MemberSummaryController extends ScreenController {

@@ -1,4 +1,4 @@
-import { ScreenController } from '../../api/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 
 /** The member page's view model; the page shows the current member and loads nothing itself. */
 export class MemberController extends ScreenController {}

@@ -1,11 +1,11 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
-import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppPalette, FixedColours } from '../../app/ui/AppPalette';
-import { openSans } from '../../app/ui/fonts';
-import { AppSpinner, AssetIcon, WhiteCard } from '../../app/ui/smallViews';
-import { AppTheme } from '../../app/theme';
+import { AppPalette, FixedColours } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
+import { AppSpinner, AssetIcon, WhiteCard } from '../../frame/ui/smallViews';
+import { AppTheme } from '../../frame/theme';
 import type { MenuTable, ProfileMenuItem } from './menus';
 
 function MenuRow(props: { readonly item: ProfileMenuItem }): ReactElement {

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../model/AppGlobals';
 import { NotFoundException } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { envelopeOf } from '../../api/testing/fakeApiCalls';

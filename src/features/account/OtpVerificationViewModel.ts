@@ -1,12 +1,12 @@
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { Keyboard } from 'react-native';
-import { AppGlobals } from '../../app/AppGlobals';
-import { withName } from '../../app/navigation/AppNavigator';
-import { isBool, isInteger, isMap, isText } from '../../app/textHelpers';
-import { TextFieldController } from '../../app/ui/formFields';
+import { AppGlobals } from '../../model/AppGlobals';
+import { withName } from '../../frame/navigation/AppNavigator';
+import { isBool, isInteger, isMap, isText } from '../../model/textHelpers';
+import { TextFieldController } from '../../frame/ui/formFields';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { PreferenceStore } from '../../api/PreferenceStore';
-import { ScreenController } from '../../api/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { OtpFlags, RESET_PASSWORD_ROUTE, navigatorFor, openHomeAlone } from './signinFlows';
 
 export const CODE_LENGTH = 4;

@@ -1,6 +1,6 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { showMessageDialog } from '../../app/ui/dialogs';
-import { ScreenController } from '../../api/ScreenController';
+import { AppGlobals } from '../../model/AppGlobals';
+import { showMessageDialog } from '../../frame/ui/dialogs';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { platform } from '../../platform';
 
 export const REFERRAL_SHARE_SUBJECT = 'Referral share';

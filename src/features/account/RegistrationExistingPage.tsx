@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslate } from '../../app/LocaleStrings';
-import { FixedColours } from '../../app/ui/AppPalette';
-import { PrimaryButton } from '../../app/ui/buttons';
-import { openSans } from '../../app/ui/fonts';
-import { LabeledFormField } from '../../app/ui/formFields';
-import { routePage } from '../../app/ui/routePage';
-import { useScreen } from '../../app/ui/ViewModelScope';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { FixedColours } from '../../frame/ui/AppPalette';
+import { PrimaryButton } from '../../frame/ui/buttons';
+import { openSans } from '../../frame/ui/fonts';
+import { LabeledFormField } from '../../frame/ui/formFields';
+import { routePage } from '../../frame/screen/routePage';
+import { useScreen } from '../../frame/screen/ViewModelScope';
 import { ExistingMemberRegistrationController } from './RegistrationExistingViewModel';
 import {
   BirthDateField,

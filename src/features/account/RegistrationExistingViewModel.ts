@@ -1,5 +1,5 @@
-import { TextFieldController } from '../../app/ui/formFields';
-import type { JsonMap } from '../jsonMap';
+import { TextFieldController } from '../../frame/ui/formFields';
+import type { JsonMap } from '../../model/jsonMap';
 import { RegistrationFormController } from './RegistrationFormViewModel';
 
 /** The existing-member form: the app account for a member card, matched by its member number. */

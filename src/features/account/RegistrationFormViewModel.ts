@@ -1,14 +1,14 @@
 import { Keyboard } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { AppGlobals } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
-import { showMessageDialog } from '../../app/ui/dialogs';
-import { TextFieldController } from '../../app/ui/formFields';
-import { openSearchablePicker, type PickerItem } from '../../app/ui/SearchablePicker';
+import { AppGlobals } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
+import { showMessageDialog } from '../../frame/ui/dialogs';
+import { TextFieldController } from '../../frame/ui/formFields';
+import { openSearchablePicker, type PickerItem } from '../../frame/ui/SearchablePicker';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
-import { ScreenController } from '../../api/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { platform } from '../../platform';
-import { appendStoreRecord, type StoreRecord } from '../stores/records';
+import { appendStoreRecord, type StoreRecord } from '../../model/stores/records';
 import { OtpFlags, navigatorFor } from './signinFlows';
 
 export const VERIFICATION_METHOD_ROUTE = '/VerificationMethodPage';

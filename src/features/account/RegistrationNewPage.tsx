@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppGlobals } from '../../app/AppGlobals';
-import { useTranslate } from '../../app/LocaleStrings';
-import { PrimaryButton } from '../../app/ui/buttons';
-import { AppPalette } from '../../app/ui/AppPalette';
-import { LabeledFormField, type TextFieldController } from '../../app/ui/formFields';
-import { routePage } from '../../app/ui/routePage';
-import { AssetIcon } from '../../app/ui/smallViews';
-import { useObservable } from '../../app/ui/useObservable';
-import { useScreen } from '../../app/ui/ViewModelScope';
+import { AppGlobals } from '../../model/AppGlobals';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { PrimaryButton } from '../../frame/ui/buttons';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { LabeledFormField, type TextFieldController } from '../../frame/ui/formFields';
+import { routePage } from '../../frame/screen/routePage';
+import { AssetIcon } from '../../frame/ui/smallViews';
+import { useObservable } from '../../frame/screen/useObservable';
+import { useScreen } from '../../frame/screen/ViewModelScope';
 import { platform } from '../../platform';
 import { navigatorFor } from './signinFlows';
 import {

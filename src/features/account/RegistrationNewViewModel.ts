@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { PreferenceKeys, PreferenceStore, type Preferences } from '../../api/PreferenceStore';
-import { TextFieldController } from '../../app/ui/formFields';
+import { TextFieldController } from '../../frame/ui/formFields';
 import { platform } from '../../platform';
-import type { JsonMap } from '../jsonMap';
+import type { JsonMap } from '../../model/jsonMap';
 import { RegistrationFormController } from './RegistrationFormViewModel';
 
 export const GENDER_MISSING_MESSAGE = 'Gender harus dipilih';

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '../../app/LocaleStrings';
-import { useRoute } from '../../app/navigation/RouteContext';
-import { PrimaryButton, SecondaryButton } from '../../app/ui/buttons';
-import { openSans } from '../../app/ui/fonts';
-import { PageFrame } from '../../app/ui/PageFrame';
-import type { RoutePage } from '../../app/ui/routePage';
-import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
-import { AssetIcon } from '../../app/ui/smallViews';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { useRoute } from '../../frame/navigation/RouteContext';
+import { PrimaryButton, SecondaryButton } from '../../frame/ui/buttons';
+import { openSans } from '../../frame/ui/fonts';
+import { PageFrame } from '../../frame/ui/PageFrame';
+import type { RoutePage } from '../../frame/screen/routePage';
+import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
+import { AssetIcon } from '../../frame/ui/smallViews';
 import { RegistrationImages } from './registrationImages';
 
 export const NEW_MEMBER_ROUTE = '/RegistrationNewPage';

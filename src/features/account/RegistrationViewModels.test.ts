@@ -1,10 +1,10 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
+import { AppGlobals } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
 import { BadRequestException } from '../../api/ApiException';
 import { PreferenceKeys, PreferenceStore } from '../../api/PreferenceStore';
 import { setSharedRepositoryForTests } from '../../api/Repository';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { parseStoreRecord } from '../stores/records';
+import { parseStoreRecord } from '../../model/stores/records';
 import { ExistingMemberRegistrationController } from './RegistrationExistingViewModel';
 import { OUTLET_MISSING_MESSAGE, outletPickerItems } from './RegistrationFormViewModel';
 import { GENDER_MISSING_MESSAGE, NewMemberRegistrationController } from './RegistrationNewViewModel';

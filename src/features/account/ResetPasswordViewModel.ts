@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { AppGlobals } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
-import { withName } from '../../app/navigation/AppNavigator';
-import { isMap, isText } from '../../app/textHelpers';
-import { AppDialog } from '../../app/ui/dialogs';
-import { TextFieldController } from '../../app/ui/formFields';
+import { AppGlobals } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
+import { withName } from '../../frame/navigation/AppNavigator';
+import { isMap, isText } from '../../model/textHelpers';
+import { AppDialog } from '../../frame/ui/dialogs';
+import { TextFieldController } from '../../frame/ui/formFields';
 import { PreferenceStore } from '../../api/PreferenceStore';
-import { ScreenController } from '../../api/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { LOGIN_ROUTE, dataText, navigatorFor, openHomeAlone, showResultDialog } from './signinFlows';
 
 export const RESET_TITLE = 'UBAH PASSWORD';

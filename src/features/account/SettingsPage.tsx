@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { currentUserNotifier } from '../../app/AppGlobals';
-import { useTranslate } from '../../app/LocaleStrings';
-import { PageFrame, BackgroundPage } from '../../app/ui/PageFrame';
-import { routePage } from '../../app/ui/routePage';
-import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
-import { useObservable } from '../../app/ui/useObservable';
-import { useScreen } from '../../app/ui/ViewModelScope';
+import { currentUserNotifier } from '../../model/AppGlobals';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { PageFrame, BackgroundPage } from '../../frame/ui/PageFrame';
+import { routePage } from '../../frame/screen/routePage';
+import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
+import { useObservable } from '../../frame/screen/useObservable';
+import { useScreen } from '../../frame/screen/ViewModelScope';
 import { platform } from '../../platform';
 import { settingsMenu } from './menus';
 import { visibleSections } from './profileMenuRows';

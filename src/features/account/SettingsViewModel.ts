@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { setCurrentUser } from '../../app/AppGlobals';
-import { slideUpRoute } from '../../app/navigation/transitions';
-import { LANDING_ROUTE, ScreenController } from '../../api/ScreenController';
+import { setCurrentUser } from '../../model/AppGlobals';
+import { slideUpRoute } from '../../frame/navigation/transitions';
+import { LANDING_ROUTE, ScreenController } from '../../frame/screen/ScreenController';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { navigatorFor } from './signinFlows';
 

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '../../app/LocaleStrings';
-import { useRouteArguments } from '../../app/navigation/RouteContext';
-import { AppPalette } from '../../app/ui/AppPalette';
-import { openSans } from '../../app/ui/fonts';
-import { PageFrame } from '../../app/ui/PageFrame';
-import { routePage } from '../../app/ui/routePage';
-import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
-import { AssetIcon } from '../../app/ui/smallViews';
-import { useScreen } from '../../app/ui/ViewModelScope';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { useRouteArguments } from '../../frame/navigation/RouteContext';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
+import { PageFrame } from '../../frame/ui/PageFrame';
+import { routePage } from '../../frame/screen/routePage';
+import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
+import { AssetIcon } from '../../frame/ui/smallViews';
+import { useScreen } from '../../frame/screen/ViewModelScope';
 import { OtpFlags } from './signinFlows';
 import './signinImages';
 import {

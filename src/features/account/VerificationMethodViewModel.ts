@@ -1,8 +1,8 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { isInteger, isMap, isText } from '../../app/textHelpers';
+import { AppGlobals } from '../../model/AppGlobals';
+import { isInteger, isMap, isText } from '../../model/textHelpers';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
-import { ScreenController } from '../../api/ScreenController';
-import type { JsonMap } from '../jsonMap';
+import { ScreenController } from '../../frame/screen/ScreenController';
+import type { JsonMap } from '../../model/jsonMap';
 import { CODE_ROUTE, OtpFlags, navigatorFor } from './signinFlows';
 
 /** One way to receive the code: its icon, its title and the number or address. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { openSans } from '../../app/ui/fonts';
+import { openSans } from '../../frame/ui/fonts';
 
 /** The shared look of the e-mail, phone and deletion pages: a picture, then a centred column. */
 export const editContactStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppGlobals, setCurrentUser } from '../../app/AppGlobals';
+import { AppGlobals, setCurrentUser } from '../../model/AppGlobals';
 import { showRoutes } from '../../app/testing/showRoutes';
 import { RemoteDataSource } from '../../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../../api/Repository';
@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { CODE_AREA_HEIGHTS, MemberCardDialog, openMemberCard } from './MemberCardDialog';
 import { memberCodeButtonSizes } from './MemberCodePage';
-import { readUserRecord } from './UserRecord';
+import { readUserRecord } from '../../model/account/UserRecord';
 
 const fake = () => platform() as FakePlatform;
 
@@ -64,12 +64,12 @@ describe('member card dialog', () => {
   it.each([
     [
       'a tap outside',
-      (navigator: import('../../app/navigation/AppNavigator').AppNavigator) =>
+      (navigator: import('../../frame/navigation/AppNavigator').AppNavigator) =>
         navigator.barrierTapped(navigator.top!),
     ],
     [
       'the back key',
-      (navigator: import('../../app/navigation/AppNavigator').AppNavigator) =>
+      (navigator: import('../../frame/navigation/AppNavigator').AppNavigator) =>
         void navigator.handleSystemBack(),
     ],
     ['the cashier row', () => fireEvent.press(screen.getByTestId('member-card-kasa'))],

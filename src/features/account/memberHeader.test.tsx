@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppGlobals, setCurrentUser } from '../../app/AppGlobals';
+import { AppGlobals, setCurrentUser } from '../../model/AppGlobals';
 import { showRoutes } from '../../app/testing/showRoutes';
 import { RemoteDataSource } from '../../api/RemoteDataSource';
 import { Repository, memberPointsSignal, setSharedRepositoryForTests } from '../../api/Repository';
 import { envelopeOf, FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { MemberSummaryController } from './MemberSummaryController';
-import { readUserRecord, type UserRecord } from './UserRecord';
+import { readUserRecord, type UserRecord } from '../../model/account/UserRecord';
 import { greetingText, memberDetailPointsText, pointsBadgeText, staffStripOf } from './memberTexts';
 
 let api: FakeApiCalls;

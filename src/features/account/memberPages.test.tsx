@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppGlobals, setCurrentUser } from '../../app/AppGlobals';
+import { AppGlobals, setCurrentUser } from '../../model/AppGlobals';
 import { showRoutes } from '../../app/testing/showRoutes';
 import { RemoteDataSource } from '../../api/RemoteDataSource';
 import { Repository, memberPointsSignal, setSharedRepositoryForTests } from '../../api/Repository';
@@ -7,7 +7,7 @@ import { FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { platform } from '../../platform';
 import { ReferralController, referralDescription, referralTitle } from './ReferralViewModel';
-import { readUserRecord } from './UserRecord';
+import { readUserRecord } from '../../model/account/UserRecord';
 
 const fake = () => platform() as FakePlatform;
 

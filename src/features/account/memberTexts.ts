@@ -1,5 +1,5 @@
-import { formatNumber } from '../../app/ui/formatters';
-import type { UserRecord } from './UserRecord';
+import { formatNumber } from '../../frame/ui/formatters';
+import type { UserRecord } from '../../model/account/UserRecord';
 
 /** The points value that marks a member-card answer with a status other than 200. */
 export const POINTS_ERROR = -1;

@@ -1,4 +1,4 @@
-import { registerAssetImages } from '../../app/ui/assetImages';
+import { registerAssetImages } from '../../frame/ui/assetImages';
 
 // The account menus' icons and the member pages' pictures, so the bundler ships them.
 /* eslint-disable @typescript-eslint/no-require-imports */

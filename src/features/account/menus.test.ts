@@ -1,11 +1,11 @@
-import { AppGlobals, setCurrentUser } from '../../app/AppGlobals';
-import { translate } from '../../app/LocaleStrings';
-import { AppNavigator } from '../../app/navigation/AppNavigator';
-import { HistoryKind } from '../orders/records';
-import { StoreListMode } from '../stores/records';
+import { AppGlobals, setCurrentUser } from '../../model/AppGlobals';
+import { translate } from '../../frame/LocaleStrings';
+import { AppNavigator } from '../../frame/navigation/AppNavigator';
+import { HistoryKind } from '../../model/orders/records';
+import { StoreListMode } from '../../model/stores/records';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakePlatform';
-import { readUserRecord } from './UserRecord';
+import { readUserRecord } from '../../model/account/UserRecord';
 import { accountMenu, memberMenu, settingsMenu, type MenuTable } from './menus';
 import { stackNames, topDialog } from './signinTesting';
 

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { forceLogout } from '../../api/ScreenController';
-import { AppGlobals, rootNavigator } from '../../app/AppGlobals';
-import { appReviewService } from '../../app/AppReviewService';
-import { translate } from '../../app/LocaleStrings';
-import { AppDialog } from '../../app/ui/dialogs';
-import { HistoryKind } from '../orders/records';
-import { StoreListMode } from '../stores/records';
+import { forceLogout } from '../../frame/screen/ScreenController';
+import { AppGlobals, rootNavigator } from '../../model/AppGlobals';
+import { appReviewService } from './AppReviewService';
+import { translate } from '../../frame/LocaleStrings';
+import { AppDialog } from '../../frame/ui/dialogs';
+import { HistoryKind } from '../../model/orders/records';
+import { StoreListMode } from '../../model/stores/records';
 import './menuImages';
 
 export interface IconSize {

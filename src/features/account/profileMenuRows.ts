@@ -1,6 +1,6 @@
 import type { OsName } from '../../platform/ports';
 import type { MenuTable, ProfileMenuItem } from './menus';
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '../../model/account/UserRecord';
 
 /** One row as the settings and account pages draw it: the item, or an empty box in its place. */
 export interface MenuRowSlot {

@@ -1,16 +1,16 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
-import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
-import { AppTheme } from '../../app/theme';
-import { FixedColours } from '../../app/ui/AppPalette';
-import { openSans } from '../../app/ui/fonts';
-import { AssetIcon, WhiteCard } from '../../app/ui/smallViews';
-import { NetworkImageWithLoader } from '../../app/ui/networkImages';
+import { AppTheme } from '../../frame/theme';
+import { FixedColours } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
+import { AssetIcon, WhiteCard } from '../../frame/ui/smallViews';
+import { NetworkImageWithLoader } from '../../frame/ui/networkImages';
 import type { MenuRowSlot, VisibleSection } from './profileMenuRows';
 import { SettingsImages } from './settingsImages';
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '../../model/account/UserRecord';
 
 /** Rebuilds the caller on every event of a plain stream, even one that carries no value. */
 export function useRebuildOn(events: Observable<unknown>): void {

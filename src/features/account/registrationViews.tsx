@@ -1,16 +1,16 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
-import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '../../app/LocaleStrings';
-import { AppPalette } from '../../app/ui/AppPalette';
-import { openSans } from '../../app/ui/fonts';
-import { LabeledFormField, digitsOnly, type FocusNode } from '../../app/ui/formFields';
-import { KeyboardToolbarForm } from '../../app/ui/KeyboardToolbarForm';
-import { PageFrame } from '../../app/ui/PageFrame';
-import { ScreenTitleBar } from '../../app/ui/ScreenTitleBar';
-import { AssetIcon } from '../../app/ui/smallViews';
-import { useObservable } from '../../app/ui/useObservable';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
+import { LabeledFormField, digitsOnly, type FocusNode } from '../../frame/ui/formFields';
+import { KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
+import { PageFrame } from '../../frame/ui/PageFrame';
+import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
+import { AssetIcon } from '../../frame/ui/smallViews';
+import { useObservable } from '../../frame/screen/useObservable';
 import { platform } from '../../platform';
 import { HelpAction } from './LoginPage';
 import type { RegistrationFormController } from './RegistrationFormViewModel';

@@ -1,4 +1,4 @@
-import { registerAssetImages } from '../../app/ui/assetImages';
+import { registerAssetImages } from '../../frame/ui/assetImages';
 
 /** File names (under "assets/images") of the settings and profile pages' pictures and icons. */
 export const SettingsImages = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppGlobals, setCurrentUser } from '../../app/AppGlobals';
+import { AppGlobals, setCurrentUser } from '../../model/AppGlobals';
 import { showRoutes } from '../../app/testing/showRoutes';
 import { ServerErrorException } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
@@ -11,7 +11,7 @@ import type { OsName } from '../../platform/ports';
 import { DEFAULT_DELETE_DESCRIPTION, deletionWarning } from './DeleteAccountViewModel';
 import { accountMenu, settingsMenu } from './menus';
 import { visibleSections } from './profileMenuRows';
-import { readUserRecord } from './UserRecord';
+import { readUserRecord } from '../../model/account/UserRecord';
 
 let api: FakeApiCalls;
 

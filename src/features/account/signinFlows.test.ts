@@ -1,6 +1,6 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { localeStrings$, setLocaleStrings, stringsFor } from '../../app/LocaleStrings';
-import type { UserRecord } from './UserRecord';
+import { AppGlobals } from '../../model/AppGlobals';
+import { localeStrings$, setLocaleStrings, stringsFor } from '../../frame/LocaleStrings';
+import type { UserRecord } from '../../model/account/UserRecord';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { setSharedRepositoryForTests } from '../../api/Repository';
 import { envelopeOf } from '../../api/testing/fakeApiCalls';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../app/AppGlobals';
-import type { AppNavigator } from '../../app/navigation/AppNavigator';
-import type { BuildContext } from '../../app/ui/BuildContext';
+import { rootNavigator } from '../../model/AppGlobals';
+import type { AppNavigator } from '../../frame/navigation/AppNavigator';
+import type { BuildContext } from '../../frame/screen/BuildContext';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 
 export const HOME_ROUTE = '/HomePage';

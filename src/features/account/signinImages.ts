@@ -1,4 +1,4 @@
-import { registerAssetImages } from '../../app/ui/assetImages';
+import { registerAssetImages } from '../../frame/ui/assetImages';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 registerAssetImages({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { FixedColours } from '../../app/ui/AppPalette';
-import { openSans } from '../../app/ui/fonts';
+import { FixedColours } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
 
 /** The column, heading and text of the sign-in forms, which all share one look. */
 export const signinStyles = StyleSheet.create({

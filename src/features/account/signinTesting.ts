@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppGlobals } from '../../app/AppGlobals';
-import { AppNavigator } from '../../app/navigation/AppNavigator';
-import type { LoadStateHolder } from '../../app/ui/LoadStateHolder';
-import type { AppDialogProps } from '../../app/ui/dialogs';
+import { AppGlobals } from '../../model/AppGlobals';
+import { AppNavigator } from '../../frame/navigation/AppNavigator';
+import type { LoadStateHolder } from '../../frame/screen/LoadStateHolder';
+import type { AppDialogProps } from '../../frame/ui/dialogs';
 import { RemoteDataSource } from '../../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../../api/Repository';
 import { FakeApiCalls } from '../../api/testing/fakeApiCalls';

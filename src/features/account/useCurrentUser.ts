@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { AppGlobals, currentUserNotifier } from '../../app/AppGlobals';
-import { useObservable } from '../../app/ui/useObservable';
-import type { UserRecord } from './UserRecord';
+import { AppGlobals, currentUserNotifier } from '../../model/AppGlobals';
+import { useObservable } from '../../frame/screen/useObservable';
+import type { UserRecord } from '../../model/account/UserRecord';
 
 /**
  * The current member, rebuilding the caller when the notifier brings another one. Right after a

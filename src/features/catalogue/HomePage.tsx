@@ -1,17 +1,17 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
-import { MaterialIcons } from '../../app/ui/MaterialIcons';
+import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { useContext, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useTranslate } from '../../app/LocaleStrings';
-import { AppTheme } from '../../app/theme';
-import { FixedColours } from '../../app/ui/AppPalette';
-import { openSans } from '../../app/ui/fonts';
-import { PageFrame } from '../../app/ui/PageFrame';
-import { RefreshableList } from '../../app/ui/RefreshableList';
-import { routePage } from '../../app/ui/routePage';
-import type { MaterialIconName } from '../../app/ui/smallViews';
-import { useScreen } from '../../app/ui/ViewModelScope';
+import { useTranslate } from '../../frame/LocaleStrings';
+import { AppTheme } from '../../frame/theme';
+import { FixedColours } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
+import { PageFrame } from '../../frame/ui/PageFrame';
+import { RefreshableList } from '../../frame/ui/RefreshableList';
+import { routePage } from '../../frame/screen/routePage';
+import type { MaterialIconName } from '../../frame/ui/smallViews';
+import { useScreen } from '../../frame/screen/ViewModelScope';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
 import { HomeViewModel } from './HomeViewModel';
 

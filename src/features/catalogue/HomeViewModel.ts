@@ -1,7 +1,7 @@
-import { rootNavigator } from '../../app/AppGlobals';
-import { requireLogin } from '../../app/loginGuard';
-import { RefreshController } from '../../app/ui/RefreshableList';
-import { ScreenController } from '../../api/ScreenController';
+import { rootNavigator } from '../../model/AppGlobals';
+import { requireLogin } from '../../frame/loginGuard';
+import { RefreshController } from '../../frame/ui/RefreshableList';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
 import { openMemberCard } from '../account/MemberCardDialog';
 

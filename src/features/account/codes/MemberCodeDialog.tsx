@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { openSans } from '../../../app/ui/fonts';
+import { openSans } from '../../../frame/ui/fonts';
 import { Code128View, QrCodeView } from './CodeViews';
 
 export type MemberCodeKind = 'barcode' | 'qr';

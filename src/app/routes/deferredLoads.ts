@@ -1,0 +1,27 @@
+import { loadRequestCipher } from '../../api/requestCipher';
+import { loadRoutePages } from './deferredRoutePages';
+import type { AppNavigator } from '../../frame/navigation/AppNavigator';
+
+/** How long after the first screen the deferred code is fetched, so that screen's images go first. */
+export const DEFERRED_LOAD_DELAY_MS = 500;
+
+/**
+ * Once the first screen past the splash is up, fetches in the background what the next screens
+ * need (the web build's route pages and the request cipher), so the member's first tap does not
+ * wait for them. A failed fetch is left to the push or request that needs it. Returns a stop.
+ */
+export function startDeferredLoads(navigator: AppNavigator, initialRoute: string): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const subscription = navigator.stack$.subscribe((stack) => {
+    const top = stack[stack.length - 1];
+    if (timer !== undefined || !top || top.name === initialRoute) return;
+    timer = setTimeout(() => {
+      void loadRoutePages().catch(() => undefined);
+      void loadRequestCipher().catch(() => undefined);
+    }, DEFERRED_LOAD_DELAY_MS);
+  });
+  return () => {
+    subscription.unsubscribe();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,101 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CONNECTION_ERROR_MESSAGE } from '../startup/SplashViewModel';
+import { openSans } from '../../frame/ui/fonts';
+import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
+
+/** A route page whose code arrives on demand; `preload` starts the fetch ahead of the first push. */
+export interface LazyRoutePage extends RoutePage {
+  preload(): Promise<RoutePage>;
+}
+
+class LoadFailureBoundary extends Component<
+  { fallback: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly retry = (): void => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
+
+function LoadFailed(props: { onRetry: () => void }): ReactElement {
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={props.onRetry}
+      accessibilityRole="button"
+      testID="route-load-failed"
+    >
+      <Text style={styles.message}>{CONNECTION_ERROR_MESSAGE}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A route page that stands in for `load()`'s page until its code is there. The scope is given here
+ * because the route table reads it before anything is loaded; it must match the loaded page's.
+ * On mobile data a chunk can fail to arrive: the route then shows the connection message, and a
+ * tap tries again, instead of the failure taking the whole app down.
+ */
+export function lazyRoutePage(
+  displayName: string,
+  load: () => Promise<RoutePage>,
+  scope: RouteScope = 'plain',
+): LazyRoutePage {
+  let loading: Promise<RoutePage> | null = null;
+  const preload = (): Promise<RoutePage> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  // React keeps a failed lazy component failed, so a retry needs a fresh one.
+  const makeLoaded = (): ComponentType =>
+    lazy(() => preload().then((LoadedPage) => ({ default: LoadedPage })));
+  let Loaded = makeLoaded();
+
+  const Page = (): ReactElement => {
+    const [, setAttempt] = useState(0);
+    const Current = Loaded;
+    return (
+      <LoadFailureBoundary
+        onRetry={() => {
+          if (Loaded === Current) Loaded = makeLoaded();
+          setAttempt((n) => n + 1);
+        }}
+        fallback={(retry) => <LoadFailed onRetry={retry} />}
+      >
+        <Suspense fallback={<View style={styles.page} testID="route-loading" />}>
+          <Current />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  };
+  Page.displayName = displayName;
+  return Object.assign(Page, { scope, preload });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 32 },
+  message: { ...openSans(), fontSize: 14, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,204 @@
+import type { ReactElement } from 'react';
+import { UnauthorisedException } from '../../api/ApiException';
+import type { ApiEnvelope } from '../../api/ApiEnvelope';
+import { PreferenceStore } from '../../api/PreferenceStore';
+import { NotSignedInError } from '../../api/Repository';
+import { ScreenController } from '../../frame/screen/ScreenController';
+import { appendStoreRecord, type StoreRecord } from '../../model/stores/records';
+import { platform } from '../../platform';
+import { AppGlobals, navigatorContext } from '../../model/AppGlobals';
+import { buildSettings } from '../../platform/buildSettings';
+import { takeEarlySettings } from './earlySettings';
+import { translate } from '../../frame/LocaleStrings';
+import { checkedCast, isInteger, isMap } from '../../model/textHelpers';
+import type { BuildContext } from '../../frame/screen/BuildContext';
+import { AppDialog, showMessageDialog } from '../../frame/ui/dialogs';
+
+export const HOME_ROUTE = '/HomePage';
+export const LANDING_ROUTE = '/LandingPage';
+export const CONNECTION_ERROR_MESSAGE =
+  'Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.';
+export const UPDATE_TITLE = 'Update Aplikasi Velmoria';
+export const FORCED_UPDATE_MESSAGE = 'Silahkan update aplikasi Velmoria kamu ke versi paling terbaru';
+export const OPTIONAL_UPDATE_MESSAGE =
+  'Velmoria membercard versi terbaru telah hadir, silahkan update untuk mendapatkan promo-promo terbaru';
+export const MAINTENANCE_TITLE = 'UNDER MAINTENANCE';
+export const MAINTENANCE_MESSAGE = 'Mohon maaf aplikasi sedang dalam perbaikan, cobalah beberapa saat lagi';
+
+type FirstRoute = typeof HOME_ROUTE | typeof LANDING_ROUTE;
+
+/** A build number text of digits only; anything else cannot be compared. */
+export function parseBuildNumber(text: string): number | null {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** Opens the app's page in the store; the answer does not matter to the caller. */
+export function openStoreListing(): Promise<void> {
+  return platform()
+    .storeRedirect.redirect({
+      androidId: buildSettings.androidApplicationId,
+      iosId: buildSettings.appStoreId,
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Leaves the app. Only Android can end it; on iOS and in the browser the dialog just closes and
+ * the splash stays, with nothing further started.
+ */
+export function exitApp(context: BuildContext): void {
+  const exit = platform().appExit;
+  if (exit.available) exit.exit();
+  else context.navigator.pop();
+}
+
+export function buildForcedUpdateDialog(context: BuildContext): ReactElement {
+  return (
+    <AppDialog
+      title={translate(context, UPDATE_TITLE)}
+      message={translate(context, FORCED_UPDATE_MESSAGE)}
+      buttonText="UPDATE"
+      onPrimary={() => void openStoreListing()}
+      testID="forced-update-dialog"
+    />
+  );
+}
+
+export function buildOptionalUpdateDialog(context: BuildContext, onLater: () => void): ReactElement {
+  return (
+    <AppDialog
+      title={translate(context, UPDATE_TITLE)}
+      message={translate(context, OPTIONAL_UPDATE_MESSAGE)}
+      buttonText="UPDATE"
+      onPrimary={() => void openStoreListing()}
+      secondText="NANTI SAJA"
+      secondAsLink
+      onSecond={onLater}
+      testID="optional-update-dialog"
+    />
+  );
+}
+
+export function buildMaintenanceDialog(context: BuildContext): ReactElement {
+  return (
+    <AppDialog
+      title={translate(context, MAINTENANCE_TITLE)}
+      message={translate(context, MAINTENANCE_MESSAGE)}
+      buttonText="OK"
+      onPrimary={() => exitApp(context)}
+      testID="maintenance-dialog"
+    />
+  );
+}
+
+/** The start-up checks of route "/": settings, updates, maintenance, then the first page. */
+export class SplashViewModel extends ScreenController {
+  private screenContext(): BuildContext | null {
+    return this.context ?? navigatorContext();
+  }
+
+  /** Neither the back key nor a tap outside closes these; only their own buttons act. */
+  private showCheckDialog(context: BuildContext, dialog: ReactElement): void {
+    void context.navigator.showDialog(() => dialog, { barrierDismissible: false, refuseBack: true });
+  }
+
+  async runStartupChecks(): Promise<void> {
+    const context = this.screenContext();
+    if (!context) return;
+    let envelope: ApiEnvelope | null;
+    try {
+      envelope = await this.runGuarded(takeEarlySettings() ?? this.repository.fetchSettings());
+    } catch {
+      // A malformed answer counts as no answer.
+      envelope = null;
+    }
+    if (envelope === null) {
+      showMessageDialog(context, CONNECTION_ERROR_MESSAGE, {
+        dismissible: true,
+        onOk: () => exitApp(context),
+      });
+      return;
+    }
+    const data = isMap(envelope.data) ? envelope.data : {};
+    const minBuild = checkedCast(data.min_build_number, isInteger);
+    const minOptional = checkedCast(data.min_build_number_optional, isInteger);
+    const build = parseBuildNumber(platform().appInfo.buildNumber);
+    // A build number that is not a whole number cannot be compared: no update prompt for it.
+    if (build !== null && minBuild !== undefined && build < minBuild) {
+      this.showCheckDialog(context, buildForcedUpdateDialog(context));
+      return;
+    }
+    if (build !== null && minOptional !== undefined && build < minOptional) {
+      this.showCheckDialog(
+        context,
+        buildOptionalUpdateDialog(context, () => {
+          context.navigator.pop();
+          void this.routeAfterChecks();
+        }),
+      );
+      return;
+    }
+    if (data.is_maintenance === 'NO') await this.routeAfterChecks();
+    else this.showCheckDialog(context, buildMaintenanceDialog(context));
+  }
+
+  async routeAfterChecks(): Promise<void> {
+    const context = this.screenContext();
+    if (!context) return;
+    void this.preloadAvailableOutlets().catch(() => undefined);
+    let token: string | null;
+    try {
+      token = await PreferenceStore.instance().readAccessToken();
+    } catch {
+      // An unreadable store is no reason to sign the member out: landing, token left alone.
+      context.navigator.pushNamedAndRemoveUntil(LANDING_ROUTE, () => false);
+      return;
+    }
+    const route = token === null || token === '' ? this.clearTokenForLanding() : await this.validateSession();
+    context.navigator.pushNamedAndRemoveUntil(route, () => false);
+  }
+
+  /**
+   * Only a server that refuses the session signs the member out. A dropped connection or a
+   * server fault keeps the token and opens the home page.
+   */
+  async validateSession(): Promise<FirstRoute> {
+    let failure: unknown = null;
+    let envelope: ApiEnvelope | null = null;
+    try {
+      envelope = await this.runGuarded(
+        this.repository.fetchProfile().catch((error: unknown) => {
+          failure = error;
+          throw error;
+        }),
+      );
+    } catch {
+      // Passed on by the guard: not a refused session, so handled like the others below.
+    }
+    if (envelope !== null) return HOME_ROUTE;
+    if (failure instanceof UnauthorisedException || failure instanceof NotSignedInError) {
+      return this.clearTokenForLanding();
+    }
+    return HOME_ROUTE;
+  }
+
+  clearTokenForLanding(): FirstRoute {
+    PreferenceStore.instance()
+      .saveAccessToken('')
+      .catch(() => undefined);
+    return LANDING_ROUTE;
+  }
+
+  async preloadAvailableOutlets(): Promise<void> {
+    const envelope = await this.runGuarded(this.repository.fetchStores('', 1, ''));
+    if (envelope === null || !Array.isArray(envelope.data)) return;
+    const outlets: StoreRecord[] = [];
+    try {
+      for (const item of envelope.data) appendStoreRecord(outlets, item);
+    } catch {
+      // A list that does not read whole leaves the outlets held before.
+      return;
+    }
+    AppGlobals.availableOutlets = outlets;
+  }
+}

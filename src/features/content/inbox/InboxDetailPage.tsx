@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScreenController } from '../../../frame/screen/ScreenController';
+import { useTranslate } from '../../../frame/LocaleStrings';
+import { useRouteArguments } from '../../../frame/navigation/RouteContext';
+import { checkedCast, instanceOf } from '../../../model/textHelpers';
+import { FixedColours } from '../../../frame/ui/AppPalette';
+import { openSans } from '../../../frame/ui/fonts';
+import { BackgroundPage, PageFrame } from '../../../frame/ui/PageFrame';
+import { routePage } from '../../../frame/screen/routePage';
+import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
+import { useScreen } from '../../../frame/screen/ViewModelScope';
+import { InboxMessage, messageTime } from './InboxMessage';
+
+function InboxDetailView(): ReactElement {
+  const viewModel = useScreen<ScreenController>();
+  const t = useTranslate();
+  const message = checkedCast(useRouteArguments(), instanceOf(InboxMessage));
+  const time = message ? messageTime(message) : '';
+  return (
+    <PageFrame
+      background="#F8F8F8"
+      testID="inbox-detail-page"
+      titleBar={<ScreenTitleBar title={t('Detail Pesan')} context={viewModel.context ?? undefined} />}
+      body={
+        <BackgroundPage
+          title=""
+          body={
+            message && (
+              <View style={styles.card}>
+                {time !== '' && <Text style={styles.time}>{time}</Text>}
+                <Text style={styles.title}>{message.title}</Text>
+                <Text style={styles.text} testID="inbox-detail-text">
+                  {message.text}
+                </Text>
+              </View>
+            )
+          }
+        />
+      }
+    />
+  );
+}
+
+/** Route "/InboxDetailPage": one message, given as the route argument. */
+export const InboxDetailPage = routePage('InboxDetailPage', () => new ScreenController(), InboxDetailView);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 16, padding: 16 },
+  time: { ...openSans(), fontSize: 12, color: FixedColours.textGrey },
+  title: { ...openSans('bold'), fontSize: 20, color: '#181818', marginTop: 8, marginBottom: 12 },
+  text: { ...openSans(), fontSize: 14, lineHeight: 21, color: '#474646' },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+import { AppGlobals } from '../../model/AppGlobals';
+import { LoadStateHolder } from '../screen/LoadStateHolder';
+import { routePage } from '../screen/routePage';
+import { useScreen } from '../screen/ViewModelScope';
+import { AppNavigator } from './AppNavigator';
+import { NavigatorView } from './NavigatorView';
+
+class CounterViewModel extends LoadStateHolder {
+  static created: CounterViewModel[] = [];
+  loads = 0;
+  constructor() {
+    super();
+    CounterViewModel.created.push(this);
+  }
+}
+
+function CounterView(): ReactElement {
+  const viewModel = useScreen<CounterViewModel>((vm) => vm.loads++);
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable onPress={() => setTaps(taps + 1)} testID="counter">
+      <Text>{`taps ${taps} of ${viewModel.context?.route?.name}`}</Text>
+    </Pressable>
+  );
+}
+
+const Counter = routePage('Counter', () => new CounterViewModel(), CounterView);
+const Guarded = routePage('Guarded', () => new CounterViewModel(), CounterView, { scope: 'backGuard' });
+
+async function setUp(): Promise<AppNavigator> {
+  CounterViewModel.created = [];
+  const navigator = new AppNavigator((settings) =>
+    settings.name === '/Guarded' ? <Guarded /> : <Counter />,
+  );
+  AppGlobals.navigatorKey.currentState = navigator;
+  void navigator.pushNamed('/');
+  await render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+
+const pressHardwareBack = () =>
+  act(async () => {
+    backListeners.forEach((listener) => listener());
+  });
+
+describe('NavigatorView and the screen life', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads once after the first frame and disposes the view model with its screen', async () => {
+    const navigator = await setUp();
+    await act(async () => void navigator.pushNamed('/Second'));
+    const [, second] = CounterViewModel.created;
+    expect(second.loads).toBe(0);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(second.loads).toBe(1);
+    expect(second.context?.route?.name).toBe('/Second');
+    await act(async () => void navigator.pop());
+    expect(second.disposed).toBe(true);
+    expect(CounterViewModel.created[0].disposed).toBe(false);
+  });
+
+  it('does not load a screen that is gone before its first frame ends', async () => {
+    const navigator = await setUp();
+    await act(async () => void navigator.pushNamed('/Quick'));
+    await act(async () => void navigator.pop());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(CounterViewModel.created[1].loads).toBe(0);
+    expect(CounterViewModel.created[1].disposed).toBe(true);
+  });
+
+  it('keeps a covered screen mounted with its state and gives each push its own view model', async () => {
+    const navigator = await setUp();
+    await fireEvent.press(screen.getByTestId('counter'));
+    await act(async () => void navigator.pushNamed('/'));
+    expect(CounterViewModel.created).toHaveLength(2);
+    await act(async () => void navigator.pop());
+    expect(screen.getByText('taps 1 of /')).toBeTruthy();
+    expect(CounterViewModel.created[0].disposed).toBe(false);
+  });
+
+  it('sends the hardware back key to the top route: dialog first, then the guarded page', async () => {
+    const navigator = await setUp();
+    await act(async () => void navigator.pushNamed('/Guarded'));
+    await act(async () => void navigator.showDialog(() => <Text>dialog</Text>));
+    expect(screen.getByText('dialog')).toBeTruthy();
+    await pressHardwareBack();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/Guarded']);
+    await pressHardwareBack();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('closes a dismissible dialog on a barrier tap', async () => {
+    const navigator = await setUp();
+    await act(async () => void navigator.showDialog(() => <Text>login?</Text>));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('login?')).toBeNull();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from '../ui/animated';
+import { useObservable } from '../screen/useObservable';
+import type { AppNavigator, AppRoute } from './AppNavigator';
+import { RouteContext } from './RouteContext';
+import { connectBrowserBack } from './browserBack';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The ease curve (0.25, 0.1, 0.25, 1.0). */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: boolean }): ReactElement {
+  const { navigator, route, hidden } = props;
+  const progress = useRef(new Animated.Value(route.transition === 'none' ? 1 : 0)).current;
+  const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
+
+  useEffect(() => {
+    if (route.transition === 'none') return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: route.transitionMs,
+      easing: ease,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, route]);
+
+  const overlay = route.kind === 'dialog' || route.kind === 'sheet';
+  const animatedStyle = transitionStyle(route, progress);
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : 'box-none'}
+      aria-hidden={hidden}
+      testID={`route-${route.key}`}
+    >
+      <RouteContext.Provider value={handle}>
+        {overlay ? (
+          <>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => navigator.barrierTapped(route)}
+                accessibilityLabel="barrier"
+                testID="dialog-barrier"
+              />
+            </Animated.View>
+            <Animated.View
+              style={[route.kind === 'sheet' ? styles.sheet : styles.dialog, animatedStyle]}
+              pointerEvents="box-none"
+            >
+              {route.element}
+            </Animated.View>
+          </>
+        ) : (
+          <Animated.View style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, animatedStyle]}>
+            {route.element}
+          </Animated.View>
+        )}
+      </RouteContext.Provider>
+    </View>
+  );
+}
+
+function transitionStyle(route: AppRoute, progress: Animated.Value) {
+  switch (route.transition) {
+    case 'slideUp':
+      return {
+        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [900, 0] }) }],
+      };
+    case 'fade':
+      return { opacity: progress };
+    case 'none':
+      return null;
+    default:
+      return {
+        opacity: progress,
+        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }],
+      };
+  }
+}
+
+/**
+ * Draws every route of the stack. Covered routes stay mounted (they keep their state) but are hidden
+ * once an opaque route lies above them; dialogs, sheets and fade pages leave the page below visible.
+ */
+export function NavigatorView(props: { navigator: AppNavigator }): ReactElement {
+  const { navigator } = props;
+  const stack = useObservable(navigator.stack$, navigator.stack);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigator.handleSystemBack(),
+    );
+    const disconnect = Platform.OS === 'web' ? connectBrowserBack(navigator) : undefined;
+    return () => {
+      subscription.remove();
+      disconnect?.();
+    };
+  }, [navigator]);
+
+  let lastOpaque = 0;
+  stack.forEach((route, index) => {
+    if (route.opaque) lastOpaque = index;
+  });
+
+  return (
+    <View style={styles.root}>
+      {stack.map((route, index) => (
+        <RouteHost key={route.key} navigator={navigator} route={route} hidden={index < lastOpaque} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  opaque: { backgroundColor: '#FFFFFF' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,217 @@
+import type { ReactElement } from 'react';
+import { AppGlobals } from '../../model/AppGlobals';
+import { AppNavigator, type AppRoute } from '../navigation/AppNavigator';
+import { LoadState } from './LoadStateHolder';
+import { ApiEnvelope } from '../../api/ApiEnvelope';
+import {
+  BadRequestException,
+  NO_INTERNET_MESSAGE,
+  NoInternetException,
+  NotFoundException,
+  SERVER_ERROR_MESSAGE,
+  ServerErrorException,
+  UnauthorisedException,
+} from '../../api/ApiException';
+import { PreferenceStore } from '../../api/PreferenceStore';
+import { SESSION_EXPIRED_MESSAGE, ScreenController } from './ScreenController';
+
+type DialogProps = { message?: string; onPrimary?: () => void };
+
+let navigator: AppNavigator;
+let controller: ScreenController;
+
+beforeEach(() => {
+  navigator = new AppNavigator((settings) => settings.name);
+  AppGlobals.navigatorKey.currentState = navigator;
+  navigator.push(navigator.routeNamed('/HomePage'));
+  controller = new ScreenController();
+  controller.context = { navigator, route: navigator.top!, mounted: true };
+});
+
+const envelope = new ApiEnvelope(200, true, 'ok', {});
+const props = (route: AppRoute) => (route.element as ReactElement<DialogProps>).props;
+const isLoading = (route: AppRoute) => route.kind === 'dialog' && !route.barrierDismissible;
+const loadingDialogs = () => navigator.stack.filter(isLoading);
+const messages = () =>
+  navigator.stack.filter((r) => r.kind === 'dialog' && !isLoading(r)).map((r) => props(r).message);
+const names = () => navigator.stack.map((r) => r.name ?? (isLoading(r) ? 'loading' : 'message'));
+const pressOk = () => props(navigator.top!).onPrimary!();
+
+/** A future that the test settles later. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('success', () => {
+  it('closes the loading dialog, moves the load state DONE → ONSUBMIT → DONE and returns the envelope', async () => {
+    const states: LoadState[] = [];
+    controller.loadState.subscribe((state) => states.push(state));
+    const onError = jest.fn();
+    const call = deferred<ApiEnvelope>();
+    const result = controller.submitWithLoading(call.promise, { onError });
+    expect(names()).toEqual(['/HomePage', 'loading']);
+    call.resolve(envelope);
+    await expect(result).resolves.toBe(envelope);
+    expect(names()).toEqual(['/HomePage']);
+    expect(states).toEqual([LoadState.DONE, LoadState.ONSUBMIT, LoadState.DONE]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a plain runGuarded pops nothing', async () => {
+    const onFinally = jest.fn();
+    await expect(controller.runGuarded(Promise.resolve(envelope), { onFinally })).resolves.toBe(envelope);
+    expect(names()).toEqual(['/HomePage']);
+    expect(onFinally).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures behind the loading dialog', () => {
+  it.each([
+    ['a failed envelope', new NotFoundException('Password salah'), 'Password salah', true],
+    ['a bad request', new BadRequestException('nomor salah'), 'Invalid Request: nomor salah', true],
+    ['no connection', new NoInternetException(), NO_INTERNET_MESSAGE, true],
+    ['a server error', new ServerErrorException(), SERVER_ERROR_MESSAGE, false],
+  ])(
+    '%s: spinner gone, one dialog, OK leaves the screen usable',
+    async (_name, error, text, callsOnError) => {
+      const onError = jest.fn();
+      await expect(controller.submitWithLoading(Promise.reject(error), { onError })).resolves.toBeNull();
+      expect(names()).toEqual(['/HomePage', 'message']);
+      expect(messages()).toEqual([text]);
+      expect(onError).toHaveBeenCalledTimes(callsOnError ? 1 : 0);
+      if (callsOnError) expect(onError).toHaveBeenCalledWith(error);
+      pressOk();
+      expect(names()).toEqual(['/HomePage']);
+      expect(controller.loadState.value).toBe(LoadState.DONE);
+    },
+  );
+
+  it('an expired session: spinner gone, session dialog, OK clears the session and slides up the landing page alone', async () => {
+    await PreferenceStore.instance().saveAccessToken('tok');
+    AppGlobals.accessTokenCopy = 'tok';
+    const onError = jest.fn();
+    await controller.submitWithLoading(Promise.reject(new UnauthorisedException('x')), { onError });
+    expect(names()).toEqual(['/HomePage', 'message']);
+    expect(messages()).toEqual([SESSION_EXPIRED_MESSAGE]);
+    expect(onError).not.toHaveBeenCalled();
+    pressOk();
+    expect(names()).toEqual(['/LandingPage']);
+    expect(navigator.top!.transition).toBe('slideUp');
+    expect(AppGlobals.accessTokenCopy).toBeNull();
+    expect(await PreferenceStore.instance().readAccessToken()).toBeNull();
+  });
+
+  it('an error no branch names is passed on, after the spinner is closed and onFinally has run', async () => {
+    const odd = new TypeError('not a map');
+    const states: LoadState[] = [];
+    controller.loadState.subscribe((state) => states.push(state));
+    await expect(controller.submitWithLoading(Promise.reject(odd))).rejects.toBe(odd);
+    expect(names()).toEqual(['/HomePage']);
+    expect(states).toEqual([LoadState.DONE, LoadState.ONSUBMIT, LoadState.DONE]);
+  });
+});
+
+describe('quiet calls and hidden texts', () => {
+  it('a quiet bad request shows nothing, still calls onError and onFinally, and answers null', async () => {
+    const onError = jest.fn();
+    const onFinally = jest.fn();
+    const result = controller.runGuarded(Promise.reject(new BadRequestException('x')), {
+      showDialogs: false,
+      onError,
+      onFinally,
+    });
+    await expect(result).resolves.toBeNull();
+    expect(names()).toEqual(['/HomePage']);
+    expect([onError.mock.calls.length, onFinally.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['an expired session', new UnauthorisedException('x'), SESSION_EXPIRED_MESSAGE],
+    ['a server error', new ServerErrorException(), SERVER_ERROR_MESSAGE],
+  ])('a quiet call still shows %s, and pops no screen', async (_name, error, text) => {
+    await controller.runGuarded(Promise.reject(error), { showDialogs: false });
+    expect(names()).toEqual(['/HomePage', 'message']);
+    expect(messages()).toEqual([text]);
+  });
+
+  it.each(['Bearer token tidak valid', 'missing BEARER', 'no beArEr here'])(
+    'a text holding "bearer" (%s) shows nothing; onError still runs',
+    async (text) => {
+      const onError = jest.fn();
+      await controller.submitWithLoading(Promise.reject(new NotFoundException(text)), { onError });
+      expect(names()).toEqual(['/HomePage']);
+      expect(onError).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('onFinally', () => {
+  it.each([
+    ['success', () => Promise.resolve(envelope), {}, 'resolves'],
+    ['a handled failure', () => Promise.reject(new NotFoundException('x')), {}, 'resolves'],
+    ['a failure passed on', () => Promise.reject(new Error('x')), {}, 'rejects'],
+    [
+      'a failure whose branch throws',
+      () => Promise.reject(new NotFoundException('x')),
+      {
+        onError: () => {
+          throw new Error('from onError');
+        },
+      },
+      'rejects',
+    ],
+  ] as const)('runs exactly once on %s', async (_name, future, extra, outcome) => {
+    const onFinally = jest.fn();
+    const result = controller.runGuarded(future(), { ...extra, onFinally });
+    if (outcome === 'resolves') await expect(result).resolves.not.toThrow();
+    else await expect(result).rejects.toThrow();
+    expect(onFinally).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading dialogs of overlapping calls', () => {
+  it('each call closes exactly the dialog it opened', async () => {
+    const first = deferred<ApiEnvelope>();
+    const second = deferred<ApiEnvelope>();
+    const a = controller.submitWithLoading(first.promise);
+    const b = controller.submitWithLoading(second.promise);
+    const [dialogA, dialogB] = loadingDialogs();
+
+    first.resolve(envelope);
+    await a;
+    expect(loadingDialogs()).toEqual([dialogB]);
+
+    second.reject(new NotFoundException('Stok habis'));
+    await b;
+    expect(loadingDialogs()).toEqual([]);
+    expect(names()).toEqual(['/HomePage', 'message']);
+    expect(dialogA).not.toBe(dialogB);
+  });
+
+  it('a call whose dialog is already gone pops nothing', async () => {
+    const slow = deferred<ApiEnvelope>();
+    const pending = controller.submitWithLoading(slow.promise);
+    await controller.submitWithLoading(Promise.reject(new UnauthorisedException('x')));
+    pressOk();
+    expect(names()).toEqual(['/LandingPage']);
+    slow.resolve(envelope);
+    await pending;
+    expect(names()).toEqual(['/LandingPage']);
+  });
+
+  it('a disposed view model opens no dialog and writes no load state, but its call still runs', async () => {
+    controller.dispose();
+    const onError = jest.fn();
+    await expect(
+      controller.submitWithLoading(Promise.reject(new NotFoundException('x')), { onError }),
+    ).resolves.toBeNull();
+    expect(loadingDialogs()).toEqual([]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});

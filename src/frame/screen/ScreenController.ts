@@ -1,0 +1,167 @@
+import { navigatorContext, rootNavigator } from '../../model/AppGlobals';
+import { slideUpRoute } from '../navigation/transitions';
+import type { BuildContext } from './BuildContext';
+import { LoadState, LoadStateHolder } from './LoadStateHolder';
+import { type LoadingDialogHandle, showLoadingDialog, showMessageDialog } from '../ui/dialogs';
+import {
+  ApiException,
+  NoInternetException,
+  SERVER_ERROR_MESSAGE,
+  ServerErrorException,
+  UnauthorisedException,
+} from '../../api/ApiException';
+import { PreferenceStore } from '../../api/PreferenceStore';
+import { type Repository, sharedRepository } from '../../api/Repository';
+
+export const SESSION_EXPIRED_MESSAGE = 'Sesi login kamu sudah berakhir, silahkan login kembali';
+export const LANDING_ROUTE = '/LandingPage';
+
+export type ErrorCallback = (error: unknown) => void;
+
+export interface GuardOptions {
+  /** false: a quiet call; the expired-session and server-error dialogs still show. */
+  showDialogs?: boolean;
+  onError?: ErrorCallback;
+  /** Runs exactly once, on success and on every failure, handled or passed on. */
+  onFinally?: () => void;
+}
+
+/** Closes exactly this dialog, and only while it is still open; a call that opened none pops nothing. */
+function closeLoadingDialog(dialog: LoadingDialogHandle | null): void {
+  if (dialog?.isOpen()) dialog.close();
+}
+
+/**
+ * Ends the session: clears it (started, not awaited) and slides the landing page up over an
+ * emptied stack.
+ */
+export function forceLogout(): void {
+  PreferenceStore.instance()
+    .clearSession()
+    .catch(() => undefined);
+  const navigator = rootNavigator();
+  const landing = navigator.routeNamed(LANDING_ROUTE);
+  navigator.pushAndRemoveUntil(slideUpRoute(landing.element, landing.settings), () => false);
+}
+
+/**
+ * Base of the screen view models: runs repository futures so that failures become dialogs, the
+ * loading dialog never stays up, and an expired session ends at the landing page.
+ */
+export class ScreenController extends LoadStateHolder {
+  /** The one repository of the run. */
+  get repository(): Repository {
+    return sharedRepository();
+  }
+
+  runGuarded<T>(future: Promise<T>, options: GuardOptions = {}): Promise<T | null> {
+    return this.guard(future, options, null);
+  }
+
+  /** The same call behind the modal loading dialog and the load state ONSUBMIT. */
+  submitWithLoading<T>(
+    future: Promise<T>,
+    options: { onError?: ErrorCallback; showDialogs?: boolean } = {},
+  ): Promise<T | null> {
+    let dialog: LoadingDialogHandle | null = null;
+    if (!this.disposed) {
+      this.loadStateSink(LoadState.ONSUBMIT);
+      dialog = showLoadingDialog();
+    }
+    return this.guard(
+      future,
+      {
+        ...options,
+        onFinally: () => {
+          if (!this.disposed) this.loadStateSink(LoadState.DONE);
+        },
+      },
+      dialog,
+    );
+  }
+
+  /** The common error dialog: the exception's text, unless it mentions "bearer"; then `onError`. */
+  showApiError(
+    error: unknown,
+    showDialogs: boolean,
+    onError?: ErrorCallback,
+    options: { onOk?: () => void } = {},
+  ): void {
+    if (showDialogs) {
+      const context = this.dialogContext();
+      const text = error instanceof ApiException ? error.text : String(error);
+      if (context && !text.toLowerCase().includes('bearer')) {
+        const onOk = options.onOk ?? (() => context.navigator.pop());
+        showMessageDialog(context, text, { dismissible: true, onOk });
+      }
+    }
+    onError?.(error);
+  }
+
+  showNoConnectionError(error: unknown, showDialogs: boolean, onError?: ErrorCallback): void {
+    const context = this.dialogContext();
+    this.showApiError(error, showDialogs, onError, { onOk: () => context?.navigator.pop() });
+  }
+
+  private dialogContext(): BuildContext | null {
+    return this.context ?? navigatorContext();
+  }
+
+  private async guard<T>(
+    future: Promise<T>,
+    options: GuardOptions,
+    dialog: LoadingDialogHandle | null,
+  ): Promise<T | null> {
+    let finished = false;
+    const finish = (): void => {
+      if (finished) return;
+      finished = true;
+      options.onFinally?.();
+    };
+    let result: T;
+    try {
+      result = await future;
+    } catch (error) {
+      // Whatever went wrong, the spinner this call opened goes first.
+      closeLoadingDialog(dialog);
+      try {
+        if (!this.handleFailure(error, options.showDialogs ?? true, options.onError)) throw error;
+      } finally {
+        finish();
+      }
+      return null;
+    }
+    closeLoadingDialog(dialog);
+    finish();
+    return result;
+  }
+
+  /** Shows the failure's dialog; false for a failure that is passed on to the caller. */
+  private handleFailure(error: unknown, showDialogs: boolean, onError?: ErrorCallback): boolean {
+    if (error instanceof UnauthorisedException) {
+      const context = this.dialogContext();
+      if (context)
+        showMessageDialog(context, SESSION_EXPIRED_MESSAGE, { dismissible: true, onOk: forceLogout });
+      return true;
+    }
+    if (error instanceof ServerErrorException) {
+      const context = this.dialogContext();
+      if (context) {
+        showMessageDialog(context, SERVER_ERROR_MESSAGE, {
+          dismissible: true,
+          onOk: () => navigatorContext()?.navigator.pop(),
+        });
+      }
+      return true;
+    }
+    if (error instanceof NoInternetException) {
+      this.showNoConnectionError(error, showDialogs, onError);
+      return true;
+    }
+    if (error instanceof ApiException) {
+      this.showApiError(error, showDialogs, onError);
+      return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FixedColours } from './AppPalette';
+import {
+  firstPageShowsSpinner,
+  PagedListPager,
+  pagedListDrawing,
+  type PagedListController,
+  type PageLoader,
+} from './PagedListController';
+import { RefreshableList, type RefreshController } from './RefreshableList';
+import { AppSpinner, EmptyStateView } from './smallViews';
+import { useObservable } from '../screen/useObservable';
+
+export interface PagedListViewProps<T> {
+  /** Always the first row. */
+  header: ReactNode;
+  /** Fetches one page (see PageLoader for what counts as a failure). */
+  loader: PageLoader<T>;
+  /** Draws one item; index is its row, the header being row 0. */
+  itemBuilder: (item: T, isFirst: boolean, isLast: boolean, index: number) => ReactElement;
+  /** Shown instead of the default "DATA TIDAK TERSEDIA" view when the first page is empty. */
+  emptyView?: ReactNode;
+  /** When the first page is empty, show the header above the empty view. */
+  headerWithEmptyView?: boolean;
+  /** When given, the list can be pulled to refresh. */
+  refreshController?: RefreshController;
+  onRefresh?: () => Promise<unknown> | void;
+  /** External load and reset triggers; without one the list loads its first page itself. */
+  controller?: PagedListController;
+  testID?: string;
+}
+
+/** The spinner row shown while a page is on its way. */
+export function PageSpinnerRow(): ReactElement {
+  return (
+    <View style={styles.spinnerRow} testID="page-spinner">
+      <AppSpinner colour={FixedColours.titleBarRed} size={36} cycleMs={1200} />
+    </View>
+  );
+}
+
+const rowKey = (_item: unknown, index: number): string => String(index);
+
+/**
+ * The list of every screen with server-side paging: asks for page 1, 2, 3 … as the user scrolls near
+ * the end, appends each page, stops at an empty page and shows the empty view for an empty first page.
+ * Rows are virtualised, so long lists stay smooth.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
+  const { header, loader, itemBuilder, emptyView, headerWithEmptyView = false, controller } = props;
+  const [pager] = useState(() => new PagedListPager<T>(loader));
+  pager.setLoader(loader);
+  const state = useObservable(pager.state$, pager.state);
+
+  useEffect(() => {
+    if (!controller) {
+      void pager.loadNextPage();
+      return undefined;
+    }
+    const loads = controller.loadTrigger.subscribe(() => void pager.loadNextPage());
+    const resets = controller.resetTrigger.subscribe((reset) => {
+      if (reset) pager.resetPages();
+    });
+    return () => {
+      loads.unsubscribe();
+      resets.unsubscribe();
+    };
+  }, [pager, controller]);
+
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      pager.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [pager],
+  );
+
+  const drawing = pagedListDrawing(state);
+
+  if (drawing === 'empty') {
+    const empty = emptyView ?? <EmptyStateView message="DATA TIDAK TERSEDIA" background="transparent" />;
+    if (!headerWithEmptyView) {
+      return (
+        <View style={styles.fill} testID={props.testID}>
+          {empty}
+        </View>
+      );
+    }
+    return (
+      <ScrollView style={styles.fill} testID={props.testID}>
+        {header}
+        <View style={styles.emptyBox}>{empty}</View>
+      </ScrollView>
+    );
+  }
+
+  const items = drawing === 'list' ? state.items : [];
+  const spinner = drawing === 'list' ? state.loading : firstPageShowsSpinner(state);
+  // Rows: the header (0), the items (1 … n) and, while loading, the spinner row (n + 1).
+  const lastRow = items.length + (spinner ? 1 : 0);
+  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
+    const row = index + 1;
+    return itemBuilder(item, row === 1, row === lastRow, row);
+  };
+
+  const list = (
+    <FlatList
+      style={styles.fill}
+      data={items}
+      extraData={lastRow}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListHeaderComponent={<>{header}</>}
+      ListFooterComponent={spinner ? <PageSpinnerRow /> : null}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      keyboardShouldPersistTaps="handled"
+      testID={props.testID}
+    />
+  );
+  if (!props.refreshController) return list;
+  return (
+    <RefreshableList refreshController={props.refreshController} onRefresh={props.onRefresh}>
+      {list}
+    </RefreshableList>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emptyBox: { height: 360 },
+  spinnerRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});

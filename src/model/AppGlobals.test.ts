@@ -1,0 +1,49 @@
+import { UserRecord } from './account/UserRecord';
+import {
+  AppGlobals,
+  CART_SAVE_IDLE,
+  cartItemCount,
+  currentUserNotifier,
+  pushWithFade,
+  setCurrentUser,
+} from './AppGlobals';
+import { AppNavigator } from '../frame/navigation/AppNavigator';
+
+describe('AppGlobals', () => {
+  it('starts with a picked store of id 0, an empty cart and the idle save count-down', () => {
+    expect(AppGlobals.pickedStore.id).toBe(0);
+    expect(AppGlobals.cartEntries).toEqual([]);
+    expect(AppGlobals.availableOutlets).toEqual([]);
+    expect(AppGlobals.cartSaveCountdown).toBe(CART_SAVE_IDLE);
+    expect(CART_SAVE_IDLE).toBe(-99);
+    expect(AppGlobals.currentUser).toBeNull();
+  });
+
+  it('counts the cart quantities, an entry without one as 0, and refuses a non-integer', () => {
+    expect(cartItemCount()).toBe(0);
+    AppGlobals.cartEntries = [{ qty: 2 }, {}, { qty: 3 }];
+    expect(cartItemCount()).toBe(5);
+    AppGlobals.cartEntries = [{ qty: '2' }];
+    expect(() => cartItemCount()).toThrow(TypeError);
+  });
+
+  it('notifies the current-user listeners only when the user really changes', () => {
+    const member = new UserRecord({ id: 1 });
+    const seen: (UserRecord | null)[] = [];
+    currentUserNotifier().subscribe((u) => seen.push(u));
+    setCurrentUser(member);
+    setCurrentUser(member);
+    setCurrentUser(null);
+    expect(seen).toEqual([null, member, null]);
+    expect(AppGlobals.currentUser).toBeNull();
+  });
+
+  it('pushes a fade page that leaves the screen below visible', () => {
+    const navigator = new AppNavigator(() => 'page');
+    AppGlobals.navigatorKey.currentState = navigator;
+    void navigator.pushNamed('/HomePage');
+    void pushWithFade('cart lines');
+    expect(navigator.top).toMatchObject({ kind: 'fade', opaque: false, transitionMs: 300 });
+    expect(navigator.stack).toHaveLength(2);
+  });
+});

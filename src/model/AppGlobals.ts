@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { BehaviorSubject, type Subject } from 'rxjs';
+import type { MenuTable } from '../features/account/menus';
+import type { UserRecord } from './account/UserRecord';
+import { defaultPickedStore, type GeoPosition, type StoreRecord } from './stores/records';
+import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
+import type { BuildContext } from '../frame/screen/BuildContext';
+
+/** Holds the root navigator once the app shell has mounted it. */
+export class NavigatorKey {
+  currentState: AppNavigator | null = null;
+}
+
+/** A cart entry map: "isFlashDeal", "qty", "model", "trxId", "note", "storeId", ... */
+export type CartEntry = Record<string, unknown>;
+
+interface AppGlobalsFields {
+  readonly navigatorKey: NavigatorKey;
+  appSettings: Record<string, unknown> | null;
+  cancelReasons: unknown[] | null;
+  currentUser: UserRecord | null;
+  accessTokenCopy: string | null;
+  deviceToken: string | null;
+  availableOutlets: StoreRecord[];
+  currentPosition: GeoPosition | null;
+  appVersionLabel: string | null;
+  currentRouteTitle: string;
+  screenViewLogged: boolean;
+  bannerRedirectUrl: string | null;
+  bannerName: string | null;
+  pickedPromoItems: Record<string, unknown>[];
+  cartEntries: CartEntry[];
+  checkoutEntries: CartEntry[];
+  cartChangedSignal: Subject<boolean> | null;
+  pickedStore: StoreRecord;
+  cartStore: StoreRecord | null;
+  redemptionPickupStore: StoreRecord | null;
+  cartSaveCountdown: number;
+  cartSaveTimer: ReturnType<typeof setInterval> | null;
+  memberMenu: MenuTable | null;
+  settingsMenu: MenuTable | null;
+  accountMenu: MenuTable | null;
+}
+
+/** The idle value of the cart save count-down; the cart code compares against exactly this. */
+export const CART_SAVE_IDLE = -99;
+
+function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
+  return {
+    navigatorKey,
+    appSettings: null,
+    cancelReasons: null,
+    currentUser: null,
+    accessTokenCopy: null,
+    deviceToken: null,
+    availableOutlets: [],
+    currentPosition: null,
+    appVersionLabel: null,
+    currentRouteTitle: '',
+    screenViewLogged: false,
+    bannerRedirectUrl: null,
+    bannerName: null,
+    pickedPromoItems: [],
+    cartEntries: [],
+    checkoutEntries: [],
+    cartChangedSignal: null,
+    pickedStore: defaultPickedStore(),
+    cartStore: null,
+    redemptionPickupStore: null,
+    cartSaveCountdown: CART_SAVE_IDLE,
+    cartSaveTimer: null,
+    memberMenu: null,
+    settingsMenu: null,
+    accountMenu: null,
+  };
+}
+
+/** App-wide state of one run. Read and written on the UI thread only. */
+export const AppGlobals: AppGlobalsFields = initialFields(new NavigatorKey());
+
+let userNotifier: BehaviorSubject<UserRecord | null> | null = null;
+
+/** Made on first use, holding the current user of that moment. */
+export function currentUserNotifier(): BehaviorSubject<UserRecord | null> {
+  if (!userNotifier) userNotifier = new BehaviorSubject<UserRecord | null>(AppGlobals.currentUser);
+  return userNotifier;
+}
+
+/** The notifier only tells its listeners when the value really changed. */
+export function setCurrentUser(user: UserRecord | null): void {
+  AppGlobals.currentUser = user;
+  const notifier = currentUserNotifier();
+  if (notifier.value !== user) notifier.next(user);
+}
+
+export function navigatorContext(): BuildContext | null {
+  const navigator = AppGlobals.navigatorKey.currentState;
+  return navigator ? { navigator, route: null, mounted: true } : null;
+}
+
+export function rootNavigator(): AppNavigator {
+  const navigator = AppGlobals.navigatorKey.currentState;
+  if (!navigator) throw new Error('The root navigator is not mounted yet');
+  return navigator;
+}
+
+/** The sum of the "qty" of every cart entry; an entry without one counts 0. */
+export function cartItemCount(): number {
+  let sum = 0;
+  for (const entry of AppGlobals.cartEntries) {
+    const qty = entry.qty;
+    if (qty === undefined || qty === null) continue;
+    if (typeof qty !== 'number' || !Number.isInteger(qty)) {
+      throw new TypeError(`cart entry "qty" is not an integer: ${String(qty)}`);
+    }
+    sum += qty;
+  }
+  return sum;
+}
+
+/** Pushes a page that fades in over the current screen, which stays visible below it. */
+export function pushWithFade<T = unknown>(page: ReactNode): Promise<T | undefined> {
+  const route = new AppRoute<T>({ name: null }, page, {
+    kind: 'fade',
+    opaque: false,
+    transition: 'fade',
+    transitionMs: 300,
+  });
+  return rootNavigator().push(route);
+}
+
+export function resetAppGlobalsForTests(): void {
+  Object.assign(AppGlobals, initialFields(AppGlobals.navigatorKey));
+  AppGlobals.navigatorKey.currentState = null;
+  userNotifier = null;
+}
