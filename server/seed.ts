@@ -137,6 +137,32 @@ export const seedMembers: readonly SeedMember[] = [
     has_password: false,
     password: '',
   },
+  {
+    // A new member: nothing unread, no game tokens left, a fashion line in the cart.
+    id: 1005,
+    velmoria_id: '8800120045671005',
+    email: 'rina.marlina@example.co.id',
+    full_name: 'Rina Marlina',
+    dob: 801360000, // 1995-05-25
+    phone_number: '081355667705',
+    identity_number: '3174056505950004',
+    gender: 'Wanita',
+    show_order_reason: true,
+    user_role: '',
+    pointss: 150,
+    game_token: 0,
+    profile_image: '',
+    is_activated: 'YES',
+    card_image: '',
+    referral_code: 'RINA1005',
+    referral_message: referral('RINA1005'),
+    referral_message_ios: '',
+    outlet_data: {},
+    unread_notification: 0,
+    dana_access_token: '',
+    has_password: true,
+    password: 'Rahasia123',
+  },
 ];
 
 /** Settings keys the app reads; `origin` is where the stand-in itself is reached. */
@@ -218,20 +244,46 @@ export const seedCancelReasons: readonly { name: string }[] = [
 /** Members whose password login asks for a second step: a code sent to their e-mail address. */
 export const seedSecondFactorMemberIds: readonly number[] = [1002];
 
-/** A saved cart entry as the app writes it ("model" is the short product map). */
+/** The store every seeded cart line of a member belongs to (a cart holds one store's lines). */
+const cartStores = {
+  kelapaGading: {
+    storeId: 14,
+    storeName: 'Velmoria Kelapa Gading',
+    storeAddress: 'Jl. Boulevard Raya Blok M, Kelapa Gading, Jakarta Utara',
+  },
+  plazaSenayan: {
+    storeId: 12,
+    storeName: 'Velmoria Plaza Senayan',
+    storeAddress: 'Jl. Asia Afrika No. 8, Gelora, Tanah Abang, Jakarta Pusat',
+  },
+} as const;
+
+/**
+ * A saved cart entry as the app writes it: "model" is the short product map, whose "max_buy" is
+ * already the lower of the product's limit and its stock; "trxId" a time-based UUID.
+ */
 const cartEntry = (
-  product: { id: number; name: string; price: number; stock: number; main_category: string },
+  store: (typeof cartStores)[keyof typeof cartStores],
+  trxId: string,
+  product: { id: number; name: string; price: number; max_buy: number; stock: number; main_category: string },
   qty: number,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> => ({
   isFlashDeal: false,
   qty,
-  model: { image: '', max_buy: 10, group: '', ...product },
-  trxId: '',
+  model: {
+    image: '',
+    id: product.id,
+    name: product.name,
+    price: product.price,
+    max_buy: Math.min(product.max_buy, product.stock),
+    main_category: product.main_category,
+    group: '',
+    stock: product.stock,
+  },
+  trxId,
   note: '',
-  storeId: 12,
-  storeName: 'Velmoria Kelapa Gading',
-  storeAddress: 'Mall Kelapa Gading 3, Jl. Boulevard Kelapa Gading, Jakarta Utara',
+  ...store,
   size: '',
   color: '',
   sizeId: 0,
@@ -243,13 +295,52 @@ const cartEntry = (
 export const seedCarts: Readonly<Record<number, readonly Record<string, unknown>[]>> = {
   1001: [
     cartEntry(
-      { id: 5101, name: 'Beras Pandan Wangi 5 kg', price: 78500, stock: 24, main_category: 'supermarket' },
-      1,
+      cartStores.kelapaGading,
+      '3f6c1a20-5b2e-11f0-9d4a-0d3f7c2b1a01',
+      {
+        id: 5101,
+        name: 'Beras Pandan Wangi 5 kg',
+        price: 78500,
+        max_buy: 10,
+        stock: 24,
+        main_category: 'supermarket',
+      },
+      2,
     ),
     cartEntry(
-      { id: 5102, name: 'Minyak Goreng Sawit 2 L', price: 36900, stock: 40, main_category: 'supermarket' },
-      2,
+      cartStores.kelapaGading,
+      '3f6c4130-5b2e-11f0-9d4a-0d3f7c2b1a01',
+      {
+        id: 5102,
+        name: 'Minyak Goreng Sawit 2 L',
+        price: 36900,
+        max_buy: 6,
+        stock: 40,
+        main_category: 'supermarket',
+      },
+      3,
       { note: 'Kemasan pouch saja' },
     ),
   ],
+  1005: [
+    cartEntry(
+      cartStores.plazaSenayan,
+      '8a2d7e10-5c01-11f0-b3e5-1f6a2c9d4e07',
+      {
+        id: 6201,
+        name: 'Kemeja Batik Pria Lengan Panjang',
+        price: 289000,
+        max_buy: 3,
+        stock: 2,
+        main_category: 'fashion',
+      },
+      1,
+      { size: 'L', color: 'Biru Dongker', sizeId: 3, colorId: 12 },
+    ),
+  ],
+};
+
+/** The notice the cart sync answers with, per member id (the server saw a change in the cart). */
+export const seedCartMessages: Readonly<Record<number, string>> = {
+  1005: 'Stok Kemeja Batik Pria Lengan Panjang tinggal 2, silahkan cek kembali keranjang kamu',
 };

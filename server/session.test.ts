@@ -102,24 +102,14 @@ describe('login by code', () => {
 });
 
 describe('signed-in session', () => {
-  test('member card points, the saved cart and the device token', async () => {
+  test('member card points and the device token', async () => {
     const token = await passwordLogin();
     const card = await call('/v3/self/membercard', { token });
     expect(card.message).toMatchObject({ poin: '12500', velmoria_id: '8800120045671001' });
 
-    const cart = await call('/v3/self/cart', { token });
-    const entries = JSON.parse((cart.message as { data: string }).data) as Record<string, unknown>[];
-    expect(entries.map((entry) => entry.storeId)).toEqual([12, 12]);
-    expect(entries[0].model).toMatchObject({ id: 5101, name: 'Beras Pandan Wangi 5 kg' });
-
     const registered = await call('/v3/self/device-token', { token, form: { token: 'fcm-device-123' } });
     expect(registered.status).toBe(true);
     expect(memberDeviceToken(standIn.state, 1001)).toBe('fcm-device-123');
-  });
-
-  test('an empty cart is the empty text', async () => {
-    const token = await passwordLogin('dewi.lestari@example.co.id');
-    expect((await call('/v3/self/cart', { token })).message).toEqual({ data: '' });
   });
 
   test.each(['/v3/self/profile', '/v3/self/membercard', '/v3/self/cart'])(

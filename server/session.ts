@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
-import { seedCarts, seedSecondFactorMemberIds } from './seed';
+import { seedSecondFactorMemberIds } from './seed';
 import type { Member, StandInState } from './state';
 import {
   WireError,
@@ -28,14 +28,13 @@ interface PendingCode {
   newPhone?: string;
 }
 
-/** Session state the stand-in keeps beside `StandInState`: codes, device tokens, carts. */
+/** Session state the stand-in keeps beside `StandInState`: codes and device tokens. */
 interface SessionData {
   /** The members list this data belongs to; `state.reset()` replaces it, which resets this too. */
   members: Member[];
   nextCodeId: number;
   codes: Map<number, PendingCode>;
   deviceTokens: Map<number, string>;
-  carts: Map<number, Record<string, unknown>[]>;
 }
 
 const CODE_ATTEMPTS = 5;
@@ -49,12 +48,6 @@ function sessionOf(state: StandInState): SessionData {
     nextCodeId: 5001,
     codes: new Map(),
     deviceTokens: new Map(),
-    carts: new Map(
-      Object.entries(seedCarts).map(([id, cart]) => [
-        Number(id),
-        structuredClone(cart) as Record<string, unknown>[],
-      ]),
-    ),
   };
   sessions.set(state, data);
   return data;
@@ -87,19 +80,6 @@ export function resendSessionCode(state: StandInState, id: number, channel: 'sms
     channel === 'email' ? (pending.newEmail ?? member.email) : (pending.newPhone ?? member.phone_number);
   state.log(`kode verifikasi ${pending.code} untuk ${destination} (otp ${id})`);
   return true;
-}
-
-/** The cart the member saved on the server, as entry maps. */
-export function memberCart(state: StandInState, memberId: number): Record<string, unknown>[] {
-  return sessionOf(state).carts.get(memberId) ?? [];
-}
-
-export function saveMemberCart(
-  state: StandInState,
-  memberId: number,
-  entries: Record<string, unknown>[],
-): void {
-  sessionOf(state).carts.set(memberId, entries);
 }
 
 /** The device token last registered for a member, if any. */
@@ -166,7 +146,7 @@ async function verifyLoginCode(c: StandInContext): Promise<Response> {
   return ok(c, c.get('state').issueToken(taken.member.id), { isAuthentication: true });
 }
 
-/** Password and code logins, the profile with its member card and cart, and the device token. */
+/** Password and code logins, the profile with its member card, and the device token. */
 export function registerSessionRoutes(api: Hono<StandInEnv>): void {
   api.post('/v3/login/multi', async (c) => {
     const params = await readParams(c);
@@ -227,11 +207,5 @@ export function registerSessionRoutes(api: Hono<StandInEnv>): void {
     sessionOf(c.get('state')).deviceTokens.set(member.id, token);
     c.get('state').log(`device token member ${member.id} tersimpan (${token.slice(0, 8)}…)`);
     return ok(c, 'Device token berhasil disimpan');
-  });
-
-  // The cart travels as JSON text under "data"; an empty cart is the empty text.
-  api.get('/v3/self/cart', (c) => {
-    const cart = memberCart(c.get('state'), requireMember(c).id);
-    return ok(c, { data: cart.length === 0 ? '' : JSON.stringify(cart) });
   });
 }

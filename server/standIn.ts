@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { registerAccountRoutes, registerProfilePhotoRoutes } from './account';
+import { registerCartRoutes, registerCartTestHooks } from './cart';
 import { registerFaults } from './faults';
 import { appBarBackgroundPng, pageHtml } from './pages';
 import { StandInState } from './state';
@@ -93,6 +94,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   // Faults first: they sit in front of the API routes and clear with the reset hook.
   if (options.testMode) registerFaults(app);
   if (options.testMode) registerSigninTestHooks(app, state);
+  if (options.testMode) registerCartTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -105,6 +107,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerStartupRoutes(api);
   registerMemberRoutes(app, api, options.testMode);
   registerSessionRoutes(api);
+  registerCartRoutes(api);
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);
   app.route('/api', api);

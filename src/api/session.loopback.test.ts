@@ -50,7 +50,7 @@ it('signs in by password, loads the session, and finds the token again after a r
   expect(AppGlobals.currentUser).toMatchObject({ id: 1001, fullName: 'Siti Rahmawati' });
   expect(AppGlobals.cartEntries).toHaveLength(2);
   expect(AppGlobals.cartEntries[0].model).toBeInstanceOf(ProductRecord);
-  expect(AppGlobals.cartStore).toMatchObject({ id: 12, name: 'Velmoria Kelapa Gading' });
+  expect(AppGlobals.cartStore).toMatchObject({ id: 14, name: 'Velmoria Kelapa Gading' });
   await until(() => AppGlobals.currentUser?.points === 12500);
   await until(async () => (await standIn.hits())['/api/v3/self/device-token'] === 1);
 
