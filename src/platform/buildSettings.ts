@@ -16,6 +16,8 @@ export interface BuildSettings {
   readonly requestPublicKey: string;
   /** Whether the browser-test hooks are compiled in (test builds of the web export only). */
   readonly testHooks: boolean;
+  /** Whether routes animate in; test builds may turn it off so screens settle at once. */
+  readonly transitions: boolean;
   /** The numeric id of the app's iOS App Store listing; "" when the build has none. */
   readonly appStoreId: string;
   /** The Android application id, which names the app's Google Play listing. */
@@ -57,6 +59,7 @@ export const buildSettings: BuildSettings = {
   apiKey: process.env.EXPO_PUBLIC_API_KEY || DEVELOPMENT_API_KEY,
   requestPublicKey: (process.env.EXPO_PUBLIC_REQUEST_PUBLIC_KEY || '').replace(/\\n/g, '\n'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  transitions: process.env.EXPO_PUBLIC_TRANSITIONS !== '0',
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '',
   androidApplicationId: process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'id.velmoria.member',
   allowPlainHttp: plainHttpAllowed(

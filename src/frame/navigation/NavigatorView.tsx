@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../platform/buildSettings';
 import { Animated, Easing } from '../ui/animated';
 import { useObservable } from '../screen/useObservable';
 import type { AppNavigator, AppRoute } from './AppNavigator';
@@ -13,11 +14,12 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: boolean }): ReactElement {
   const { navigator, route, hidden } = props;
-  const progress = useRef(new Animated.Value(route.transition === 'none' ? 1 : 0)).current;
+  const animated = buildSettings.transitions && route.transition !== 'none';
+  const progress = useRef(new Animated.Value(animated ? 0 : 1)).current;
   const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
 
   useEffect(() => {
-    if (route.transition === 'none') return;
+    if (!animated) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: route.transitionMs,
@@ -26,7 +28,7 @@ function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: bo
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, route]);
+  }, [animated, progress, route]);
 
   const overlay = route.kind === 'dialog' || route.kind === 'sheet';
   const animatedStyle = transitionStyle(route, progress);

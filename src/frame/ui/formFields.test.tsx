@@ -23,6 +23,10 @@ async function showField(
 }
 
 describe('LabeledFormField in date mode', () => {
+  // The wheel settles on a timer after the last scroll event: the clock is the test's.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows its hint in grey, then writes a picked date in the value format and shows it long', async () => {
     const { controller, navigator } = await showField({
       dateMode: true,
@@ -55,6 +59,25 @@ describe('LabeledFormField in date mode', () => {
     await fireEvent.press(screen.getByTestId('field-date'));
     await fireEvent.press(screen.getByTestId('date-picker-cancel'));
     expect(controller.text).toBe('1990-12-31');
+  });
+
+  it('a scrolled wheel settles on the nearest row once the scrolling has stopped', async () => {
+    const { controller } = await showField(
+      { dateMode: true, valueFormat: 'yyyy-MM-dd' },
+      new TextFieldController('1990-12-31'),
+    );
+    await fireEvent.press(screen.getByTestId('field-date'));
+    const selected = (label: string) => screen.getByText(label).props.accessibilityState.selected;
+    // Rows are 40 high and the years start at 1900: 95 rows and a bit is 1995.
+    await fireEvent.scroll(screen.getByText('1990'), {
+      nativeEvent: { contentOffset: { x: 0, y: 95 * 40 + 13 } },
+    });
+    await act(async () => jest.advanceTimersByTime(119));
+    expect(selected('1990')).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(selected('1995')).toBe(true);
+    await fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(controller.text).toBe('1995-12-31');
   });
 });
 
