@@ -46,3 +46,13 @@ export function oneOf<T extends string>(values: readonly T[]): TypeTest<T> {
   return (value: unknown): value is T =>
     typeof value === 'string' && (values as readonly string[]).includes(value);
 }
+
+/**
+ * A server value as shown text: a text as it stands, a number or truth value written out, null for
+ * anything else. `String(value)` would throw on a map whose "toString" is no function.
+ */
+export function plainText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}

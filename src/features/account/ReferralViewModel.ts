@@ -1,35 +1,25 @@
 import { AppGlobals } from '../../model/AppGlobals';
 import { showMessageDialog } from '../../frame/ui/dialogs';
 import { ScreenController } from '../../frame/screen/ScreenController';
+import { settingValue } from '../../model/appSettings';
+import { plainText } from '../../model/textHelpers';
 import { platform } from '../../platform';
 
 export const REFERRAL_SHARE_SUBJECT = 'Referral share';
 export const REFERRAL_COPIED_MESSAGE = 'Kode referral berhasil disalin';
 
-function setting(key: string): unknown {
-  return AppGlobals.appSettings?.[key] ?? null;
-}
-
-/** A present value as the page shows it: texts unchanged, numbers and truth values written out. */
-function shownText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
-/** "register_points" in its plain text form (no grouping), 0 when missing. */
+/** "register_points" in its plain text form (no grouping); 0 when missing or neither text nor number. */
 export function registerPointsText(): string {
-  const points = setting('register_points');
-  return points === null ? '0' : (shownText(points) ?? String(points));
+  return plainText(settingValue('register_points')) ?? '0';
 }
 
 export function referralTitle(): string {
-  return shownText(setting('referral_title')) ?? `DAPATKAN ${registerPointsText()} POIN`;
+  return plainText(settingValue('referral_title')) ?? `DAPATKAN ${registerPointsText()} POIN`;
 }
 
 export function referralDescription(): string {
   return (
-    shownText(setting('referral_description')) ??
+    plainText(settingValue('referral_description')) ??
     'Ajak teman mendaftar dan belanja di Applikasi Velmoria Poin dan dapatkan hingga ' +
       registerPointsText() +
       ' Poin untuk setiap teman yang kamu ajak.'

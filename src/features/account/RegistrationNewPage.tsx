@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppGlobals } from '../../model/AppGlobals';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { AppPalette } from '../../frame/ui/AppPalette';
@@ -9,6 +8,7 @@ import { routePage } from '../../frame/screen/routePage';
 import { AssetIcon } from '../../frame/ui/smallViews';
 import { useObservable } from '../../frame/screen/useObservable';
 import { useScreen } from '../../frame/screen/ViewModelScope';
+import { settingText } from '../../model/appSettings';
 import { platform } from '../../platform';
 import { navigatorFor } from './signinFlows';
 import {
@@ -98,10 +98,9 @@ function NewMemberRegistrationScreen(): ReactElement {
   });
 
   const openPrivacy = () => {
-    const url = AppGlobals.appSettings?.url_privacy;
     void navigatorFor(controller.context).pushNamed('/WebViewPage', {
       title: 'Kebijakan Privasi',
-      url: typeof url === 'string' ? url : '',
+      url: settingText('url_privacy'),
     });
   };
 

@@ -6,6 +6,7 @@ import { translate } from '../../frame/LocaleStrings';
 import { AppDialog } from '../../frame/ui/dialogs';
 import { HistoryKind } from '../../model/orders/records';
 import { StoreListMode } from '../../model/stores/records';
+import { settingText } from '../../model/appSettings';
 import './menuImages';
 
 export interface IconSize {
@@ -48,11 +49,6 @@ function open(name: string, argument?: unknown): () => void {
   return () => {
     void rootNavigator().pushNamed(name, argument);
   };
-}
-
-function settingText(key: string): string {
-  const value = AppGlobals.appSettings?.[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /** "LOGOUT?": "Ya" ends the session, "Tidak" closes the dialog; the back key does nothing. */

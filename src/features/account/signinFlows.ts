@@ -3,6 +3,7 @@ import { rootNavigator } from '../../model/AppGlobals';
 import type { AppNavigator } from '../../frame/navigation/AppNavigator';
 import type { BuildContext } from '../../frame/screen/BuildContext';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
+import { plainText } from '../../model/textHelpers';
 
 export const HOME_ROUTE = '/HomePage';
 export const LOGIN_ROUTE = '/LoginPage';
@@ -38,8 +39,5 @@ export function showResultDialog(navigator: AppNavigator, builder: () => ReactNo
 
 /** The envelope's payload as a text to show; a map or list has none. */
 export function dataText(envelope: ApiEnvelope): string {
-  const { data } = envelope;
-  if (typeof data === 'string') return data;
-  if (typeof data === 'number' || typeof data === 'boolean') return String(data);
-  return '';
+  return plainText(envelope.data) ?? '';
 }

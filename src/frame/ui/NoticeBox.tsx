@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AppGlobals } from '../../model/AppGlobals';
+import { settingText } from '../../model/appSettings';
 import { translate, useTranslate } from '../LocaleStrings';
 import { assetImage, registerAssetImages } from './assetImages';
 import { openSans } from './fonts';
@@ -14,14 +14,11 @@ registerAssetImages({
 export const OPERATIONAL_HOURS_NOTICE =
   'Jam operasional layanan pesan antar adalah pukul [hours]. Pemesanan di atas jam tersebut akan terhitung sebagai pemesanan untuk esok harinya, dengan kemungkinan perubahan harga dikarenakan masa promo produk.';
 
-/** The delivery hours notice, with "[hours]" from the setting "operational_hours" ("" when missing). */
+/** The delivery hours notice, with "[hours]" from the setting "operational_hours" ("" when it is no text). */
 export function operationalHoursNotice(
   lookup: (key: string) => string = (key) => translate(null, key),
 ): string {
-  const hours = AppGlobals.appSettings?.['operational_hours'];
-  return lookup(OPERATIONAL_HOURS_NOTICE)
-    .split('[hours]')
-    .join(hours === null || hours === undefined ? '' : String(hours));
+  return lookup(OPERATIONAL_HOURS_NOTICE).split('[hours]').join(settingText('operational_hours'));
 }
 
 /** The pale yellow notice with a warning icon; without a text it tells the delivery hours. */

@@ -4,6 +4,7 @@ import { I18nManager, Pressable, StatusBar, StyleSheet, Text, View } from 'react
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { platform } from '../../platform';
 import { AppGlobals } from '../../model/AppGlobals';
+import { settingText } from '../../model/appSettings';
 import { RouteContext } from '../navigation/RouteContext';
 import { AppTheme } from '../theme';
 import { FixedColours } from './AppPalette';
@@ -38,11 +39,6 @@ export interface ScreenTitleBarProps {
   bottom?: ReactNode;
 }
 
-function appBarBackground(): string {
-  const value = AppGlobals.appSettings?.['appbar_background'];
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The red bar of a screen: a back arrow and the upper-cased title, optional actions and bottom. */
 export function ScreenTitleBar(props: ScreenTitleBarProps): ReactElement {
   const { title, context, actions, onBack, onBackSecondary, bottom } = props;
@@ -59,7 +55,7 @@ export function ScreenTitleBar(props: ScreenTitleBarProps): ReactElement {
     else (context?.navigator ?? handle?.navigator)?.pop();
   };
 
-  const picture = appBarBackground();
+  const picture = settingText('appbar_background');
   const top = insets?.top ?? 0;
   return (
     <View style={styles.bar} testID="screen-title-bar">

@@ -33,6 +33,11 @@ describe('summaryRowLook', () => {
       { name: 'Poin', value: 12000 },
       { kind: 'plain', colour: GREY, strike: false },
     ],
+    // Values that are no text read as missing: String() would throw on the first.
+    [
+      { name: { toString: 1 }, value: [{ toString: 1 }], type: { toString: 1 } },
+      { kind: 'plain', colour: GREY, strike: false },
+    ],
   ])('%j is drawn as %j', (row, look) => {
     expect(summaryRowLook(row)).toEqual(look);
   });

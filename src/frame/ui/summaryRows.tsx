@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../theme';
 import { FixedColours } from './AppPalette';
 import { openSans } from './fonts';
+import { plainText } from '../../model/textHelpers';
 
 /** One payment-summary row as the server sends it: "name", "value", "type". */
 export type SummaryRow = Record<string, unknown>;
@@ -12,10 +13,9 @@ export type SummaryRowLook =
   | { readonly kind: 'bold' }
   | { readonly kind: 'plain'; readonly colour: string; readonly strike: boolean };
 
-/** A missing or empty key counts as "". */
+/** A missing key, or one that holds neither text nor number, counts as "". */
 function field(row: SummaryRow, key: string): string {
-  const value = row[key];
-  return value === null || value === undefined ? '' : String(value);
+  return plainText(row[key]) ?? '';
 }
 
 /**

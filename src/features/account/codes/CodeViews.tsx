@@ -1,7 +1,35 @@
 import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { AppPalette } from '../../../frame/ui/AppPalette';
+import { openSans } from '../../../frame/ui/fonts';
 import { code128Layout } from './code128';
 import { QR_QUIET_ZONE, qrMatrix, qrPath } from './qrMatrix';
+
+/** The drawing of a code, or null when the text cannot be drawn as one. */
+function drawn<T>(draw: () => T): T | null {
+  try {
+    return draw();
+  } catch {
+    return null;
+  }
+}
+
+/** In place of a code that cannot be drawn (no text, or more than a QR code holds): the text itself. */
+function CodeTextInstead(props: {
+  readonly text: string;
+  readonly width: number;
+  readonly height: number;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <View style={[styles.instead, { width: props.width, height: props.height }]} testID={props.testID}>
+      <Text style={styles.insteadText} numberOfLines={6}>
+        {props.text}
+      </Text>
+    </View>
+  );
+}
 
 /**
  * A Code 128 barcode of the text, black bars, stretched to the given box. The box includes the
@@ -13,14 +41,25 @@ export function Code128View(props: {
   readonly height: number;
   readonly testID?: string;
 }): ReactElement {
-  const layout = useMemo(() => code128Layout(props.text), [props.text]);
+  const layout = useMemo(() => drawn(() => code128Layout(props.text)), [props.text]);
+  const testID = props.testID ?? 'code128';
+  if (!layout) {
+    return (
+      <CodeTextInstead
+        text={props.text}
+        width={props.width}
+        height={props.height}
+        testID={`${testID}-text`}
+      />
+    );
+  }
   return (
     <Svg
       width={props.width}
       height={props.height}
       viewBox={`0 0 ${layout.modules} 1`}
       preserveAspectRatio="none"
-      testID={props.testID ?? 'code128'}
+      testID={testID}
       accessibilityLabel={props.text}
     >
       {layout.bars.map((bar) => (
@@ -36,19 +75,35 @@ export function QrCodeView(props: {
   readonly size: number;
   readonly testID?: string;
 }): ReactElement {
-  const { path, modules } = useMemo(() => {
-    const matrix = qrMatrix(props.text);
-    return { path: qrPath(matrix), modules: matrix.size + 2 * QR_QUIET_ZONE };
-  }, [props.text]);
+  const symbol = useMemo(
+    () =>
+      drawn(() => {
+        const matrix = qrMatrix(props.text);
+        return { path: qrPath(matrix), modules: matrix.size + 2 * QR_QUIET_ZONE };
+      }),
+    [props.text],
+  );
+  const testID = props.testID ?? 'qrcode';
+  if (!symbol) {
+    return (
+      <CodeTextInstead text={props.text} width={props.size} height={props.size} testID={`${testID}-text`} />
+    );
+  }
+  const { path, modules } = symbol;
   return (
     <Svg
       width={props.size}
       height={props.size}
       viewBox={`0 0 ${modules} ${modules}`}
-      testID={props.testID ?? 'qrcode'}
+      testID={testID}
       accessibilityLabel={props.text}
     >
       <Path d={path} fill="#000000" />
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  instead: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  insteadText: { ...openSans(), fontSize: 15, color: AppPalette.textBlack, textAlign: 'center' },
+});

@@ -7,6 +7,8 @@ import { buildSettings } from '../../../platform/buildSettings';
 import { translate } from '../../../frame/LocaleStrings';
 import { AppDialog } from '../../../frame/ui/dialogs';
 import { TextFieldController } from '../../../frame/ui/formFields';
+import { settingText } from '../../../model/appSettings';
+import { plainText } from '../../../model/textHelpers';
 
 /** The three ways to reach customer service; each shows only when its setting is not empty. */
 export interface ContactChannels {
@@ -15,16 +17,11 @@ export interface ContactChannels {
   readonly phone: string;
 }
 
-function setting(key: string): string {
-  const value = AppGlobals.appSettings?.[key];
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function contactChannels(): ContactChannels {
   return {
-    whatsapp: setting('customer_service_whatsapp'),
-    email: setting('customer_service_email'),
-    phone: setting('customer_service_phone'),
+    whatsapp: settingText('customer_service_whatsapp'),
+    email: settingText('customer_service_email'),
+    phone: settingText('customer_service_phone'),
   };
 }
 
@@ -101,8 +98,7 @@ export class ContactUsViewModel extends ScreenController {
     const envelope = await this.submitWithLoading(this.repository.sendInquiry(this.inquiryMap()));
     const context = this.context;
     if (!envelope || !context) return;
-    const data = envelope.data;
-    const text = typeof data === 'string' ? data : String(data ?? '');
+    const text = plainText(envelope.data) ?? '';
     const navigator = context.navigator;
     void navigator.showDialog(
       () =>
