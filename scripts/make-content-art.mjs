@@ -3,7 +3,7 @@
 // with 4x4 supersampling. ic-fullname.png is only written when no such file is there yet.
 import { existsSync, writeFileSync } from 'node:fs';
 import { encodePng } from './art/png.mjs';
-import { RED, WHITE, circle } from './art/shapes.mjs';
+import { RED, WHITE, circle, polygon } from './art/shapes.mjs';
 
 const hex = (text, alpha = 1) => [
   parseInt(text.slice(1, 3), 16),
@@ -56,15 +56,6 @@ const stroke = (ax, ay, bx, by, w) => (x, y) => {
   const vy = by - ay;
   const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
   return Math.hypot(x - (ax + t * vx), y - (ay + t * vy)) <= w / 2;
-};
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
 };
 const union =
   (...shapes) =>

@@ -18,6 +18,24 @@ const PAGES: Record<string, { title: string; body: string }> = {
       '<p>Velmoria menyimpan nama, nomor handphone, email dan riwayat belanja kamu untuk menjalankan program member.</p>' +
       '<p>Data kamu tidak dibagikan kepada pihak ketiga tanpa persetujuan kamu.</p>',
   },
+  // Pages that banners open in the app's web page.
+  'promo-akhir-pekan': {
+    title: 'Promo Akhir Pekan',
+    body:
+      '<p>Diskon hingga 50% untuk produk fashion pilihan setiap Sabtu dan Minggu.</p>' +
+      '<ul><li>Berlaku di semua gerai Velmoria dan belanja online.</li>' +
+      '<li>Tidak dapat digabung dengan promo lain.</li></ul>',
+  },
+  'deals-bank': {
+    title: 'Deals & Promo Bank',
+    body:
+      '<p>Cicilan 0% hingga 12 bulan dan cashback 10% dengan kartu kredit bank rekanan.</p>' +
+      '<p>Minimal transaksi Rp 500.000,-.</p>',
+  },
+  'voucher-fashion': {
+    title: 'E-Voucher Fashion',
+    body: '<p>Tukarkan poin member kamu dengan e-voucher fashion senilai Rp 100.000,-.</p>',
+  },
   cms: {
     title: 'Menu Toko',
     body: '<p>Halaman pengelolaan toko (stand-in). Token akses diterima melalui parameter <code>token</code>.</p>',

@@ -202,38 +202,6 @@ export function seedSettings(origin: string): Record<string, unknown> {
   };
 }
 
-/** Product categories per main category; the first entry (id -1) stands for all of them. */
-export const seedProductCategories: Readonly<
-  Record<'supermarket' | 'fashion', readonly Record<string, unknown>[]>
-> = {
-  supermarket: [
-    { id: -1, name: 'Semua Produk', category_icon: '', main_category: 'supermarket', min_purchase_info: '' },
-    {
-      id: 101,
-      name: 'Makanan Ringan',
-      category_icon: '',
-      main_category: 'supermarket',
-      min_purchase_info: '',
-    },
-    { id: 102, name: 'Minuman', category_icon: '', main_category: 'supermarket', min_purchase_info: '' },
-    { id: 103, name: 'Bahan Pokok', category_icon: '', main_category: 'supermarket', min_purchase_info: '' },
-    {
-      id: 104,
-      name: 'Perawatan Diri',
-      category_icon: '',
-      main_category: 'supermarket',
-      min_purchase_info: '',
-    },
-  ],
-  fashion: [
-    { id: -1, name: 'Semua Produk', category_icon: '', main_category: 'fashion', min_purchase_info: '' },
-    { id: 201, name: 'Pakaian Wanita', category_icon: '', main_category: 'fashion', min_purchase_info: '' },
-    { id: 202, name: 'Pakaian Pria', category_icon: '', main_category: 'fashion', min_purchase_info: '' },
-    { id: 203, name: 'Anak-anak', category_icon: '', main_category: 'fashion', min_purchase_info: '' },
-    { id: 204, name: 'Tas & Sepatu', category_icon: '', main_category: 'fashion', min_purchase_info: '' },
-  ],
-};
-
 export const seedCancelReasons: readonly { name: string }[] = [
   { name: 'Ingin mengubah pesanan' },
   { name: 'Salah memilih toko' },

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { registerAccountRoutes, registerProfilePhotoRoutes } from './account';
 import { registerCartRoutes, registerCartTestHooks } from './cart';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerFaults } from './faults';
 import { appBarBackgroundPng, pageHtml } from './pages';
 import { StandInState } from './state';
@@ -105,6 +106,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   // Ahead of the start-up routes, so this outlet list (with distances) is the one that answers.
   registerStoreRoutes(api);
   registerStartupRoutes(api);
+  registerCatalogueRoutes(app, api);
   registerMemberRoutes(app, api, options.testMode);
   registerSessionRoutes(api);
   registerCartRoutes(api);

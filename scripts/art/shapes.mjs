@@ -19,6 +19,20 @@ export const polyline = (points, w) => {
   const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w));
   return (x, y) => parts.some((inside) => inside(x, y));
 };
+/** Even-odd fill of a closed polygon given as [x, y] corners. */
+export const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+export const or =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((inside) => inside(x, y));
 export const and = (a, b) => (x, y) => a(x, y) && b(x, y);
 export const not = (a) => (x, y) => !a(x, y);
 export const above = (limit) => (_x, y) => y <= limit;
@@ -27,6 +41,20 @@ export function hex(text, alpha = 1) {
   const n = Number.parseInt(text.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
 }
+/**
+ * Layers ([inside, colour]) moved to (ox, oy) and scaled by s, so a pictogram drawn on its own grid
+ * can sit anywhere in a bigger picture. A colour may be a function of the picture's own units.
+ */
+export const placed = (layers, ox, oy, s) =>
+  layers.map(([inside, colour]) => [(x, y) => inside((x - ox) / s, (y - oy) / s), colour]);
+
+/** A colour that runs from `from` to `to` as t(x, y) goes from 0 to 1. */
+export const gradient = (from, to, t) => (x, y) => {
+  const k = Math.max(0, Math.min(1, t(x, y)));
+  return from.map((v, i) => v + (to[i] - v) * k);
+};
+
+/** Layers are [inside, colour]; a colour is [r, g, b, alpha] or a function (x, y) in units to one. */
 export function paint(width, height, scale, layers) {
   const pixels = Buffer.alloc(width * height * 4);
   const S = 3;
@@ -42,11 +70,12 @@ export function paint(width, height, scale, layers) {
           for (let j = 0; j < S; j++)
             if (inside((px + (i + 0.5) / S) / scale, (py + (j + 0.5) / S) / scale)) hits++;
         if (hits === 0) continue;
-        const alpha = (hits / (S * S)) * colour[3];
+        const c = typeof colour === 'function' ? colour((px + 0.5) / scale, (py + 0.5) / scale) : colour;
+        const alpha = (hits / (S * S)) * c[3];
         // Source over, in premultiplied form.
-        r = colour[0] * alpha + r * (1 - alpha);
-        g = colour[1] * alpha + g * (1 - alpha);
-        b = colour[2] * alpha + b * (1 - alpha);
+        r = c[0] * alpha + r * (1 - alpha);
+        g = c[1] * alpha + g * (1 - alpha);
+        b = c[2] * alpha + b * (1 - alpha);
         a = alpha + a * (1 - alpha);
       }
       const at = (py * width + px) * 4;

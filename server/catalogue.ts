@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Hono } from 'hono';
+import {
+  CATALOGUE_MEDIA_PATH,
+  seedBanners,
+  seedCatalogueMediaFiles,
+  seedHomeCategories,
+  seedMerchantCategories,
+  seedProductCategories,
+  seedShortcuts,
+} from './catalogueSeed';
+import { ok, WireError, type StandInContext, type StandInEnv } from './wire';
+
+const MEDIA_DIR = path.join(__dirname, 'media', 'catalogue');
+/** The most banners one request may ask for. */
+const MAX_SHOW = 100;
+
+const originOf = (c: StandInContext): string => new URL(c.req.url).origin;
+
+/** "show": a whole number from 1 (ten when not given); anything else is refused. */
+function showOf(c: StandInContext): number {
+  const text = c.req.query('show');
+  if (text === undefined || text === '') return 10;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new WireError(400, 'Parameter show tidak valid');
+  return Math.min(value, MAX_SHOW);
+}
+
+/**
+ * The read-only lists of the home sections, the store choice and the product landing page:
+ * shortcuts, banners by type, home, product and merchant categories. They need no sign-in.
+ */
+export function registerCatalogueRoutes(app: Hono<StandInEnv>, api: Hono<StandInEnv>): void {
+  api.get('/v3/shortcuts', (c) => ok(c, seedShortcuts(originOf(c))));
+
+  api.get('/v3/banners', (c) =>
+    ok(c, seedBanners(originOf(c), c.req.query('type') ?? '').slice(0, showOf(c))),
+  );
+
+  // Only home places categories by position; another position has none.
+  api.get('/v3/product-categories', (c) =>
+    ok(c, c.req.query('position') === 'home' ? seedHomeCategories(originOf(c)) : []),
+  );
+  api.get('/v3/product-categories/supermarket', (c) => ok(c, seedProductCategories(originOf(c)).supermarket));
+  api.get('/v3/product-categories/fashion', (c) => ok(c, seedProductCategories(originOf(c)).fashion));
+
+  api.get('/v3/merchants/categories', (c) => ok(c, seedMerchantCategories(originOf(c))));
+
+  // Only the files the seed names: a request's name never reaches the file system otherwise.
+  const files = new Set(seedCatalogueMediaFiles());
+  const cache = new Map<string, Uint8Array<ArrayBuffer>>();
+  app.get(`${CATALOGUE_MEDIA_PATH}:name`, (c) => {
+    const name = c.req.param('name');
+    if (!files.has(name)) return c.notFound();
+    let bytes = cache.get(name);
+    if (!bytes) {
+      bytes = new Uint8Array(readFileSync(path.join(MEDIA_DIR, name)));
+      cache.set(name, bytes);
+    }
+    return c.body(bytes, 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+  });
+}
