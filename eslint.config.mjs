@@ -8,10 +8,13 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    // Type-aware: a promise nobody awaits or catches is an unhandled rejection waiting to happen.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       // The web build narrows "rxjs" to these (metro.config.js); the icon set and Animated go through
@@ -23,7 +26,8 @@ export default tseslint.config(
             {
               name: 'rxjs',
               allowImportNames: ['BehaviorSubject', 'Observable', 'Subject', 'Subscription'],
-              message: 'The web build has only these of rxjs: add a name to src/platform/rxjsSubset.ts first.',
+              message:
+                'The web build has only these of rxjs: add a name to src/platform/rxjsSubset.ts first.',
             },
             {
               name: 'react-native',

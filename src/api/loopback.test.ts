@@ -24,7 +24,7 @@ beforeEach(async () => {
   await standIn.reset();
   navigator = new AppNavigator((settings) => settings.name);
   AppGlobals.navigatorKey.currentState = navigator;
-  navigator.push(navigator.routeNamed('/HomePage'));
+  void navigator.push(navigator.routeNamed('/HomePage'));
   controller = new ScreenController();
   controller.context = { navigator, route: navigator.top!, mounted: true };
 });

@@ -151,11 +151,11 @@ export class SplashViewModel extends ScreenController {
       token = await PreferenceStore.instance().readAccessToken();
     } catch {
       // An unreadable store is no reason to sign the member out: landing, token left alone.
-      context.navigator.pushNamedAndRemoveUntil(LANDING_ROUTE, () => false);
+      void context.navigator.pushNamedAndRemoveUntil(LANDING_ROUTE, () => false);
       return;
     }
     const route = token === null || token === '' ? this.clearTokenForLanding() : await this.validateSession();
-    context.navigator.pushNamedAndRemoveUntil(route, () => false);
+    void context.navigator.pushNamedAndRemoveUntil(route, () => false);
   }
 
   /**

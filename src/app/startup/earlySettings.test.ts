@@ -25,7 +25,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  takeEarlySettings();
+  // A request a test left untaken is dropped, and so is its failure.
+  void takeEarlySettings()?.catch(() => undefined);
   setSharedRepositoryForTests(null);
 });
 

@@ -23,7 +23,7 @@ let controller: ScreenController;
 beforeEach(() => {
   navigator = new AppNavigator((settings) => settings.name);
   AppGlobals.navigatorKey.currentState = navigator;
-  navigator.push(navigator.routeNamed('/HomePage'));
+  void navigator.push(navigator.routeNamed('/HomePage'));
   controller = new ScreenController();
   controller.context = { navigator, route: navigator.top!, mounted: true };
 });

@@ -41,7 +41,7 @@ export function forceLogout(): void {
     .catch(() => undefined);
   const navigator = rootNavigator();
   const landing = navigator.routeNamed(LANDING_ROUTE);
-  navigator.pushAndRemoveUntil(slideUpRoute(landing.element, landing.settings), () => false);
+  void navigator.pushAndRemoveUntil(slideUpRoute(landing.element, landing.settings), () => false);
 }
 
 /**

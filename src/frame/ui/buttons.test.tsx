@@ -24,7 +24,7 @@ describe('buttons', () => {
     ['pressable', { onPressed: jest.fn() }, '#E02020'],
   ])('PrimaryButton %s shows %s', async (_case, props, fill) => {
     await render(<PrimaryButton label="kirim" {...props} />);
-    fireEvent.press(screen.getByLabelText('kirim'));
+    await fireEvent.press(screen.getByLabelText('kirim'));
     expect(fillOf('kirim')).toBe(fill);
     if (props.onPressed)
       expect(props.onPressed as jest.Mock).toHaveBeenCalledTimes(fill === '#E02020' ? 1 : 0);
@@ -38,7 +38,7 @@ describe('buttons', () => {
         <RoundedTextButton label="Habis" />
       </>,
     );
-    fireEvent.press(screen.getByLabelText('Tukar'));
+    await fireEvent.press(screen.getByLabelText('Tukar'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(fillOf('Tukar')).toBe('#E02021');
     expect(fillOf('Habis')).toBe('#F16566');
