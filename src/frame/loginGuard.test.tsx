@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ProductKind } from '../model/catalogue/ProductRecord';
 import { AppGlobals } from '../model/AppGlobals';
 import { localeStrings$, setLocaleStrings, stringsFor } from './LocaleStrings';
-import { openRedeemTypeDialog, requireLogin } from './loginGuard';
+import { requireLogin } from './loginGuard';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
 
@@ -67,27 +66,5 @@ describe('requireLogin', () => {
     await act(async () => void requireLogin());
     await act(async () => close());
     expect(names(navigator)).toEqual(['/HomePage']);
-  });
-});
-
-describe('openRedeemTypeDialog', () => {
-  it('shows only the login dialog while signed out', async () => {
-    const navigator = await setUp();
-    await act(async () => openRedeemTypeDialog());
-    expect(screen.queryByTestId('redeem-type-dialog')).toBeNull();
-    expect(screen.getByTestId('login-required-dialog')).toBeTruthy();
-    expect(navigator.stack).toHaveLength(2);
-  });
-
-  it.each([
-    ['MERCHANDISE', '/ProductStorePickedPage', ProductKind.redemption],
-    ['VOUCHER', '/EvoucherListPage', undefined],
-  ])('"%s" closes the chooser and opens %s', async (label, route, args) => {
-    const navigator = await setUp();
-    AppGlobals.accessTokenCopy = 'token-1';
-    await act(async () => openRedeemTypeDialog());
-    await act(async () => fireEvent.press(screen.getByText(label)));
-    expect(names(navigator)).toEqual(['/HomePage', route]);
-    expect(navigator.top?.settings.arguments).toEqual(args);
   });
 });

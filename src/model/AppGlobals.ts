@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subject } from 'rxjs';
 import type { MenuTable } from '../features/account/menus';
 import type { UserRecord } from './account/UserRecord';
+import type { CategoryRecord } from './catalogue/records';
 import { defaultPickedStore, type GeoPosition, type StoreRecord } from './stores/records';
 import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
 import type { BuildContext } from '../frame/screen/BuildContext';
@@ -35,6 +36,8 @@ interface AppGlobalsFields {
   pickedStore: StoreRecord;
   cartStore: StoreRecord | null;
   redemptionPickupStore: StoreRecord | null;
+  /** The category the store choice opens once a shopping store is picked; used once, then cleared. */
+  pendingStoreCategory: CategoryRecord | null;
   cartSaveCountdown: number;
   cartSaveTimer: ReturnType<typeof setInterval> | null;
   memberMenu: MenuTable | null;
@@ -67,6 +70,7 @@ function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
     pickedStore: defaultPickedStore(),
     cartStore: null,
     redemptionPickupStore: null,
+    pendingStoreCategory: null,
     cartSaveCountdown: CART_SAVE_IDLE,
     cartSaveTimer: null,
     memberMenu: null,

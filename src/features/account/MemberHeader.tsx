@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppGlobals, rootNavigator } from '../../model/AppGlobals';
 import { useTranslate } from '../../frame/LocaleStrings';
-import { openRedeemTypeDialog } from '../../frame/loginGuard';
+import { openRedeemTypeDialog } from '../catalogue/banners/choosers';
 import { useBackGuard } from '../../frame/navigation/RouteContext';
 import { openSans } from '../../frame/ui/fonts';
 import { elevationStyle } from '../../frame/ui/smallViews';

@@ -1,0 +1,97 @@
+import { useContext, type ReactElement } from 'react';
+import { translate } from '../../../frame/LocaleStrings';
+import { requireLogin } from '../../../frame/loginGuard';
+import { withName } from '../../../frame/navigation/AppNavigator';
+import { RouteContext, type RouteHandle } from '../../../frame/navigation/RouteContext';
+import type { BuildContext } from '../../../frame/screen/BuildContext';
+import { AppDialog } from '../../../frame/ui/dialogs';
+import { AppGlobals, navigatorContext, rootNavigator } from '../../../model/AppGlobals';
+import { ProductKind } from '../../../model/catalogue/ProductRecord';
+import { type CategoryRecord, productKindOfCategory } from '../../../model/catalogue/records';
+
+export const HOME_ROUTE = '/HomePage';
+export const STORE_CHOICE_ROUTE = '/ProductStorePickedPage';
+
+/**
+ * Opens a route "over home": the new route replaces every route above "/HomePage", so home stays
+ * directly below the shopping flow. Not awaited by the callers; the promise ends with the route.
+ */
+export function pushOverHome<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  return rootNavigator().pushNamedAndRemoveUntil<T>(name, withName(HOME_ROUTE), args);
+}
+
+/**
+ * The store choice for one category: the store picked there opens that category's product list.
+ * The slot is cleared when the route ends, unless a later tap has put another category there.
+ */
+export function openCategoryStoreChoice(category: CategoryRecord): void {
+  AppGlobals.pendingStoreCategory = category;
+  void pushOverHome(STORE_CHOICE_ROUTE, productKindOfCategory(category)).then(() => {
+    if (AppGlobals.pendingStoreCategory === category) AppGlobals.pendingStoreCategory = null;
+  });
+}
+
+/** Closes the dialog the view stands in, wherever it is in the stack by then. */
+function closeOwnRoute(handle: RouteHandle | null): void {
+  if (!handle) return;
+  const { navigator, route } = handle;
+  if (navigator.top === route) navigator.pop();
+  else navigator.removeRoute(route);
+}
+
+function ProductCategoryDialog(): ReactElement {
+  const open = (kind: ProductKind) => void pushOverHome(STORE_CHOICE_ROUTE, kind);
+  return (
+    <AppDialog
+      title={translate(null, 'KATEGORI')}
+      message={translate(null, 'Silahkan pilih jenis produk yang ingin kamu beli')}
+      buttonText="SUPERMARKET"
+      secondText="FASHION"
+      // The store choice replaces every route above home, the dialog included.
+      onPrimary={() => open(ProductKind.supermarket)}
+      onSecond={() => open(ProductKind.fashion)}
+      testID="product-category-dialog"
+    />
+  );
+}
+
+/** Supermarket or fashion, then the store choice over home. A guest gets the login dialog. */
+export function showProductCategoryDialog(): void {
+  if (requireLogin()) return;
+  void rootNavigator().showDialog(() => <ProductCategoryDialog />, { barrierDismissible: true });
+}
+
+function RedeemTypeDialog(props: { readonly context: BuildContext }): ReactElement {
+  const handle = useContext(RouteContext);
+  const { context } = props;
+  return (
+    <AppDialog
+      title={translate(context, 'KATEGORI')}
+      message={translate(context, 'Silahkan pilih jenis redeem yang ingin kamu lakukan')}
+      buttonText="Merchandise"
+      secondText={'Voucher'.toUpperCase()}
+      onPrimary={() => {
+        closeOwnRoute(handle);
+        void rootNavigator().pushNamed(STORE_CHOICE_ROUTE, ProductKind.redemption);
+      }}
+      onSecond={() => {
+        closeOwnRoute(handle);
+        void (navigatorContext()?.navigator ?? context.navigator).pushNamed('/EvoucherListPage');
+      }}
+      testID="redeem-type-dialog"
+    />
+  );
+}
+
+/** The redeem-type chooser for the given context: merchandise (store first) or e-vouchers. */
+export function showRedeemTypeDialog(context: BuildContext): ReactElement {
+  return <RedeemTypeDialog context={context} />;
+}
+
+/** The member header's "REDEEM POINT": the login check, then the chooser over the root navigator. */
+export function openRedeemTypeDialog(): void {
+  if (requireLogin()) return;
+  const context = navigatorContext();
+  if (!context) return;
+  void context.navigator.showDialog(() => showRedeemTypeDialog(context), { barrierDismissible: true });
+}
