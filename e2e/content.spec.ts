@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, routeNames, test } from './fixtures';
+import { expect, openApp, pushNamed, routeNames, test, typeInto } from './fixtures';
 
 const SITI = 1001;
 // Siti's seeded inbox: 36 messages, newest first, the newest two unread.
@@ -78,10 +78,10 @@ test('a guest inquiry reaches the stand-in and closes the contact page', async (
   await openAsGuest(page);
   expect(await pushNamed(page, '/ContactUsPage')).toBeNull();
   const field = (id: string) => page.getByTestId(id).getByTestId('field-input');
-  await field('contact-name').fill('Rina Wulandari');
-  await field('contact-phone-number').fill('081299990000');
-  await field('contact-email-address').fill('rina@example.com');
-  await page.getByTestId('contact-message').fill('Kapan gerai Bekasi buka?');
+  await typeInto(field('contact-name'), 'Rina Wulandari');
+  await typeInto(field('contact-phone-number'), '081299990000');
+  await typeInto(field('contact-email-address'), 'rina@example.com');
+  await typeInto(page.getByTestId('contact-message'), 'Kapan gerai Bekasi buka?');
   await page.getByTestId('contact-send').click();
 
   const answer = page.getByTestId('inquiry-answer');
@@ -104,7 +104,7 @@ test('a member inquiry carries the member without asking for personal fields', a
   expect(await pushNamed(page, '/ContactUsPage')).toBeNull();
   await expect(page.getByTestId('contact-page')).toBeVisible();
   await expect(page.getByTestId('contact-guest-fields')).toHaveCount(0);
-  await page.getByTestId('contact-message').fill('Poin saya belum masuk.');
+  await typeInto(page.getByTestId('contact-message'), 'Poin saya belum masuk.');
   await page.getByTestId('contact-send').click();
   await expect(page.getByTestId('inquiry-answer')).toBeVisible();
   expect(await testHook(request, '/__test/inquiries')).toEqual([

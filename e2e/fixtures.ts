@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** What a test build of the app puts on window. */
 type AppTestHooks = {
@@ -119,6 +119,21 @@ export async function topRoute(page: Page): Promise<string | undefined> {
 
 /** The text input of the form field with this testID. */
 export const formField = (page: Page, id: string) => page.getByTestId(id).getByTestId('field-input');
+
+/**
+ * Enters text as a person does: a tap on the field, which must keep the focus, then the keyboard.
+ * Text the field already holds is selected and deleted first, by keys too.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await field.tap();
+  await expect(field, 'the tapped field keeps the focus').toBeFocused();
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
 
 /** The newest code the stand-in "sent", as a member would read it on their phone or in their mail. */
 export async function lastSentCode(request: APIRequestContext): Promise<string> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { code128ValuesFromWidths, decodeCode128Values } from '../src/features/account/codes/code128';
-import { expect, formField, openApp, pushNamed, routeNames, test } from './fixtures';
+import { expect, formField, openApp, pushNamed, routeNames, test, typeInto } from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', password: 'Rahasia123', number: '8800120045671001' };
 
@@ -14,8 +14,8 @@ async function signIn(page: Page): Promise<void> {
     expect(await pushNamed(page, '/LandingPage')).toBeNull();
   }
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await formField(page, 'login-field').fill(SITI.email);
-  await formField(page, 'password-field').fill(SITI.password);
+  await typeInto(formField(page, 'login-field'), SITI.email);
+  await typeInto(formField(page, 'password-field'), SITI.password);
   await page.getByTestId('login-send').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
   // The member card has answered once the badge shows the points.

@@ -8,6 +8,7 @@ import {
   saveScreen,
   test,
   topRoute,
+  typeInto,
 } from './fixtures';
 
 // The browser speaks Indonesian here, so the shown texts are the app's own.
@@ -45,7 +46,7 @@ async function pickOutlet(page: Page, search: string, name: string): Promise<voi
   await expect(picker.getByText('Pilih toko terdekat')).toBeVisible();
   // Every outlet shows its distance from here.
   await expect(picker.getByTestId('picker-row').first()).toContainText(/\d+\.\d\d km/);
-  await picker.getByTestId('picker-search').fill(search);
+  await typeInto(picker.getByTestId('picker-search'), search);
   await picker.getByTestId('picker-search').press('Enter');
   await expect(picker.getByTestId('picker-row')).toHaveCount(1);
   await picker.getByTestId('picker-row').click();
@@ -63,7 +64,7 @@ async function verifyBySmsAndSignIn(page: Page, request: APIRequestContext, phon
   await sms.click();
   await expect(page.getByTestId('code-page')).toBeVisible();
   const code = await lastSentCode(request);
-  await page.getByTestId('code-input').fill(code);
+  await typeInto(page.getByTestId('code-input'), code);
   await expect(page.getByTestId('code-box').first()).toHaveText(code[0]);
   await page.getByTestId('code-send').click();
   await expect(page.getByTestId('code-success-dialog')).toBeVisible();
@@ -79,13 +80,13 @@ const RINA = {
 };
 
 async function fillNewMember(page: Page, person: typeof RINA): Promise<void> {
-  await formField(page, 'registration-full-name').fill(person.name);
+  await typeInto(formField(page, 'registration-full-name'), person.name);
   await pickDate(page, 'registration-birth-date', '14', 'March', '1996');
   await expect(page.getByTestId('registration-birth-date')).toContainText('14 March 1996');
-  await formField(page, 'registration-phone').fill(person.phone);
-  await formField(page, 'registration-email').fill(person.email);
-  await formField(page, 'registration-password').fill(person.password);
-  await formField(page, 'registration-confirmation').fill(person.password);
+  await typeInto(formField(page, 'registration-phone'), person.phone);
+  await typeInto(formField(page, 'registration-email'), person.email);
+  await typeInto(formField(page, 'registration-password'), person.password);
+  await typeInto(formField(page, 'registration-confirmation'), person.password);
   await page.getByTestId('gender-female').click();
   await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-checked', 'true');
   await pickOutlet(page, 'senayan', 'Velmoria Plaza Senayan');
@@ -123,11 +124,11 @@ test('an existing card member registers the same way', async ({ page, request })
   await openChoice(page);
   await page.getByTestId('registration-existing').click();
   await expect(page.getByTestId('registration-existing-page')).toBeVisible();
-  await formField(page, 'registration-member-number').fill('8800120045671004');
-  await formField(page, 'registration-phone').fill('087788990004');
-  await formField(page, 'registration-email').fill('agus.wijaya@example.co.id');
-  await formField(page, 'registration-password').fill('Rahasia321');
-  await formField(page, 'registration-confirmation').fill('Rahasia321');
+  await typeInto(formField(page, 'registration-member-number'), '8800120045671004');
+  await typeInto(formField(page, 'registration-phone'), '087788990004');
+  await typeInto(formField(page, 'registration-email'), 'agus.wijaya@example.co.id');
+  await typeInto(formField(page, 'registration-password'), 'Rahasia321');
+  await typeInto(formField(page, 'registration-confirmation'), 'Rahasia321');
   await pickDate(page, 'registration-birth-date', '01', 'January', '1999');
   await expect(page.getByTestId('registration-birth-date')).toContainText('01 January 1999');
   await pickOutlet(page, 'bekasi junction', 'Velmoria Bekasi Junction');
@@ -141,7 +142,7 @@ test("a registered e-mail shows the server's message and keeps every field", asy
   await page.getByTestId('registration-new').click();
   const taken = { ...RINA, email: 'siti.rahmawati@example.co.id' };
   await fillNewMember(page, taken);
-  await formField(page, 'registration-referral').fill('BUDI1002');
+  await typeInto(formField(page, 'registration-referral'), 'BUDI1002');
   await page.getByTestId('registration-submit').click();
   await expect(page.getByText('Email sudah terdaftar, silahkan gunakan email lain')).toBeVisible();
   await shot(page, 'duplicate-email');
@@ -163,7 +164,7 @@ test("a registered e-mail shows the server's message and keeps every field", asy
 test('without a gender the form says so and sends nothing', async ({ page }) => {
   await openChoice(page);
   await page.getByTestId('registration-new').click();
-  await formField(page, 'registration-email').fill(RINA.email);
+  await typeInto(formField(page, 'registration-email'), RINA.email);
   await page.getByTestId('registration-submit').click();
   await expect(page.getByText('Gender harus dipilih')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

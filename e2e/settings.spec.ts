@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, formField, openApp, pushNamed, routeNames, saveScreen, test, topRoute } from './fixtures';
+import {
+  expect,
+  formField,
+  openApp,
+  pushNamed,
+  routeNames,
+  saveScreen,
+  test,
+  topRoute,
+  typeInto,
+} from './fixtures';
 
 const SITI = { id: 1001, email: 'siti.rahmawati@example.co.id', password: 'Rahasia123' };
 
@@ -69,7 +79,7 @@ test('a new name and birth date show on the settings and member pages', async ({
   await expect(page.getByTestId('profile-birth-date')).toContainText('27 September 1990');
   await expect(page.getByTestId('gender-female').getByTestId('field-input')).toHaveValue('Wanita');
 
-  await formField(page, 'profile-name-field').fill('Siti Nurhaliza');
+  await typeInto(formField(page, 'profile-name-field'), 'Siti Nurhaliza');
   await pickBirthDate(page, '25', 'August', '1990');
   await shot(page, 'edit-profile');
   await page.getByTestId('profile-save').click();
@@ -119,11 +129,11 @@ test('the e-mail changes through the code sent to the new address', async ({ pag
   await page.getByTestId('menu-row-Ubah Email').click();
 
   await expect(page.getByTestId('old-email')).toContainText(SITI.email);
-  await formField(page, 'new-email').fill('siti.baru@example.co.id');
+  await typeInto(formField(page, 'new-email'), 'siti.baru@example.co.id');
   await page.getByTestId('email-send').click();
   await expect(page.getByTestId('code-page')).toBeVisible();
   const sent = (await testHook(request, '/__test/codes')) as { code: string }[];
-  await page.getByTestId('code-input').fill(sent[sent.length - 1].code);
+  await typeInto(page.getByTestId('code-input'), sent[sent.length - 1].code);
   await page.getByTestId('code-send').click();
   await expect(page.getByText('Alamat email berhasil diubah')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -146,8 +156,8 @@ test('a deleted account ends on the landing page and cannot sign in again', asyn
   expect(await page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'))).toBeNull();
 
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await formField(page, 'login-field').fill(SITI.email);
-  await formField(page, 'password-field').fill(SITI.password);
+  await typeInto(formField(page, 'login-field'), SITI.email);
+  await typeInto(formField(page, 'password-field'), SITI.password);
   await page.getByTestId('login-send').click();
   await expect(page.getByTestId('app-dialog')).toBeVisible();
   expect(await topRoute(page)).not.toBe('/HomePage');

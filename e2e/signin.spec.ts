@@ -10,6 +10,7 @@ import {
   setServerFaults,
   test,
   topRoute,
+  typeInto,
 } from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', phone: '081234567801', password: 'Rahasia123' };
@@ -27,14 +28,14 @@ async function openLogin(page: Page): Promise<void> {
 
 async function passwordLogin(page: Page, email: string, password: string): Promise<void> {
   await openLogin(page);
-  await formField(page, 'login-field').fill(email);
-  await formField(page, 'password-field').fill(password);
+  await typeInto(formField(page, 'login-field'), email);
+  await typeInto(formField(page, 'password-field'), password);
   await page.getByTestId('login-send').click();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId('code-page')).toBeVisible();
-  await page.getByTestId('code-input').fill(code);
+  await typeInto(page.getByTestId('code-input'), code);
   await expect(page.getByTestId('code-box').first()).toHaveText(code[0]);
   await page.getByTestId('code-send').click();
 }
@@ -49,8 +50,8 @@ test('a guest goes on to home without signing in', async ({ page }) => {
 test('e-mail and password go straight to home, with nothing below it', async ({ page }) => {
   await openLogin(page);
   await shot(page, 'login-password');
-  await formField(page, 'login-field').fill(SITI.email);
-  await formField(page, 'password-field').fill(SITI.password);
+  await typeInto(formField(page, 'login-field'), SITI.email);
+  await typeInto(formField(page, 'password-field'), SITI.password);
   await page.getByTestId('login-send').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
 });
@@ -70,7 +71,7 @@ test('a phone number and its code sign in', async ({ page, request }) => {
   await openLogin(page);
   await page.getByText('Login dengan no. handphone').click();
   await shot(page, 'login-phone');
-  await formField(page, 'login-field').fill(SITI.phone);
+  await typeInto(formField(page, 'login-field'), SITI.phone);
   await page.getByTestId('login-send').click();
   await expect(page.getByTestId('code-description')).toContainText(/ponsel|phone/);
   await expect(page.getByTestId('resend-link')).toHaveText(/^0[01]:\d\d$/);
@@ -87,8 +88,8 @@ test('a wrong password and a wrong code show the server message', async ({ page,
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await topRoute(page)).toBe('/LoginPage');
 
-  await formField(page, 'login-field').fill(BUDI.email);
-  await formField(page, 'password-field').fill(BUDI.password);
+  await typeInto(formField(page, 'login-field'), BUDI.email);
+  await typeInto(formField(page, 'password-field'), BUDI.password);
   await page.getByTestId('login-send').click();
   const code = await lastSentCode(request);
   await enterCode(page, code === '0000' ? '1111' : '0000');
@@ -119,7 +120,7 @@ test('a forgotten password goes through the code to a new one and back to the lo
   await page.getByText(/Lupa|Forgot/).click();
   await expect(page.getByTestId('forgot-page')).toContainText(/LUPA PASSWORD|FORGOT PASSWORD/);
   await shot(page, 'forgot-password');
-  await formField(page, 'forgot-email').fill(SITI.email);
+  await typeInto(formField(page, 'forgot-email'), SITI.email);
   await page.getByTestId('forgot-send').click();
   await expect.poll(() => topRoute(page)).toBe('/LoginVerificationPage');
   expect(await routeNames(page)).not.toContain('/ForgotMemberPage');
@@ -128,8 +129,8 @@ test('a forgotten password goes through the code to a new one and back to the lo
   await expect(page.getByTestId('reset-password-page')).toBeVisible();
   await shot(page, 'reset-password');
   expect(await routeNames(page)).not.toContain('/LoginVerificationPage');
-  await formField(page, 'new-password').fill('BaruSekali9');
-  await formField(page, 'confirm-password').fill('BaruSekali9');
+  await typeInto(formField(page, 'new-password'), 'BaruSekali9');
+  await typeInto(formField(page, 'confirm-password'), 'BaruSekali9');
   await page.getByTestId('reset-send').click();
   await expect(
     page.getByText('Password kamu berhasil diubah, silahkan login dengan password baru'),
@@ -138,8 +139,8 @@ test('a forgotten password goes through the code to a new one and back to the lo
   await expect.poll(() => topRoute(page)).toBe('/LoginPage');
 
   // The new password works.
-  await formField(page, 'login-field').fill(SITI.email);
-  await formField(page, 'password-field').fill('BaruSekali9');
+  await typeInto(formField(page, 'login-field'), SITI.email);
+  await typeInto(formField(page, 'password-field'), 'BaruSekali9');
   await page.getByTestId('login-send').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
 });
@@ -150,14 +151,14 @@ test('a forgotten member number is sent and the form comes back', async ({ page 
   expect(await pushNamed(page, '/ForgotMemberPage')).toBeNull();
   await expect(page.getByTestId('forgot-page')).toContainText(/LUPA NOMOR MEMBER|FORGOT MEMBER NUMBER/);
   await shot(page, 'forgot-number');
-  await formField(page, 'forgot-email').fill('bukan-alamat');
+  await typeInto(formField(page, 'forgot-email'), 'bukan-alamat');
   await page.getByTestId('forgot-send').click();
   await expect(
     page.getByText(/Periksa kembali format alamat email|check the e-mail address format/),
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await formField(page, 'forgot-email').fill(SITI.email);
+  await typeInto(formField(page, 'forgot-email'), SITI.email);
   await page.getByTestId('forgot-send').click();
   await expect(page.getByText(`Nomor member kamu sudah kami kirimkan ke ${SITI.email}`)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -1,10 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { currentUserNotifier } from '../../model/AppGlobals';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { LabeledFormField } from '../../frame/ui/formFields';
-import { keyboardFocusNodes, KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
+import {
+  KeyboardDismissArea,
+  keyboardFocusNodes,
+  KeyboardToolbarForm,
+} from '../../frame/ui/KeyboardToolbarForm';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { routePage } from '../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
@@ -37,7 +41,7 @@ function EditEmailScreen(): ReactElement {
       body={
         <KeyboardToolbarForm>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={Keyboard.dismiss} accessible={false}>
+            <KeyboardDismissArea>
               <AssetIcon name={SettingsImages.editEmail} width="100%" style={styles.illustration} />
               <View style={styles.column}>
                 <Text style={styles.heading}>{t('UBAH EMAIL')}</Text>
@@ -69,7 +73,7 @@ function EditEmailScreen(): ReactElement {
                 />
                 <View style={styles.bottomGap} />
               </View>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
         </KeyboardToolbarForm>
       }

@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { digitsOnly, LabeledFormField } from '../../frame/ui/formFields';
-import { keyboardFocusNodes, KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
+import {
+  KeyboardDismissArea,
+  keyboardFocusNodes,
+  KeyboardToolbarForm,
+} from '../../frame/ui/KeyboardToolbarForm';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { routePage } from '../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
@@ -24,7 +28,7 @@ function EditPhoneScreen(): ReactElement {
       body={
         <KeyboardToolbarForm>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={Keyboard.dismiss} accessible={false}>
+            <KeyboardDismissArea>
               <AssetIcon name={SettingsImages.editPhone} width="100%" style={styles.illustration} />
               <View style={styles.column}>
                 <Text style={styles.heading}>{t('UBAH TELEPON')}</Text>
@@ -48,7 +52,7 @@ function EditPhoneScreen(): ReactElement {
                 />
                 <View style={styles.bottomGap} />
               </View>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
         </KeyboardToolbarForm>
       }

@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useRouteArguments } from '../../frame/navigation/RouteContext';
 import { isMap, isText } from '../../model/textHelpers';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { LabeledFormField } from '../../frame/ui/formFields';
-import { keyboardFocusNodes, KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
+import {
+  KeyboardDismissArea,
+  keyboardFocusNodes,
+  KeyboardToolbarForm,
+} from '../../frame/ui/KeyboardToolbarForm';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { routePage } from '../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
@@ -35,7 +39,7 @@ function ForgotAccountScreen(): ReactElement {
       body={
         <KeyboardToolbarForm>
           <ScrollView contentContainerStyle={signinStyles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={signinStyles.page}>
+            <KeyboardDismissArea style={signinStyles.page}>
               <AssetIcon name={SigninImages.forgotNumber} width="100%" style={signinStyles.illustration} />
               <View style={signinStyles.column}>
                 <Text style={signinStyles.heading}>{t(title)}</Text>
@@ -62,7 +66,7 @@ function ForgotAccountScreen(): ReactElement {
                   testID="forgot-send"
                 />
               </View>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
         </KeyboardToolbarForm>
       }

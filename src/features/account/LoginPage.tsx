@@ -1,10 +1,14 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rootNavigator } from '../../model/AppGlobals';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { LabeledFormField } from '../../frame/ui/formFields';
-import { keyboardFocusNodes, KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
+import {
+  KeyboardDismissArea,
+  keyboardFocusNodes,
+  KeyboardToolbarForm,
+} from '../../frame/ui/KeyboardToolbarForm';
 import { openSans } from '../../frame/ui/fonts';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { routePage } from '../../frame/screen/routePage';
@@ -52,7 +56,7 @@ function LoginScreen(): ReactElement {
       body={
         <KeyboardToolbarForm>
           <ScrollView contentContainerStyle={signinStyles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={signinStyles.page}>
+            <KeyboardDismissArea style={signinStyles.page}>
               <AssetIcon name={SigninImages.login} width="100%" style={signinStyles.illustration} />
               <View style={signinStyles.column}>
                 <Text style={signinStyles.heading}>{t('LOGIN')}</Text>
@@ -129,7 +133,7 @@ function LoginScreen(): ReactElement {
                   </Text>
                 </Pressable>
               </View>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
         </KeyboardToolbarForm>
       }

@@ -1,10 +1,14 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useRouteArguments } from '../../frame/navigation/RouteContext';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { LabeledFormField } from '../../frame/ui/formFields';
-import { keyboardFocusNodes, KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
+import {
+  KeyboardDismissArea,
+  keyboardFocusNodes,
+  KeyboardToolbarForm,
+} from '../../frame/ui/KeyboardToolbarForm';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { routePage } from '../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
@@ -37,7 +41,7 @@ function ResetPasswordScreen(): ReactElement {
       body={
         <KeyboardToolbarForm>
           <ScrollView contentContainerStyle={signinStyles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={signinStyles.page}>
+            <KeyboardDismissArea style={signinStyles.page}>
               <AssetIcon name={SigninImages.verification} width="100%" style={signinStyles.illustration} />
               <View style={signinStyles.column}>
                 <Text style={signinStyles.heading}>{t(RESET_TITLE)}</Text>
@@ -72,7 +76,7 @@ function ResetPasswordScreen(): ReactElement {
                   testID="reset-send"
                 />
               </View>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
         </KeyboardToolbarForm>
       }

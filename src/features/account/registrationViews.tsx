@@ -1,12 +1,12 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { AppPalette } from '../../frame/ui/AppPalette';
 import { openSans } from '../../frame/ui/fonts';
 import { LabeledFormField, digitsOnly, type FocusNode } from '../../frame/ui/formFields';
-import { KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
+import { KeyboardDismissArea, KeyboardToolbarForm } from '../../frame/ui/KeyboardToolbarForm';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../frame/ui/smallViews';
@@ -48,14 +48,14 @@ export function RegistrationFrame(props: {
       body={
         <KeyboardToolbarForm>
           <ScrollView contentContainerStyle={signinStyles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={Keyboard.dismiss} accessible={false} style={signinStyles.page}>
+            <KeyboardDismissArea style={signinStyles.page}>
               <AssetIcon name={RegistrationImages.form} width="100%" style={signinStyles.illustration} />
               <View style={styles.column}>
                 <Text style={signinStyles.heading}>{t(props.heading)}</Text>
                 <Text style={signinStyles.description}>{t(props.description)}</Text>
                 {props.children}
               </View>
-            </Pressable>
+            </KeyboardDismissArea>
           </ScrollView>
         </KeyboardToolbarForm>
       }

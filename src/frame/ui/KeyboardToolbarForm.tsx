@@ -1,5 +1,16 @@
 import type { ReactElement, ReactNode } from 'react';
-import { InputAccessoryView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FixedColours } from './AppPalette';
 import { openSans } from './fonts';
 import { FocusNode } from './formFields';
@@ -34,6 +45,37 @@ export function KeyboardToolbarForm(props: { children: ReactNode }): ReactElemen
         </InputAccessoryView>
       ))}
     </>
+  );
+}
+
+/**
+ * True when a press began in a text field. On the phone a field takes its own taps, so none reach an
+ * area around it; in the browser the click bubbles up from the field it has just focused.
+ */
+export function pressBeganInTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event.target;
+  if (typeof target !== 'object' || target === null) return false;
+  const element = target as { closest?: (selector: string) => unknown };
+  return typeof element.closest === 'function' && element.closest('input, textarea') !== null;
+}
+
+/** A form's background: a tap outside its fields hides the keyboard; a tap on a field is the field's. */
+export function KeyboardDismissArea(props: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <Pressable
+      onPress={(event) => {
+        if (!pressBeganInTextField(event)) Keyboard.dismiss();
+      }}
+      accessible={false}
+      // Not a button: the browser build must not take it into the tab order.
+      focusable={false}
+      style={props.style}
+    >
+      {props.children}
+    </Pressable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { AppGlobals } from '../../model/AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { clampParts, formatDatePattern, parseDateText } from './DatePicker';
 import { digitsOnly, LabeledFormField, TextFieldController, type LabeledFormFieldProps } from './formFields';
+import { KeyboardDismissArea } from './KeyboardToolbarForm';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('field-box').props.style);
 const valueColour = () => StyleSheet.flatten(screen.getByTestId('field-value').props.style).color;
@@ -177,5 +178,27 @@ describe('date texts', () => {
     ],
   ])('the picker moves %j into the range as %j', (parts, expected) => {
     expect(clampParts(parts, minimum, maximum)).toEqual(expected);
+  });
+});
+
+describe('KeyboardDismissArea', () => {
+  it('hides the keyboard on a tap outside the fields, not on a tap the browser saw begin in one', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    await render(
+      <KeyboardDismissArea>
+        <Text>Formulir</Text>
+      </KeyboardDismissArea>,
+    );
+    const area = screen.getByText('Formulir');
+    // The browser hands the clicked element; its closest field decides.
+    const inField = { closest: (selector: string) => (selector.includes('input') ? {} : null) };
+    const outside = { closest: () => null };
+    await fireEvent.press(area, { target: inField });
+    expect(dismiss).not.toHaveBeenCalled();
+    await fireEvent.press(area, { target: outside });
+    // On the phone the target is a view's number.
+    await fireEvent.press(area, { target: 17 });
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
   });
 });
