@@ -111,11 +111,13 @@ function GenderFields(props: { readonly controller: EditProfileController }): Re
 function EditProfileScreen(): ReactElement {
   const controller = useScreen<EditProfileController>();
   const t = useTranslate();
-  // The form takes the member's data on the first build only; later builds keep what was typed.
+  // The form takes the member's data on the first build, or when the member arrives after it;
+  // later builds keep what was typed.
   useState(() => controller.fillFrom(controller.user));
   useRebuildOn(controller.photoSignal);
   const current = useObservable(currentUserNotifier(), null);
-  useEffect(() => controller.showContactOf(current), [controller, current]);
+  useEffect(() => controller.fillFrom(current), [controller, current]);
+  const filled = useObservable(controller.filled, controller.filled.value);
   const user = controller.user;
   const activated = user?.isActivated ?? true;
   const [nodes] = useState(() => keyboardFocusNodes());
@@ -194,6 +196,7 @@ function EditProfileScreen(): ReactElement {
                         height={50}
                         elevation={4}
                         onPressed={() => void controller.submitProfileEdit()}
+                        disabled={!filled}
                         testID="profile-save"
                       />
                     </View>

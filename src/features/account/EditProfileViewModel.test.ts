@@ -162,3 +162,47 @@ describe('picking a photo', () => {
     expect(controller.pickedPhoto).toBeNull();
   });
 });
+
+describe('a page opened before the profile has arrived', () => {
+  function emptyPage() {
+    const world = signinWorld(['/HomePage', '/ProfilePage', '/EditProfilePage']);
+    AppGlobals.accessTokenCopy = 'member-token';
+    setCurrentUser(null);
+    const controller = attach(new EditProfileController(), world.navigator);
+    controller.fillFrom(AppGlobals.currentUser);
+    const answers: unknown[] = ['Profil kamu berhasil diperbarui', { ...SITI, gender: 'Pria' }];
+    world.client.answer('/v3/self/profile', () => answers.shift());
+    return { ...world, controller };
+  }
+
+  it('sends nothing, from "UBAH" or a picked photo, while no member is loaded', async () => {
+    const { controller, client } = emptyPage();
+    expect(controller.filled.value).toBe(false);
+    await controller.submitProfileEdit();
+    (platform() as FakePlatform).imagePicker.next = PHOTO;
+    await controller.chooseProfilePhoto();
+    expect(client.calls).toEqual([]);
+    expect(controller.pickedPhoto).toBeNull();
+  });
+
+  it('fills in when the member arrives, keeping what was already typed, and then saves', async () => {
+    const { controller, client } = emptyPage();
+    controller.fullNameText.text = 'Siti R.';
+    controller.fillFrom(readUserRecord({ ...SITI, gender: 'Pria' }));
+    expect(controller.fullNameText.text).toBe('Siti R.');
+    expect(controller.birthDateText.text).toBe('1990-09-27');
+    expect(controller.genderChoice).toEqual({ male: 'Pria', female: '' });
+
+    // A later profile (the reload after a save) leaves the form alone.
+    controller.birthDateText.text = '1990-08-25';
+    controller.fillFrom(readUserRecord({ ...SITI, full_name: 'lain', gender: 'Wanita' }));
+    expect([controller.fullNameText.text, controller.birthDateText.text]).toEqual(['Siti R.', '1990-08-25']);
+
+    await controller.submitProfileEdit();
+    expect(profileCalls(client)[0].map).toEqual({
+      tanggal_lahir: '1990-08-25',
+      nama_lengkap: 'Siti R.',
+      jenis_kelamin: 'Pria',
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { AppGlobals } from '../../model/AppGlobals';
 import { translate } from '../../frame/LocaleStrings';
 import { withName } from '../../frame/navigation/AppNavigator';
@@ -69,15 +69,25 @@ export class EditProfileController extends ScreenController {
   readonly photoSignal = new Subject<void>();
   /** The gender fields rebuild on it. */
   readonly genderSignal = new Subject<void>();
+  /**
+   * True once the form holds a member's data. A page opened before the profile has arrived stays
+   * unfilled until it does, and saves nothing meanwhile: empty fields would overwrite the record.
+   */
+  readonly filled = new BehaviorSubject(false);
 
-  /** Takes the member's name, birth date and gender; the screen calls it on its first build only. */
+  /**
+   * Takes the member's name, birth date and gender, once: on the first build, or when the member
+   * arrives after it. A field the member has already filled in keeps what they typed or picked.
+   */
   fillFrom(user: UserRecord | null): void {
     this.showContactOf(user);
-    if (!user) return;
-    this.fullNameText.text = user.fullName;
-    this.birthDateText.text = formatBirthDate(user);
+    if (!user || this.filled.value || this.filled.closed) return;
+    if (this.fullNameText.text === '') this.fullNameText.text = user.fullName;
+    if (this.birthDateText.text === '') this.birthDateText.text = formatBirthDate(user);
     this.storedGender = user.gender;
-    this.setGender(genderChoiceOf(user.gender));
+    const choice = this.genderChoice;
+    if (choice.male === '' && choice.female === '') this.setGender(genderChoiceOf(user.gender));
+    this.filled.next(true);
   }
 
   /** The read-only fields follow the member on record. */
@@ -115,11 +125,15 @@ export class EditProfileController extends ScreenController {
     );
   }
 
-  /** "UBAH": sends the whole form, reloads the profile and shows the server's answer. */
+  /**
+   * "UBAH": sends the whole form, reloads the profile and shows the server's answer. Refused (nothing
+   * is sent) while the form holds no member's data.
+   */
   async submitProfileEdit(): Promise<void> {
     const form = this.profileForm();
     // Taken now: a photo whose save fails is not sent again with the next save.
     this.pickedPhoto = null;
+    if (!this.filled.value) return;
     const update = await this.submitWithLoading(this.repository.updateProfile(form));
     if (!update) return;
     const profile = await this.submitWithLoading(this.repository.fetchProfile());
@@ -201,6 +215,7 @@ export class EditProfileController extends ScreenController {
   override dispose(): void {
     this.photoSignal.complete();
     this.genderSignal.complete();
+    this.filled.complete();
     this.fullNameText.dispose();
     this.birthDateText.dispose();
     this.maleText.dispose();

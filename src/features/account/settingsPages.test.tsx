@@ -192,6 +192,22 @@ describe('edit pages', () => {
     expect([male.props.value, female.props.value]).toEqual(['Pria', '']);
   });
 
+  it('before the profile arrives "UBAH" is off; the arriving member fills the form', async () => {
+    AppGlobals.accessTokenCopy = 'member-token';
+    await showRoutes('/ProfilePage', '/EditProfilePage');
+    const name = within(screen.getByTestId('profile-name-field')).getByTestId('field-input');
+    expect(name.props.value).toBe('');
+    expect(screen.getByTestId('profile-save')).toBeDisabled();
+
+    await act(() => setCurrentUser(readUserRecord({ ...MEMBER, dob: 654436800 })));
+    expect(name.props.value).toBe('Siti Rahmawati');
+    expect(within(screen.getByTestId('profile-birth-date')).getByTestId('field-value')).toHaveTextContent(
+      '27 September 1990',
+    );
+    expect(within(screen.getByTestId('gender-female')).getByTestId('field-input').props.value).toBe('Wanita');
+    expect(screen.getByTestId('profile-save')).toBeEnabled();
+  });
+
   it('"Kirim Ulang" asks for the verification e-mail and confirms it', async () => {
     signIn({ ...MEMBER, is_activated: 'NO' });
     api.answer('/v3/self/email/resend-verification', 'Email verifikasi telah dikirimkan');
