@@ -1,3 +1,4 @@
+import { RecordFormatError } from '../model/jsonMap';
 import { NotFoundException, UnauthorisedException, ENDPOINT_NOT_FOUND_MESSAGE } from './ApiException';
 
 /** One answer of the member API: {"status_code", "status", "message"} and the whole decoded map. */
@@ -16,16 +17,16 @@ export class ApiEnvelope {
 
 /**
  * Reads a decoded answer. A "status_code" that is not a whole number or a "status" that is not a
- * truth value is a type error. "packet" is read and dropped.
+ * truth value is a format error (a type error). "packet" is read and dropped.
  */
 export function parseEnvelope(map: Record<string, unknown>): ApiEnvelope {
   const code = map.status_code;
   if (code !== undefined && code !== null && (typeof code !== 'number' || !Number.isInteger(code))) {
-    throw new TypeError(`"status_code" is not an integer: ${JSON.stringify(code)}`);
+    throw new RecordFormatError('status_code', 'an integer', code);
   }
   const status = map.status;
   if (status !== undefined && status !== null && typeof status !== 'boolean') {
-    throw new TypeError(`"status" is not a truth value: ${JSON.stringify(status)}`);
+    throw new RecordFormatError('status', 'a truth value', status);
   }
   const message = map.message;
   return new ApiEnvelope(
@@ -36,11 +37,11 @@ export function parseEnvelope(map: Record<string, unknown>): ApiEnvelope {
   );
 }
 
-/** The failed envelope's "message" must be a text here; a map or list is a type error. */
+/** The failed envelope's "message" must be a text here; a map or list is a format error. */
 function failureText(envelope: ApiEnvelope): string {
   const data = envelope.data;
   if (typeof data !== 'string') {
-    throw new TypeError(`the failed answer's "message" is not a text: ${JSON.stringify(data)}`);
+    throw new RecordFormatError('message', 'a text', data);
   }
   return data;
 }

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { AppGlobals, setCurrentUser } from '../model/AppGlobals';
 import { readUserRecord, type UserRecord } from '../model/account/UserRecord';
 import { ProductKind } from '../model/catalogue/ProductRecord';
-import { type JsonMap, requireMap } from '../model/jsonMap';
+import { type JsonMap, RecordFormatError, requireMap } from '../model/jsonMap';
 import type { ApiEnvelope } from './ApiEnvelope';
 import { PreferenceStore } from './PreferenceStore';
 import {
@@ -35,7 +35,7 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 function memberCardPoints(data: unknown): number {
   const poin = requireMap(data, 'member card').poin;
   if (poin === undefined || poin === null) return 0;
-  if (typeof poin !== 'string') throw new TypeError(`"poin" is not a text: ${String(poin)}`);
+  if (typeof poin !== 'string') throw new RecordFormatError('poin', 'a text', poin);
   return WHOLE_NUMBER.test(poin) ? Number.parseInt(poin, 10) : 0;
 }
 
@@ -63,7 +63,7 @@ export class Repository {
     if (token === '') return envelope;
     const flag = envelope.raw.isAuthentication;
     if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
-      throw new TypeError(`"isAuthentication" is not a truth value: ${String(flag)}`);
+      throw new RecordFormatError('isAuthentication', 'a truth value', flag);
     }
     if (flag === true) {
       await this.saveAccessToken(token);

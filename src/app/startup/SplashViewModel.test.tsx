@@ -216,10 +216,13 @@ describe('the first route', () => {
     ]);
   });
 
-  it('a failed outlet preload leaves the outlets as they were and still routes', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new ServerErrorException())],
+    ['holds an item that is no outlet', () => Promise.resolve(envelope([{ id: 7 }, 'toko']))],
+  ])('an outlet preload that %s leaves the outlets as they were and still routes', async (_name, stores) => {
     setUp();
     const held = AppGlobals.availableOutlets;
-    stub.stores = () => Promise.reject(new ServerErrorException());
+    stub.stores = stores;
     await viewModel().runStartupChecks();
     await flush();
     expect(AppGlobals.availableOutlets).toBe(held);

@@ -4,7 +4,7 @@ import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { NotSignedInError } from '../../api/Repository';
 import { ScreenController } from '../../frame/screen/ScreenController';
-import { appendStoreRecord, type StoreRecord } from '../../model/stores/records';
+import { readStoreList } from '../../model/stores/records';
 import { platform } from '../../platform';
 import { AppGlobals, navigatorContext } from '../../model/AppGlobals';
 import { buildSettings } from '../../platform/buildSettings';
@@ -190,15 +190,10 @@ export class SplashViewModel extends ScreenController {
   }
 
   async preloadAvailableOutlets(): Promise<void> {
-    const envelope = await this.runGuarded(this.repository.fetchStores('', 1, ''));
-    if (envelope === null || !Array.isArray(envelope.data)) return;
-    const outlets: StoreRecord[] = [];
-    try {
-      for (const item of envelope.data) appendStoreRecord(outlets, item);
-    } catch {
-      // A list that does not read whole leaves the outlets held before.
-      return;
-    }
-    AppGlobals.availableOutlets = outlets;
+    // A list that does not read whole is the wrapper's server error and leaves the outlets held before.
+    const outlets = await this.runGuarded(
+      this.repository.fetchStores('', 1, '').then((envelope) => readStoreList(envelope.data)),
+    );
+    if (outlets !== null) AppGlobals.availableOutlets = outlets;
   }
 }

@@ -8,7 +8,7 @@ import { openSearchablePicker, type PickerItem } from '../../frame/ui/Searchable
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import { platform } from '../../platform';
-import { appendStoreRecord, type StoreRecord } from '../../model/stores/records';
+import { readStoreList, type StoreRecord } from '../../model/stores/records';
 import { OtpFlags, navigatorFor } from './signinFlows';
 
 export const VERIFICATION_METHOD_ROUTE = '/VerificationMethodPage';
@@ -58,15 +58,11 @@ export class RegistrationFormController extends ScreenController {
       this.outlets.next(held);
       return;
     }
-    const envelope = await this.submitWithLoading(this.repository.fetchStores('', 1, ''));
-    if (envelope === null || !Array.isArray(envelope.data)) return;
-    const loaded: StoreRecord[] = [];
-    try {
-      for (const item of envelope.data) appendStoreRecord(loaded, item);
-    } catch {
-      // A list that does not read whole is no list: the row stays as it was.
-      return;
-    }
+    // A list that does not read whole is the wrapper's server error: the row stays as it was.
+    const loaded = await this.submitWithLoading(
+      this.repository.fetchStores('', 1, '').then((envelope) => readStoreList(envelope.data)),
+    );
+    if (loaded === null) return;
     AppGlobals.availableOutlets = loaded;
     if (!this.disposed) this.outlets.next(loaded);
   }

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { AppGlobals } from '../../model/AppGlobals';
 import { AppNavigator, type AppRoute } from '../navigation/AppNavigator';
 import { LoadState } from './LoadStateHolder';
-import { ApiEnvelope } from '../../api/ApiEnvelope';
+import { ApiEnvelope, checkEnvelope, parseEnvelope } from '../../api/ApiEnvelope';
 import {
   BadRequestException,
   NO_INTERNET_MESSAGE,
@@ -13,6 +13,10 @@ import {
   UnauthorisedException,
 } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
+import { RemoteDataSource } from '../../api/RemoteDataSource';
+import { Repository } from '../../api/Repository';
+import { envelopeOf, FakeApiCalls } from '../../api/testing/fakeApiCalls';
+import { readStoreList } from '../../model/stores/records';
 import { SESSION_EXPIRED_MESSAGE, ScreenController } from './ScreenController';
 
 type DialogProps = { message?: string; onPrimary?: () => void };
@@ -114,6 +118,42 @@ describe('failures behind the loading dialog', () => {
     await expect(controller.submitWithLoading(Promise.reject(odd))).rejects.toBe(odd);
     expect(names()).toEqual(['/HomePage']);
     expect(states).toEqual([LoadState.DONE, LoadState.ONSUBMIT, LoadState.DONE]);
+  });
+});
+
+describe('answers that do not read', () => {
+  const api = new FakeApiCalls();
+  const repository = new Repository(new RemoteDataSource(api, async () => null));
+
+  it.each([
+    ['a settings answer whose data is no map', () => repository.fetchSettings(), ['/v3/settings', 'teks']],
+    ['a profile that is a list', () => repository.fetchProfile(), ['/v3/self/profile', [{ id: 1 }]]],
+    [
+      'a login whose "isAuthentication" is a text',
+      () => repository.loginWithPassword('m', 'p'),
+      ['/v3/login/multi', envelopeOf('tok', { isAuthentication: 'ya' })],
+    ],
+    [
+      'an outlet list with an item that is no map',
+      () => repository.fetchStores('', 1, '').then((answer) => readStoreList(answer.data)),
+      ['/v3/outlets', [{ id: 1 }, 'toko']],
+    ],
+    ['an envelope whose "status_code" is a text', async () => parseEnvelope({ status_code: '200' }), null],
+    [
+      'a failed envelope whose message is a map',
+      async () => checkEnvelope(new ApiEnvelope(500, true, { reason: 'x' }, {})),
+      null,
+    ],
+  ] as const)('%s: the server-error dialog, no onError, null', async (_name, call, answer) => {
+    AppGlobals.accessTokenCopy = 'tok';
+    if (answer) api.answer(answer[0], answer[1]);
+    const onError = jest.fn();
+    const onFinally = jest.fn();
+    await expect(
+      controller.runGuarded<unknown>(call(), { showDialogs: false, onError, onFinally }),
+    ).resolves.toBeNull();
+    expect(messages()).toEqual(['Mohon maaf terjadi kendala saat koneksi ke server']);
+    expect([onError.mock.calls.length, onFinally.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

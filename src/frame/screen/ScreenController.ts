@@ -11,6 +11,7 @@ import {
   UnauthorisedException,
 } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
+import { RecordFormatError } from '../../model/jsonMap';
 import { type Repository, sharedRepository } from '../../api/Repository';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sesi login kamu sudah berakhir, silahkan login kembali';
@@ -144,7 +145,8 @@ export class ScreenController extends LoadStateHolder {
         showMessageDialog(context, SESSION_EXPIRED_MESSAGE, { dismissible: true, onOk: forceLogout });
       return true;
     }
-    if (error instanceof ServerErrorException) {
+    // An answer that a record reader refuses is the server's fault, like one that is no JSON.
+    if (error instanceof ServerErrorException || error instanceof RecordFormatError) {
       const context = this.dialogContext();
       if (context) {
         showMessageDialog(context, SERVER_ERROR_MESSAGE, {

@@ -96,6 +96,17 @@ export function appendStoreRecord(list: StoreRecord[], item: unknown): void {
   list.push(parseStoreRecord(requireMap(item, 'outlet')));
 }
 
+/**
+ * The server's outlet list, read whole or not at all: an item that is no outlet is a format error.
+ * An answer that holds no list has no outlets.
+ */
+export function readStoreList(data: unknown): StoreRecord[] {
+  if (!Array.isArray(data)) return [];
+  const list: StoreRecord[] = [];
+  for (const item of data) appendStoreRecord(list, item);
+  return list;
+}
+
 /** The store of a loaded cart, from its first entry: the entry's "storeId", "storeName", "storeAddress". */
 export function parseCartStore(entry: JsonMap): StoreRecord {
   const store = parseStoreRecord(entry);

@@ -96,6 +96,11 @@ describe('the paging rule', () => {
     await act(() => vm.loadInboxPage());
     expect(vm.messageList.value).toBeNull();
     expect(vm.pageLoading).toBe(false);
+    // A message that does not read fails the page in the wrapper, with its server-error dialog.
+    api.answer(pagePath(1), [message(1), message(2, { id: '2' })]);
+    await act(() => vm.loadInboxPage());
+    expect(vm.messageList.value).toBeNull();
+    expect(await screen.findByText('Mohon maaf terjadi kendala saat koneksi ke server')).toBeTruthy();
     api.answer(pagePath(1), []);
     await act(() => vm.loadInboxPage());
     expect(vm.messageList.value).toEqual([]);

@@ -15,6 +15,12 @@ function lowerUnreadCount(to?: number): void {
   user.unreadNotification = to ?? Math.max(0, user.unreadNotification - 1);
 }
 
+/** One page of the inbox: its messages in order; an answer that holds no list has none. */
+function readInboxPage(data: unknown): InboxMessage[] {
+  const items = Array.isArray(data) ? data : [];
+  return items.filter(isJsonMap).map((item) => InboxMessage.fromMap(item));
+}
+
 /** The inbox list: pages of 30, read on open, all read at once. */
 export class InboxViewModel extends ScreenController {
   /** Null until the first page has come. */
@@ -34,12 +40,14 @@ export class InboxViewModel extends ScreenController {
     this.pageLoading = true;
     const page = held ? held.length / INBOX_PAGE_SIZE + 1 : 1;
     try {
-      const envelope = await this.runGuarded(this.repository.fetchNotifications(page, INBOX_PAGE_SIZE, ''), {
-        showDialogs: false,
-      });
-      if (!envelope || this.disposed) return;
-      const items = Array.isArray(envelope.data) ? envelope.data : [];
-      const messages = items.filter(isJsonMap).map((item) => InboxMessage.fromMap(item));
+      // Read inside the guard: a message that does not read is the wrapper's server error.
+      const messages = await this.runGuarded(
+        this.repository
+          .fetchNotifications(page, INBOX_PAGE_SIZE, '')
+          .then((envelope) => readInboxPage(envelope.data)),
+        { showDialogs: false },
+      );
+      if (!messages || this.disposed) return;
       if (this.allRead) for (const message of messages) message.read = true;
       const current = this.messageList.value;
       // An empty later page changes nothing; an empty first page says the inbox is empty.
