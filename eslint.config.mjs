@@ -17,6 +17,8 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // The app's console lines go through src/platform/log (development builds only).
+      'no-console': ['error', { allow: ['warn', 'error'] }],
       // The web build narrows "rxjs" to these (metro.config.js); the icon set and Animated go through
       // their wrappers, which keep the web build's first script small.
       'no-restricted-imports': [
@@ -53,6 +55,10 @@ export default tseslint.config(
       'src/frame/ui/animated.web.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/log.ts', 'server/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**'],

@@ -58,6 +58,18 @@ describe('locateCurrentPosition', () => {
     expect(logs).toEqual([`Location ${JAKARTA.latitude},${JAKARTA.longitude}`]);
   });
 
+  it("keeps the position out of a release build's console", async () => {
+    await service.prepareLocationAccess();
+    const dev = globalThis as { __DEV__?: boolean };
+    dev.__DEV__ = false;
+    try {
+      await expect(service.locateCurrentPosition()).resolves.toEqual(JAKARTA);
+    } finally {
+      dev.__DEV__ = true;
+    }
+    expect(logs).toEqual([]);
+  });
+
   it('answers none before preparing, and when location was off at start-up', async () => {
     await expect(service.locateCurrentPosition()).resolves.toBeNull();
     provider.enabled = false;

@@ -2,6 +2,7 @@ import { AppGlobals } from '../model/AppGlobals';
 import { platform } from '../platform';
 import type { LocationPermission, LocationProvider } from '../platform/ports';
 import type { GeoPosition } from '../model/stores/records';
+import { log } from '../platform/log';
 
 /** How long one fix may take before it counts as timed out. */
 export const FIX_TIMEOUT_MS = 3000;
@@ -58,13 +59,13 @@ export class LocationService {
     this.lastKnownPosition = result;
     if (result) {
       AppGlobals.currentPosition = result;
-      console.log(`Location ${result.latitude},${result.longitude}`);
+      log(`Location ${result.latitude},${result.longitude}`);
       this.retryCount = 0;
       return result;
     }
     this.retryCount += 1;
     if (this.retryCount > MAX_RETRIES) return AppGlobals.currentPosition;
-    console.log(`failed to get location, retry ${this.retryCount}`);
+    log(`failed to get location, retry ${this.retryCount}`);
     try {
       await this.locateCurrentPosition();
     } catch {

@@ -7,7 +7,6 @@ import {
   androidOsVersion,
   downloadNotificationPicture,
   initPushMessaging,
-  logPush,
   MAX_PICTURE_BYTES,
   NOTIFICATION_CHANNEL,
   onForegroundPush,
@@ -164,12 +163,20 @@ describe('foreground and opened-app messages', () => {
     expect(fake.calls).toContain('pushCore.initialize');
   });
 
-  it('messages reach the console in development builds only', () => {
+  it('messages reach the console in development builds only', async () => {
+    installFakePlatform();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    logPush('onMessage: ', { phone: '0812' }, false);
+    const pushed = { messageId: 'm-1', data: { phone: '0812' } };
+    const dev = globalThis as { __DEV__?: boolean };
+    dev.__DEV__ = false;
+    try {
+      await onForegroundPush(pushed);
+    } finally {
+      dev.__DEV__ = true;
+    }
     expect(log).not.toHaveBeenCalled();
-    logPush('onMessage: ', { phone: '0812' }, true);
-    expect(log).toHaveBeenCalledTimes(1);
+    await onForegroundPush(pushed);
+    expect(log).toHaveBeenCalledWith('onMessage: ', pushed);
     log.mockRestore();
   });
 });

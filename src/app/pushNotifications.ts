@@ -2,6 +2,7 @@ import { locationService } from '../api/LocationService';
 import { platform } from '../platform';
 import type { AndroidNotificationDetails, NotificationChannel, PushMessage } from '../platform/ports';
 import { AppGlobals } from '../model/AppGlobals';
+import { log } from '../platform/log';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -21,13 +22,6 @@ export const LOCAL_NOTIFICATION_ID = 0;
 export const NOTIFICATION_COLOUR = 0xffe02020;
 /** Pictures larger than this are not fetched. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-
-const isDevelopment = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
-
-/** Push messages may carry personal data: they reach the console in development builds only. */
-export function logPush(prefix: string, message: unknown, development = isDevelopment()): void {
-  if (development) console.log(prefix, message);
-}
 
 /** Messages through which the user opened the app; they are never shown again. */
 const openedMessageIds = new Set<string>();
@@ -56,7 +50,7 @@ export async function initPushMessaging(): Promise<void> {
         },
         onTap: onLocalNotificationTap,
       })
-      .catch((error: unknown) => logPush('local notifications did not start: ', error));
+      .catch((error: unknown) => log('local notifications did not start: ', error));
     if (ports.localNotifications.androidChannels) {
       await ports.localNotifications.androidChannels.create(NOTIFICATION_CHANNEL);
     }
@@ -64,14 +58,12 @@ export async function initPushMessaging(): Promise<void> {
     push.onOpenedAppMessage(onOpenedAppPush);
     push.setBackgroundHandler(onBackgroundPush);
     await push.requestPermission();
-    push.getToken().then(storeDeviceToken, (error: unknown) => logPush('no device token: ', error));
+    push.getToken().then(storeDeviceToken, (error: unknown) => log('no device token: ', error));
     await locationService().prepareLocationAccess();
-    push
-      .subscribeToTopic(PROMOTION_TOPIC)
-      .catch((error: unknown) => logPush('topic not subscribed: ', error));
+    push.subscribeToTopic(PROMOTION_TOPIC).catch((error: unknown) => log('topic not subscribed: ', error));
     await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
   } catch (error) {
-    logPush('notification set-up stopped: ', error);
+    log('notification set-up stopped: ', error);
   }
 }
 
@@ -86,7 +78,7 @@ export function onLocalNotificationTap(payload: string | null): void {
 
 /** A foreground message with a title and a body becomes local notification 0. */
 export async function onForegroundPush(message: PushMessage): Promise<void> {
-  logPush('onMessage: ', message);
+  log('onMessage: ', message);
   if (message.messageId && openedMessageIds.has(message.messageId)) return;
   const notification = message.notification;
   if (!notification) return;
@@ -98,19 +90,19 @@ export async function onForegroundPush(message: PushMessage): Promise<void> {
   try {
     await showPushAsLocalNotification(title, body, image);
   } catch (error) {
-    logPush('notification not shown: ', error);
+    log('notification not shown: ', error);
   }
 }
 
 /** The system has shown this message already, and the user opened the app through it. */
 export function onOpenedAppPush(message: PushMessage): void {
-  logPush('onMessageOpenedApp: ', message);
+  log('onMessageOpenedApp: ', message);
   if (message.messageId) openedMessageIds.add(message.messageId);
 }
 
 /** Runs apart from the UI and touches no app state. */
 export async function onBackgroundPush(message: PushMessage): Promise<void> {
-  logPush('onBackgroundMessage: ', message);
+  log('onBackgroundMessage: ', message);
   await platform().pushCore.initialize();
 }
 
@@ -180,7 +172,7 @@ export async function showPushAsLocalNotification(
         const { icon: _icon, color: _color, ...channelValues } = details;
         details = { ...channelValues, bigPicture: { fileUri, contentTitle: title, summaryText: body } };
       } catch (error) {
-        logPush('notification picture not saved: ', error);
+        log('notification picture not saved: ', error);
       }
     }
   }

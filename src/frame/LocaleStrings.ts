@@ -6,6 +6,7 @@ import { readDeviceLocales, type DeviceLocaleTag } from '../platform/deviceLocal
 import { supportedLocales } from './theme';
 import type { BuildContext } from './screen/BuildContext';
 import { useObservable } from './screen/useObservable';
+import { log } from '../platform/log';
 
 export type AppLanguage = 'en' | 'id';
 
@@ -159,7 +160,7 @@ export function stringsFor(
   try {
     strings.loadNow();
   } catch (error) {
-    console.log('language file not loaded ', error);
+    log('language file not loaded ', error);
     return new LocaleStrings(locale, source);
   }
   return strings;

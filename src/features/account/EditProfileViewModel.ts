@@ -12,6 +12,7 @@ import type { ImagePickSource, PickedImage } from '../../platform/ports';
 import type { JsonMap } from '../../model/jsonMap';
 import { dataText, navigatorFor, showResultDialog } from './signinFlows';
 import { formatBirthDate, type UserRecord } from '../../model/account/UserRecord';
+import { log } from '../../platform/log';
 
 export const MALE = 'Pria';
 export const FEMALE = 'Wanita';
@@ -176,14 +177,14 @@ export class EditProfileController extends ScreenController {
     try {
       picked = await this.pickProfileImage(source);
     } catch (error) {
-      console.log('error on pick image ' + String(error));
+      log('error on pick image ' + String(error));
       return;
     }
     if (!picked) {
-      console.log('error on pick image cancelled');
+      log('error on pick image cancelled');
       return;
     }
-    console.log('pickedFile.path ' + picked.uri);
+    log('pickedFile.path ' + picked.uri);
     this.pickedPhoto = picked;
     await this.submitProfileEdit();
   }

@@ -13,6 +13,7 @@ import { memberPointsSignal } from '../../api/Repository';
 import { MemberSummaryController } from './MemberSummaryController';
 import { greetingText, pointsBadgeText, staffStripOf } from './memberTexts';
 import { useCurrentUser, useRebuildOnEvents } from './useCurrentUser';
+import { log } from '../../platform/log';
 
 function PointsBadge(): ReactElement {
   useRebuildOnEvents(memberPointsSignal);
@@ -26,7 +27,7 @@ function PointsBadge(): ReactElement {
 }
 
 function StaffStripView(): ReactElement | null {
-  useRebuildOnEvents(memberPointsSignal, () => console.log('header will be loaded'));
+  useRebuildOnEvents(memberPointsSignal, () => log('header will be loaded'));
   const strip = staffStripOf(AppGlobals.currentUser);
   if (!strip) return null;
   return (

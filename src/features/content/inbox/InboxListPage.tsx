@@ -26,6 +26,7 @@ import { useObservable } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import type { InboxMessage } from './InboxMessage';
 import { InboxViewModel } from './InboxViewModel';
+import { log } from '../../../platform/log';
 
 const READ_GREY = '#BDBDBD';
 const NO_MESSAGES: readonly InboxMessage[] = [];
@@ -93,7 +94,7 @@ function InboxListView(): ReactElement {
   const args = useRouteArguments();
   const viewModel = useScreen<InboxViewModel>((vm) => {
     vm.changeSignal = checkedCast(args, instanceOf<Subject<boolean>>(Subject)) ?? null;
-    void vm.loadInboxPage().catch((error: unknown) => console.log('error on handling ', error));
+    void vm.loadInboxPage().catch((error: unknown) => log('error on handling ', error));
   });
   const t = useTranslate();
   const messages = useObservable(viewModel.messageList, null);
@@ -101,7 +102,7 @@ function InboxListView(): ReactElement {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isAtScrollEnd(event.nativeEvent)) {
-        void viewModel.loadInboxPage().catch((error: unknown) => console.log('error on handling ', error));
+        void viewModel.loadInboxPage().catch((error: unknown) => log('error on handling ', error));
       }
     },
     [viewModel],

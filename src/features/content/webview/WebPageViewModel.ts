@@ -3,6 +3,7 @@ import type { OsName, WebEngineController, WebEngineKind } from '../../../platfo
 import { buildSettings } from '../../../platform/buildSettings';
 import { isMap, isText } from '../../../model/textHelpers';
 import { BLANK_PAGE, isLoadableAddress } from './safeAddress';
+import { log } from '../../../platform/log';
 
 /** The route's arguments: callers pass texts only. */
 export interface WebPageArguments {
@@ -95,7 +96,7 @@ export class WebPageViewModel extends ScreenController {
   async onWebBack(): Promise<boolean> {
     const engine = this.engineController;
     if (engine && (await engine.canGoBack())) {
-      console.log('onwill goback');
+      log('onwill goback');
       engine.goBack();
       return false;
     }
