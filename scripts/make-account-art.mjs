@@ -7,14 +7,14 @@ import {
   AMBER,
   DARK_RED,
   ORANGE,
-  PINK,
   RED,
-  SOFT,
   WHITE,
+  wideIllustrationBackdrop,
   above,
   and,
   circle,
   hex,
+  not,
   outline,
   paint,
   polyline,
@@ -38,10 +38,13 @@ const box = (x0, y0, x1, y1, r) =>
 const tick = (points) => polyline(points, L);
 
 const menuIcons = {
+  // Also the round 80 x 80 photo placeholder: drawn inside the circle the photo is clipped to.
   'ic-edit-profile.png': [
-    ...person(10, 3),
-    [segment(15, 21, 22, 14, 2.4), INK],
-    [segment(14.4, 21.6, 13.5, 22.5, 1.4), INK],
+    [ring(10.5, 8.5, 3.6, L), INK],
+    // The shoulders stop short of the pen, so the two read apart.
+    [and(and(ring(10.5, 19, 6.5, L), above(19)), not(segment(20, 12, 13.3, 18.7, 4.6))), INK],
+    [segment(20, 12, 14.6, 17.4, 2.4), INK],
+    [segment(14, 18, 13.3, 18.7, 1.4), INK],
   ],
   'ic-referral.png': [
     ...person(8, 4),
@@ -245,12 +248,10 @@ function clipboardIcon() {
   ];
 }
 
-// The referral picture: 360 x 200 units at 2x; two members and a gift between them.
+// The referral picture: 360 x 200 units, drawn for a full-width box at 3x of a 390-point screen;
+// two members and a gift between them.
 const referral = [
-  [roundRect(0, 0, 360, 200, 0), PINK],
-  [circle(60, 40, 14), SOFT],
-  [circle(310, 160, 18), SOFT],
-  [circle(300, 40, 8), hex('#F7B9B9')],
+  ...wideIllustrationBackdrop,
   // The member on the left, in red.
   [circle(95, 78, 22), RED],
   [and(circle(95, 170, 50), above(170)), RED],
@@ -291,10 +292,12 @@ const files = {
   ...Object.fromEntries(
     Object.entries(menuIcons).map(([name, layers]) => [name, () => paint(72, 72, 3, layers)]),
   ),
+  // The photo placeholder's 80 points at 3x.
+  'ic-edit-profile.png': () => paint(240, 240, 10, menuIcons['ic-edit-profile.png']),
   'ic-barcode-member.png': () => paint(90, 75, 3, barcodeIcon()),
   'ic-qr-member.png': () => paint(72, 72, 3, qrIcon()),
   'ic-clipboard.png': () => paint(54, 75, 3, clipboardIcon()),
-  'img-illustration-referral.png': () => paint(720, 400, 2, referral),
+  'img-illustration-referral.png': () => paint(1170, 650, 3.25, referral),
 };
 
 writeNewArt(files);

@@ -248,34 +248,38 @@ benefit('ic-about-point4.png', (paint) => {
 });
 
 {
-  // The about page's header picture: a member card over a soft red backdrop, with coins.
-  const c = canvas(1080, 600);
-  c.paint(
+  // The about page's header picture: a member card over a soft red backdrop, with coins. Laid out
+  // in 1080 x 600 units and drawn for its full-width box at 3x of a 390-point screen.
+  const k = 1170 / 1080;
+  const c = canvas(1170, 650);
+  const paint = (shape, colour) =>
+    c.paint(scaled(shape, k), typeof colour === 'function' ? (x, y) => colour(x / k, y / k) : colour);
+  paint(
     () => true,
     (x, y) => {
       const t = (x + y) / (1080 + 600);
       return [253 - 10 * t, 236 - 30 * t, 236 - 30 * t, 1];
     },
   );
-  c.paint(circle(880, 110, 150), hex('#FFFFFF', 0.35));
-  c.paint(circle(160, 520, 190), hex('#FFFFFF', 0.3));
+  paint(circle(880, 110, 150), hex('#FFFFFF', 0.35));
+  paint(circle(160, 520, 190), hex('#FFFFFF', 0.3));
   const card = roundRect(250, 150, 830, 490, 36);
-  c.paint((x, y) => card(x - 10, y - 16), hex('#000000', 0.12));
-  c.paint(card, (x) => {
+  paint((x, y) => card(x - 10, y - 16), hex('#000000', 0.12));
+  paint(card, (x) => {
     const t = (x - 250) / 580;
     return [224 - 40 * t, 32 - 18 * t, 33 - 18 * t, 1];
   });
-  c.paint(roundRect(300, 210, 380, 270, 10), hex('#F3C24A'));
-  c.paint(union(roundRect(300, 330, 700, 350, 10), roundRect(300, 380, 560, 400, 10)), hex('#FFFFFF', 0.85));
-  c.paint(circle(740, 240, 34), hex('#FFFFFF', 0.25));
-  c.paint(circle(780, 240, 34), hex('#FFFFFF', 0.25));
+  paint(roundRect(300, 210, 380, 270, 10), hex('#F3C24A'));
+  paint(union(roundRect(300, 330, 700, 350, 10), roundRect(300, 380, 560, 400, 10)), hex('#FFFFFF', 0.85));
+  paint(circle(740, 240, 34), hex('#FFFFFF', 0.25));
+  paint(circle(780, 240, 34), hex('#FFFFFF', 0.25));
   for (const [cx, cy, r] of [
     [860, 420, 62],
     [930, 500, 48],
     [190, 260, 44],
   ]) {
-    c.paint(circle(cx, cy, r), hex('#F3931D'));
-    c.paint(ring(cx, cy, r * 0.78, r * 0.12), hex('#FFE0B2'));
+    paint(circle(cx, cy, r), hex('#F3931D'));
+    paint(ring(cx, cy, r * 0.78, r * 0.12), hex('#FFE0B2'));
   }
   save('img-illustration-member-poin.png', c);
 }

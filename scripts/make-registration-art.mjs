@@ -24,9 +24,10 @@ import {
 const INK = hex('#494949');
 const GREY = hex('#B9B9B9');
 
-// Illustrations: 360 x 240 units, drawn at 2x (720 x 480 pixels) on a transparent ground.
+// Illustrations: 360 x 240 units on a transparent ground, drawn for a full-width box at 3x of a
+// 390-point screen (1170 x 780 pixels).
 
-const registrationNew = paint(720, 480, 2, [
+const registrationNew = paint(1170, 780, 3.25, [
   ...illustrationBackdrop,
   ...memberCard(60, 80),
   // A person on the card's right half, and a green plus badge: someone joining.

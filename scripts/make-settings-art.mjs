@@ -8,10 +8,10 @@ import {
   AMBER,
   DARK_RED,
   ORANGE,
-  PINK,
   RED,
   SOFT,
   WHITE,
+  wideIllustrationBackdrop,
   circle,
   hex,
   outline,
@@ -45,13 +45,9 @@ const phoneColour = [
   [circle(6, 20.8, 1), WHITE],
 ];
 
-// Illustrations: 360 x 200 units at 2x on the pale red ground of the other pages.
-const ground = [
-  [roundRect(0, 0, 360, 200, 0), PINK],
-  [circle(55, 45, 16), SOFT],
-  [circle(315, 150, 20), SOFT],
-  [circle(300, 38, 7), hex('#F7B9B9')],
-];
+// Illustrations: 360 x 200 units on the shared round backdrop, drawn for a full-width box at 3x of a
+// 390-point screen.
+const ground = wideIllustrationBackdrop;
 const editEmail = [
   ...ground,
   [roundRect(110, 55, 250, 150, 10), WHITE],
@@ -134,9 +130,9 @@ const deleteWarning = [
 const files = {
   'ic-email-color.png': () => paint(72, 66, 3, emailColour),
   'ic-phone-color.png': () => paint(36, 72, 3, phoneColour),
-  'img-illustration-edit-email.png': () => paint(720, 400, 2, editEmail),
-  'img-illustration-edit-phone.png': () => paint(720, 400, 2, editPhone),
-  'img-illustration-delete-warning.png': () => paint(720, 400, 2, deleteWarning),
+  'img-illustration-edit-email.png': () => paint(1170, 650, 3.25, editEmail),
+  'img-illustration-edit-phone.png': () => paint(1170, 650, 3.25, editPhone),
+  'img-illustration-delete-warning.png': () => paint(1170, 650, 3.25, deleteWarning),
 };
 
 writeNewArt(files);

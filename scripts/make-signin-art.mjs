@@ -27,7 +27,8 @@ import {
 const INK = hex('#494949');
 const GREY = hex('#B9B9B9');
 
-// Illustrations: 360 x 240 units, drawn at 2x (720 x 480 pixels) on a transparent ground.
+// Illustrations: 360 x 240 units on a transparent ground, drawn for a full-width box at 3x of a
+// 390-point screen (1170 x 780 pixels).
 
 function phone(x, y) {
   return [
@@ -39,7 +40,7 @@ function phone(x, y) {
   ];
 }
 
-const registration = paint(720, 480, 2, [
+const registration = paint(1170, 780, 3.25, [
   ...illustrationBackdrop,
   ...memberCard(70, 70),
   // The shopping bag in front of the card, with its handle.
@@ -50,7 +51,7 @@ const registration = paint(720, 480, 2, [
   [circle(250, 160, 8), RED],
 ]);
 
-const login = paint(720, 480, 2, [
+const login = paint(1170, 780, 3.25, [
   ...illustrationBackdrop,
   ...phone(130, 25),
   [and(ring(180, 110, 18, 8), above(112)), INK],
@@ -62,7 +63,7 @@ const login = paint(720, 480, 2, [
   [roundRect(150, 176, 210, 182, 3), GREY],
 ]);
 
-const verification = paint(720, 480, 2, [
+const verification = paint(1170, 780, 3.25, [
   ...illustrationBackdrop,
   ...phone(95, 25),
   [roundRect(160, 70, 290, 126, 14), RED],
@@ -82,7 +83,7 @@ const verification = paint(720, 480, 2, [
   ],
 ]);
 
-const forgotNumber = paint(720, 480, 2, [
+const forgotNumber = paint(1170, 780, 3.25, [
   ...illustrationBackdrop,
   ...memberCard(60, 80),
   [circle(262, 112, 40), WHITE],

@@ -117,27 +117,31 @@ const strokes = {
 const word = 'VELMORIA';
 const margin = 24;
 const letterH = LH - 2 * margin;
-const letterW = letterH * 0.78;
-const gap = (LW - 2 * margin - word.length * letterW) / (word.length - 1);
 const half = letterH * 0.075;
+// Each letter keeps its own width (the I is a single stroke), with one even gap between letters,
+// so the word reads as one word.
+const widths = { V: 0.78, E: 0.6, L: 0.55, M: 0.85, O: 0.85, R: 0.66, I: 0, A: 0.8 };
+const letterWidth = (ch) => Math.max(widths[ch] * letterH, 2 * half);
+const gap = letterH * 0.18;
+const wordW = [...word].reduce((sum, ch) => sum + letterWidth(ch), 0) + gap * (word.length - 1);
 const segments = [];
-[...word].forEach((ch, n) => {
-  const left = margin + n * (letterW + gap);
-  const w = ch === 'I' ? letterW * 0.3 : letterW;
-  const x0 = ch === 'I' ? left + (letterW - w) / 2 : left;
+let left = (LW - wordW) / 2;
+for (const ch of word) {
+  const w = letterWidth(ch);
   for (const line of strokes[ch]) {
     for (let k = 1; k < line.length; k++) {
       const [ax, ay] = line[k - 1];
       const [bx, by] = line[k];
       segments.push([
-        x0 + half + ax * (w - 2 * half),
+        left + half + ax * (w - 2 * half),
         margin + half + ay * (letterH - 2 * half),
-        x0 + half + bx * (w - 2 * half),
+        left + half + bx * (w - 2 * half),
         margin + half + by * (letterH - 2 * half),
       ]);
     }
   }
-});
+  left += w + gap;
+}
 const logo = png(LW, LH, (x, y) => {
   const a = coverage(x, y, (sx, sy) =>
     segments.some(([ax, ay, bx, by]) => segmentDistance(sx, sy, ax, ay, bx, by) <= half),

@@ -104,6 +104,16 @@ export const illustrationBackdrop = [
   [circle(52, 190, 6), hex('#F7B9B9')],
 ];
 
+// The wide illustrations' backdrop (360 x 200 units), on a clear ground like the others, so the
+// page's own colour shows around it.
+export const wideIllustrationBackdrop = [
+  [circle(180, 104, 92), PINK],
+  [circle(62, 48, 12), SOFT],
+  [circle(306, 160, 16), SOFT],
+  [circle(300, 40, 7), hex('#F7B9B9')],
+  [circle(54, 168, 5), hex('#F7B9B9')],
+];
+
 /** The red member card, 160 x 100 units from (x, y), with its shadow. */
 export function memberCard(x, y) {
   return [

@@ -83,7 +83,7 @@ export const ReferralPage = routePage('ReferralPage', () => new ReferralControll
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  picture: { aspectRatio: 720 / 400 },
+  picture: { aspectRatio: 1170 / 650 },
   card: { alignSelf: 'center', width: 'auto', marginHorizontal: 16, marginTop: -24, padding: 20 },
   column: { alignItems: 'center' },
   title: { ...openSans('bold'), fontSize: 18, color: '#000000', textAlign: 'center' },

@@ -20,7 +20,7 @@ export const memberBenefits: readonly { title: string; image: string }[] = [
 ];
 
 // The picture's own proportions, so that at full width it keeps its shape.
-const ILLUSTRATION_ASPECT = 1080 / 600;
+const ILLUSTRATION_ASPECT = 1170 / 650;
 
 function AboutView(): ReactElement {
   const viewModel = useScreen<ScreenController>();
