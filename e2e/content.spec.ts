@@ -150,3 +150,36 @@ test('inline HTML shows, and its "Toaster" messages show as a snack bar', async 
   }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8_000 });
 });
+
+test('full-width pictures fill the width in their own shape at both phone sizes', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  // File and its pixel size: the box of each must be the page's width and the file's shape.
+  const pictures: [route: string, file: string, width: number, height: number][] = [
+    ['/AboutVelmoriaPage', 'img-illustration-member-poin', 1170, 650],
+    ['/ReferralPage', 'img-illustration-referral', 1170, 650],
+    ['/EditEmailPage', 'img-illustration-edit-email', 1170, 650],
+    ['/EditPhonePage', 'img-illustration-edit-phone', 1170, 650],
+    ['/DeleteAccountPage', 'img-illustration-delete-warning', 1170, 650],
+    ['/ForgotMemberPage', 'img-illustration-forgot-number', 1170, 780],
+  ];
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(viewport);
+    for (const [route, file, width, height] of pictures) {
+      expect(await pushNamed(page, route)).toBeNull();
+      const picture = page.locator(`img[src*="${file}"]`).last();
+      await expect(picture).toBeAttached();
+      await expect
+        .poll(async () => {
+          const box = await picture.boundingBox();
+          return box && [Math.round(box.width), Math.round(box.height)];
+        }, `${file} on ${route} at ${viewport.width} x ${viewport.height}`)
+        .toEqual([viewport.width, Math.round((viewport.width * height) / width)]);
+    }
+  }
+});

@@ -135,10 +135,12 @@ export function AssetIcon(props: AssetIconProps): ReactElement | null {
   const { name, folder = 'assets/images', width, height, fit = 'contain', colour } = props;
   const source = name ? assetImage(folder + '/' + name) : null;
   if (!source) return null;
+  // Without a height the box follows its width and the caller's aspect ratio; an unset height
+  // would let the web build's image take the file's own pixel height instead.
   return (
     <BundledImage
       source={source}
-      style={[{ width, height }, colour ? { tintColor: colour } : null, props.style]}
+      style={[{ width, height: height ?? 'auto' }, colour ? { tintColor: colour } : null, props.style]}
       resizeMode={resizeModes[fit]}
       testID={props.testID}
       accessibilityIgnoresInvertColors
