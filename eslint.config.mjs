@@ -1,5 +1,13 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+
+// The layers of src/, bottom first: a file imports from its own layer and the ones below it.
+const layers = ['platform', 'model', 'api', 'frame', 'feature', 'app'];
+const layerPolicy = (layer) => ({
+  from: { element: { type: layer } },
+  allow: { to: { element: { type: layers.slice(0, layers.indexOf(layer) + 1) } } },
+});
 
 export default tseslint.config(
   {
@@ -59,6 +67,57 @@ export default tseslint.config(
   {
     files: ['src/platform/log.ts', 'server/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': {
+        node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.js', '.json'] },
+      },
+      'boundaries/elements': [
+        { type: 'platform', pattern: 'src/platform' },
+        { type: 'model', pattern: 'src/model' },
+        { type: 'api', pattern: 'src/api' },
+        { type: 'frame', pattern: 'src/frame' },
+        { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+        { type: 'app', pattern: 'src/app' },
+      ],
+      'boundaries/files': [
+        { pattern: '**/*.test.{ts,tsx}', category: 'test' },
+        { pattern: '**/*{Page,Screen}.tsx', category: 'screen' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          checkAllOrigins: true,
+          policies: [
+            { allow: { to: { module: { origin: ['external', 'core'] } } } },
+            ...layers.map(layerPolicy),
+            {
+              from: { element: { type: 'feature' } },
+              disallow: {
+                to: {
+                  element: { type: 'feature', captured: { feature: '!{{ from.element.captured.feature }}' } },
+                  file: { categories: 'screen' },
+                },
+              },
+              message: "A feature opens another feature's screen by its route name, not by an import.",
+            },
+            {
+              from: { element: { type: ['model', 'api'] } },
+              disallow: { to: { module: { source: ['react', 'react-native'] } } },
+              message: 'The API layer and the records use no React.',
+            },
+            // Tests may set up a scene from any layer (the last policy that matches decides).
+            { from: { file: { categories: 'test' } }, allow: { to: { module: { origin: '*' } } } },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**'],

@@ -1,4 +1,5 @@
-import { AppGlobals, navigatorContext } from '../model/AppGlobals';
+import { AppGlobals } from '../model/AppGlobals';
+import { navigatorContext } from './navigation/rootNavigator';
 import { showLoginRequiredDialog } from './ui/dialogs';
 
 /**

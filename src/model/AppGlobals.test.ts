@@ -1,13 +1,5 @@
 import { UserRecord } from './account/UserRecord';
-import {
-  AppGlobals,
-  CART_SAVE_IDLE,
-  cartItemCount,
-  currentUserNotifier,
-  pushWithFade,
-  setCurrentUser,
-} from './AppGlobals';
-import { AppNavigator } from '../frame/navigation/AppNavigator';
+import { AppGlobals, CART_SAVE_IDLE, cartItemCount, currentUserNotifier, setCurrentUser } from './AppGlobals';
 
 describe('AppGlobals', () => {
   it('starts with a picked store of id 0, an empty cart and the idle save count-down', () => {
@@ -36,14 +28,5 @@ describe('AppGlobals', () => {
     setCurrentUser(null);
     expect(seen).toEqual([null, member, null]);
     expect(AppGlobals.currentUser).toBeNull();
-  });
-
-  it('pushes a fade page that leaves the screen below visible', () => {
-    const navigator = new AppNavigator(() => 'page');
-    AppGlobals.navigatorKey.currentState = navigator;
-    void navigator.pushNamed('/HomePage');
-    void pushWithFade('cart lines');
-    expect(navigator.top).toMatchObject({ kind: 'fade', opaque: false, transitionMs: 300 });
-    expect(navigator.stack).toHaveLength(2);
   });
 });

@@ -1,15 +1,21 @@
-import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subject } from 'rxjs';
-import type { MenuTable } from '../features/account/menus';
+import type { MenuTable } from './account/menuRecords';
 import type { UserRecord } from './account/UserRecord';
 import type { CategoryRecord } from './catalogue/records';
 import { defaultPickedStore, type GeoPosition, type StoreRecord } from './stores/records';
-import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
-import type { BuildContext } from '../frame/screen/BuildContext';
+
+/**
+ * The type of the root navigator. The state layer knows no navigator: the screen frame fills this
+ * in (`declare module` in its navigator), so `navigatorKey.currentState` is typed without an import.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootNavigatorType {}
+
+type RootNavigator = RootNavigatorType extends { navigator: infer N } ? N : never;
 
 /** Holds the root navigator once the app shell has mounted it. */
 export class NavigatorKey {
-  currentState: AppNavigator | null = null;
+  currentState: RootNavigator | null = null;
 }
 
 /** A cart entry map: "isFlashDeal", "qty", "model", "trxId", "note", "storeId", ... */
@@ -97,17 +103,6 @@ export function setCurrentUser(user: UserRecord | null): void {
   if (notifier.value !== user) notifier.next(user);
 }
 
-export function navigatorContext(): BuildContext | null {
-  const navigator = AppGlobals.navigatorKey.currentState;
-  return navigator ? { navigator, route: null, mounted: true } : null;
-}
-
-export function rootNavigator(): AppNavigator {
-  const navigator = AppGlobals.navigatorKey.currentState;
-  if (!navigator) throw new Error('The root navigator is not mounted yet');
-  return navigator;
-}
-
 /** The sum of the "qty" of every cart entry; an entry without one counts 0. */
 export function cartItemCount(): number {
   let sum = 0;
@@ -120,17 +115,6 @@ export function cartItemCount(): number {
     sum += qty;
   }
   return sum;
-}
-
-/** Pushes a page that fades in over the current screen, which stays visible below it. */
-export function pushWithFade<T = unknown>(page: ReactNode): Promise<T | undefined> {
-  const route = new AppRoute<T>({ name: null }, page, {
-    kind: 'fade',
-    opaque: false,
-    transition: 'fade',
-    transitionMs: 300,
-  });
-  return rootNavigator().push(route);
 }
 
 export function resetAppGlobalsForTests(): void {

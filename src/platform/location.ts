@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
-import type { GeoPosition } from '../model/stores/records';
-import type { LocationPermission, LocationProvider } from './ports';
+import type { DevicePosition, LocationPermission, LocationProvider } from './ports';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
   switch (answer.status) {
@@ -19,7 +18,7 @@ export function createLocationProvider(): LocationProvider {
     servicesEnabled: () => Location.hasServicesEnabledAsync(),
     checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
     requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
-    currentPosition: async (): Promise<GeoPosition> => {
+    currentPosition: async (): Promise<DevicePosition> => {
       const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
       return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     },

@@ -1,5 +1,4 @@
-import type { GeoPosition } from '../model/stores/records';
-import type { LocationPermission, LocationProvider } from './ports';
+import type { DevicePosition, LocationPermission, LocationProvider } from './ports';
 
 // A permission prompt the user leaves open must not hold up start-up or the settings load.
 const PROMPT_WAIT_MS = 10_000;
@@ -46,7 +45,7 @@ export function createLocationProvider(): LocationProvider {
         );
       });
     },
-    async currentPosition(): Promise<GeoPosition> {
+    async currentPosition(): Promise<DevicePosition> {
       const position = await fix({ enableHighAccuracy: true });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },

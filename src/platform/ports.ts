@@ -31,6 +31,12 @@ export interface PushCore {
 /** Permission states as the location provider reports them. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'undetermined';
 
+/** A fix of the device's position in degrees. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
 export interface LocationProvider {
   /** Whether the device's location services are on. */
   servicesEnabled(): Promise<boolean>;
@@ -38,7 +44,7 @@ export interface LocationProvider {
   /** Asks the user; answers the new state. */
   requestPermission(): Promise<LocationPermission>;
   /** One high-accuracy fix; fails when the provider refuses. */
-  currentPosition(): Promise<{ latitude: number; longitude: number }>;
+  currentPosition(): Promise<DevicePosition>;
 }
 
 /**

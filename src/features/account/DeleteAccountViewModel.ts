@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { AppGlobals, rootNavigator } from '../../model/AppGlobals';
+import { AppGlobals } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { translate } from '../../frame/LocaleStrings';
 import { AppDialog } from '../../frame/ui/dialogs';
 import { ScreenController } from '../../frame/screen/ScreenController';

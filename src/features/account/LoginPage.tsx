@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { LabeledFormField } from '../../frame/ui/formFields';

@@ -3,7 +3,7 @@ import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { platform } from '../../platform';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { requireLogin } from '../../frame/loginGuard';
 import { RouteContext } from '../../frame/navigation/RouteContext';
 import { AppPalette } from '../../frame/ui/AppPalette';

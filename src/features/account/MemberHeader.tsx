@@ -2,7 +2,8 @@
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppGlobals, rootNavigator } from '../../model/AppGlobals';
+import { AppGlobals } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { openRedeemTypeDialog } from '../catalogue/banners/choosers';
 import { useBackGuard } from '../../frame/navigation/RouteContext';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useRoute } from '../../frame/navigation/RouteContext';
 import { PrimaryButton } from '../../frame/ui/buttons';

@@ -6,7 +6,7 @@ import { AppPalette, FixedColours } from '../../frame/ui/AppPalette';
 import { openSans } from '../../frame/ui/fonts';
 import { AppSpinner, AssetIcon, WhiteCard } from '../../frame/ui/smallViews';
 import { AppTheme } from '../../frame/theme';
-import type { MenuTable, ProfileMenuItem } from './menus';
+import type { MenuTable, ProfileMenuItem } from '../../model/account/menuRecords';
 
 function MenuRow(props: { readonly item: ProfileMenuItem }): ReactElement {
   const { item } = props;

@@ -6,7 +6,8 @@ import { StoreListMode } from '../../model/stores/records';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { readUserRecord } from '../../model/account/UserRecord';
-import { accountMenu, memberMenu, settingsMenu, type MenuTable } from './menus';
+import type { MenuTable } from '../../model/account/menuRecords';
+import { accountMenu, memberMenu, settingsMenu } from './menus';
 import { stackNames, topDialog } from './signinTesting';
 
 function rootWith(...names: string[]): AppNavigator {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { forceLogout } from '../../frame/screen/ScreenController';
-import { AppGlobals, rootNavigator } from '../../model/AppGlobals';
+import { AppGlobals } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { appReviewService } from './AppReviewService';
 import { translate } from '../../frame/LocaleStrings';
 import { AppDialog } from '../../frame/ui/dialogs';
@@ -8,39 +9,7 @@ import { HistoryKind } from '../../model/orders/records';
 import { StoreListMode } from '../../model/stores/records';
 import { settingText } from '../../model/appSettings';
 import './menuImages';
-
-export interface IconSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** One row of an account menu. `iconName` is a file under "assets/images". */
-export class ProfileMenuItem {
-  constructor(
-    readonly title: string,
-    readonly size: IconSize,
-    readonly iconName: string,
-    readonly action: () => void,
-    readonly subtitle: string = '',
-  ) {}
-
-  /** The icon's path as `assetImage` takes it. */
-  get iconPath(): string {
-    return `assets/images/${this.iconName}`;
-  }
-
-  toString(): string {
-    return `MenuModel{title: ${this.title}, size: Size(${this.size.width}, ${this.size.height}), iconName: ${this.iconName}}`;
-  }
-}
-
-/** A section of a menu: pages draw the heading only when it is not empty. */
-export interface MenuSection {
-  readonly title: string;
-  readonly items: readonly ProfileMenuItem[];
-}
-
-export type MenuTable = readonly MenuSection[];
+import { type IconSize, ProfileMenuItem, type MenuTable } from '../../model/account/menuRecords';
 
 const size = (width: number, height = width): IconSize => ({ width, height });
 

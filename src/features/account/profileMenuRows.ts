@@ -1,5 +1,5 @@
 import type { OsName } from '../../platform/ports';
-import type { MenuTable, ProfileMenuItem } from './menus';
+import type { MenuTable, ProfileMenuItem } from '../../model/account/menuRecords';
 import type { UserRecord } from '../../model/account/UserRecord';
 
 /** One row as the settings and account pages draw it: the item, or an empty box in its place. */

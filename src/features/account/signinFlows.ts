@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import type { AppNavigator } from '../../frame/navigation/AppNavigator';
 import type { BuildContext } from '../../frame/screen/BuildContext';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';

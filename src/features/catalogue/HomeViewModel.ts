@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { requireLogin } from '../../frame/loginGuard';
 import { RefreshController } from '../../frame/ui/RefreshableList';
 import { ScreenController } from '../../frame/screen/ScreenController';

@@ -223,3 +223,10 @@ export class AppNavigator {
     return this.maybePop();
   }
 }
+
+declare module '../../model/AppGlobals' {
+  /** `AppGlobals.navigatorKey` holds this navigator. */
+  interface RootNavigatorType {
+    navigator: AppNavigator;
+  }
+}

@@ -1,4 +1,4 @@
-import { navigatorContext, rootNavigator } from '../../model/AppGlobals';
+import { navigatorContext, rootNavigator } from '../navigation/rootNavigator';
 import { slideUpRoute } from '../navigation/transitions';
 import type { BuildContext } from './BuildContext';
 import { LoadState, LoadStateHolder } from './LoadStateHolder';

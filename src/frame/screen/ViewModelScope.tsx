@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../navigation/rootNavigator';
 import { RouteContext, useBackGuard } from '../navigation/RouteContext';
 import type { BuildContext } from './BuildContext';
 import type { LoadStateHolder } from './LoadStateHolder';

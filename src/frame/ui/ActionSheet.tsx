@@ -1,7 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../navigation/rootNavigator';
 import { useRoute } from '../navigation/RouteContext';
 import { FixedColours } from './AppPalette';
 import { openSans } from './fonts';

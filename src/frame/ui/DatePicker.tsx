@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../navigation/rootNavigator';
 import { useRoute } from '../navigation/RouteContext';
 import { AppPalette, FixedColours } from './AppPalette';
 import { openSans } from './fonts';

@@ -18,7 +18,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../navigation/rootNavigator';
 import { slideUpRoute } from '../navigation/transitions';
 import { AppTheme } from '../theme';
 import { assetImage, registerAssetImages } from './assetImages';

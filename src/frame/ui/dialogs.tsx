@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { rootNavigator } from '../../model/AppGlobals';
+import { rootNavigator } from '../navigation/rootNavigator';
 import { translate } from '../LocaleStrings';
 import { AppRoute, type AppNavigator } from '../navigation/AppNavigator';
 import { RouteContext, type RouteHandle } from '../navigation/RouteContext';

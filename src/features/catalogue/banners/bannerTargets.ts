@@ -1,5 +1,6 @@
 import { requireLogin } from '../../../frame/loginGuard';
-import { AppGlobals, rootNavigator } from '../../../model/AppGlobals';
+import { AppGlobals } from '../../../model/AppGlobals';
+import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import type { BannerRecord } from '../../../model/catalogue/records';
 import { HistoryKind } from '../../../model/orders/records';

@@ -5,7 +5,8 @@ import { withName } from '../../../frame/navigation/AppNavigator';
 import { RouteContext, type RouteHandle } from '../../../frame/navigation/RouteContext';
 import type { BuildContext } from '../../../frame/screen/BuildContext';
 import { AppDialog } from '../../../frame/ui/dialogs';
-import { AppGlobals, navigatorContext, rootNavigator } from '../../../model/AppGlobals';
+import { AppGlobals } from '../../../model/AppGlobals';
+import { navigatorContext, rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import { type CategoryRecord, productKindOfCategory } from '../../../model/catalogue/records';
 

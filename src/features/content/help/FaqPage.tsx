@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { rootNavigator } from '../../../model/AppGlobals';
+import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { FixedColours } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';

@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../../model/AppGlobals';
+import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { withName } from '../../../frame/navigation/AppNavigator';
 
 /** The settings page: the help pages open over it and keep it below them. */

@@ -6,7 +6,8 @@ import { Repository, setSharedRepositoryForTests } from '../../../api/Repository
 import type { ApiEnvelope } from '../../../api/ApiEnvelope';
 import { envelopeOf, FakeApiCalls } from '../../../api/testing/fakeApiCalls';
 import { readUserRecord } from '../../../model/account/UserRecord';
-import { AppGlobals, navigatorContext, setCurrentUser } from '../../../model/AppGlobals';
+import { AppGlobals, setCurrentUser } from '../../../model/AppGlobals';
+import { navigatorContext } from '../../../frame/navigation/rootNavigator';
 import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/LocaleStrings';
 import { showRoutes } from '../../../app/testing/showRoutes';
 import { InboxMessage } from './InboxMessage';
