@@ -36,7 +36,13 @@ const config: ExpoConfig = {
   android: { package: 'id.velmoria.member', versionCode: 1 },
   web: { name: 'Velmoria', shortName: 'Velmoria', themeColor: '#E02021', backgroundColor: '#FFFFFF' },
   extra: { buildNumber: '1' },
-  plugins: ['expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    // The small icon and accent of Android notifications, from our own artwork
+    // (scripts/make-notification-art.mjs); the library has no icon per notification.
+    ['expo-notifications', { icon: './assets/images/launcher_icon.png', color: '#E02020' }],
+  ],
 };
 
 export default withLinkQueries(config);

@@ -15,8 +15,9 @@ function importanceOf(level: number): Notifications.AndroidImportance {
 const colourText = (argb: number): string => `#${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
 
 /**
- * Local notifications over expo-notifications. The Android icon comes from the build's
- * notification icon, and the library has no big-picture style: such notifications show as text.
+ * Local notifications over expo-notifications. The library takes no icon per notification: on
+ * Android the small icon is the build's notification icon (assets/images/launcher_icon.png through
+ * the library's config plugin). It has no big-picture style either: such notifications show as text.
  */
 export function createLocalNotifications(): LocalNotifications {
   return {
