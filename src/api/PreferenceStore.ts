@@ -277,7 +277,18 @@ async function moveToSecureStore(
   await preferences.remove(PreferenceKeys.accessToken);
 }
 
-/** Empties the member-bound cart state and stops a pending cart save. */
+const sessionClearedListeners = new Set<() => void>();
+
+/**
+ * Runs the listener each time the session ends, right after the member-bound state is emptied: the
+ * layers above (the cart's save queue) drop what they still hold for the member. Returns the removal.
+ */
+export function onSessionCleared(listener: () => void): () => void {
+  sessionClearedListeners.add(listener);
+  return () => sessionClearedListeners.delete(listener);
+}
+
+/** Empties the member-bound cart state, stops a pending cart save and drops the saves still queued. */
 function clearMemberCart(): void {
   if (AppGlobals.cartSaveTimer !== null) clearInterval(AppGlobals.cartSaveTimer);
   AppGlobals.cartSaveTimer = null;
@@ -286,6 +297,7 @@ function clearMemberCart(): void {
   AppGlobals.cartStore = null;
   AppGlobals.checkoutEntries = [];
   AppGlobals.pickedPromoItems = [];
+  for (const listener of sessionClearedListeners) listener();
   const signal = AppGlobals.cartChangedSignal;
   if (signal && !signal.closed && !signal.isStopped) signal.next(true);
 }

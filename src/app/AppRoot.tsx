@@ -14,6 +14,8 @@ import { NavigatorView } from '../frame/navigation/NavigatorView';
 import { initPushMessaging } from './pushNotifications';
 import { generateRouteScreen } from './routes/routeTable';
 import { installTestHooks } from './testHooks';
+import { sendPendingCartSave } from '../features/cart/model/cartSaving';
+import { ResumeObserver } from './startup/ResumeObserver';
 import { AppTheme } from '../frame/theme';
 
 /** Builds a route's screen once; the route keeps that element (and so its state) while covered. */
@@ -53,6 +55,13 @@ export function AppRoot(): ReactElement {
 
   // What the first screen does not need comes after it.
   useEffect(() => startDeferredLoads(navigator, INITIAL_ROUTE), [navigator]);
+
+  // A cart change still counting down is saved before the app goes to the background.
+  useEffect(() => {
+    const observer = new ResumeObserver(null, sendPendingCartSave);
+    observer.attach();
+    return () => observer.detach();
+  }, []);
 
   useEffect(() => {
     platform()

@@ -159,6 +159,141 @@ describe('parseProduct', () => {
   });
 });
 
+describe('the JSON types each reader requires', () => {
+  // Every key of the readers' type table, with a value of another JSON type.
+  const integerKeys = {
+    product: [
+      'id',
+      'price',
+      'base_price',
+      'total_reminder',
+      'sell_percentage',
+      'stock',
+      'max_buy',
+      'promo_id',
+      'original_price',
+      'discount_percentage',
+      'qty_sell',
+    ],
+    orderLine: [
+      'product_id',
+      'price',
+      'original_price',
+      'discount_percentage',
+      'total_price',
+      'total_price_edit',
+      'max_buy',
+      'promo_id',
+      'quantity',
+    ],
+  };
+  const textKeys = {
+    product: [
+      'image',
+      'group',
+      'name',
+      'zones',
+      'raw_description',
+      'summary',
+      'main_category',
+      'sku',
+      'admin_note',
+      'promo_label',
+      'hexPromoLabel',
+      'hexBackgroundPromoLabel',
+    ],
+    orderLine: [
+      'image',
+      'name',
+      'note',
+      'sku',
+      'main_category',
+      'admin_note',
+      'promo_label',
+      'hexPromoLabel',
+      'hexBackgroundPromoLabel',
+    ],
+  };
+  const listKeys = { product: ['product_images', 'promo_tags'], orderLine: ['promo_tags', 'product_tags'] };
+  const readers = { product: parseProduct, orderLine: parseOrderLine };
+  const cases = (kind: 'product' | 'orderLine') =>
+    [
+      ...integerKeys[kind].flatMap((key) => [
+        [kind, key, '7'],
+        [kind, key, 7.5],
+        [kind, key, true],
+      ]),
+      ...textKeys[kind].flatMap((key) => [
+        [kind, key, 7],
+        [kind, key, ['a']],
+      ]),
+      ...listKeys[kind].flatMap((key) => [
+        [kind, key, 'a'],
+        [kind, key, { a: 1 }],
+      ]),
+    ] as ['product' | 'orderLine', string, unknown][];
+
+  it.each([...cases('product'), ...cases('orderLine')])(
+    '%s: "%s" sent as %j fails the read',
+    (kind, key, value) => {
+      expect(() => readers[kind]({ [key]: value })).toThrow(RecordFormatError);
+    },
+  );
+
+  it.each([
+    [
+      'product',
+      {
+        ...Object.fromEntries(integerKeys.product.map((key) => [key, 3])),
+        ...Object.fromEntries(textKeys.product.map((key) => [key, 't'])),
+        product_images: ['a.jpg'],
+        promo_tags: [],
+      },
+    ],
+    [
+      'orderLine',
+      {
+        ...Object.fromEntries(integerKeys.orderLine.map((key) => [key, 3])),
+        ...Object.fromEntries(textKeys.orderLine.map((key) => [key, 't'])),
+        promo_tags: [],
+        product_tags: [],
+      },
+    ],
+    [
+      'product',
+      Object.fromEntries(
+        [...integerKeys.product, ...textKeys.product, ...listKeys.product].map((key) => [key, null]),
+      ),
+    ],
+  ] as const)('%s: every key of its type, or null, reads', (kind, map) => {
+    expect(() => readers[kind](map)).not.toThrow();
+  });
+
+  it('reads no order-line keys of a catalogue product, and no stock of an order line', () => {
+    const orderKeys = { product_id: 'x', quantity: 'x', total_price: 'x', total_price_edit: 'x', note: 1 };
+    expect(parseProduct(orderKeys)).toMatchObject({ id: 0, quantity: 0, totalPrice: 0, note: '' });
+    expect(parseOrderLine({ stock: 'banyak', max_buy: 5 })).toMatchObject({ stock: 0, maxBuy: 5 });
+  });
+
+  it('a "product_tags" map lacking one list gives no options of that kind only', () => {
+    const sizesOnly = parseProduct({ product_tags: { size: [{ id: 4, value: 'XL', option: 'xl' }] } });
+    expect(sizesOnly.sizeOptions).toEqual([{ id: 4, title: 'XL', value: 'xl' }]);
+    expect(sizesOnly.colourOptions).toEqual([]);
+    const coloursOnly = parseProduct({
+      product_tags: { color: [{ id: 5, value: 'Putih', option: 'FFFFFF' }] },
+    });
+    expect(coloursOnly.sizeOptions).toEqual([]);
+    expect(coloursOnly.colourOptions).toEqual([{ id: 5, title: 'Putih', value: 0xffffffff }]);
+  });
+
+  it('a colour option never fails the read, whatever its digits', () => {
+    const product = parseProduct({
+      product_tags: { size: [], color: [{ option: 5 }, { option: 'GG0000' }, {}] },
+    });
+    expect(product.colourOptions.map((option) => option.value)).toEqual([0xff000000, 0xff000000, 0xff]);
+  });
+});
+
 describe('optionColour', () => {
   it.each([
     ['six digits', 'E02020', 0xffe02020],

@@ -1,0 +1,195 @@
+/**
+ * @jest-environment ./src/api/testing/loopbackEnvironment.js
+ */
+import { ApiClient, HttpTransport, JsonHttpClient } from '../../../api/HttpClient';
+import { PreferenceStore, resetPreferenceStoreForTests } from '../../../api/PreferenceStore';
+import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
+import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
+import { startStandIn, type StandInProcess } from '../../../api/testing/standInProcess';
+import { AppGlobals, CART_SAVE_IDLE, resetAppGlobalsForTests } from '../../../model/AppGlobals';
+import { parseProduct } from '../../../model/catalogue/ProductRecord';
+import { CartItemController } from './CartItemController';
+import { resetCartSaveQueueForTests, saveCartNow } from './cartSaveQueue';
+import { resetCartSavingForTests } from './cartSaving';
+
+interface LoggedSave {
+  seq: number;
+  member_id: number;
+  entries: Record<string, unknown>[];
+  outcome: string;
+  stored_order: number;
+}
+
+let standIn: StandInProcess;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+}, 60_000);
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  await standIn.reset();
+  resetAppGlobalsForTests();
+  resetPreferenceStoreForTests();
+  resetCacheSlotsForTests();
+  resetCartSaveQueueForTests();
+  resetCartSavingForTests();
+});
+afterEach(() => {
+  resetCartSavingForTests();
+  setSharedRepositoryForTests(null);
+});
+
+async function hook(method: 'GET' | 'POST', body?: unknown): Promise<{ saves: LoggedSave[]; held: number }> {
+  const answer = await standIn.fetch(`${standIn.origin}/__test/cart-saves`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await answer.json()) as { message: { saves: LoggedSave[]; held: number } }).message;
+}
+const loggedSaves = async () => (await hook('GET')).saves;
+
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Siti signs in; her server cart (Kelapa Gading) loads, and she shops in that store. */
+async function signInSiti(): Promise<Repository> {
+  const base = standIn.apiBaseUrl;
+  const http = new JsonHttpClient(base, new HttpTransport(base, { fetch: standIn.fetch }));
+  const remote = new RemoteDataSource(new ApiClient(base, { http, requestPublicKey: standIn.publicKeyPem }));
+  const repository = new Repository(remote);
+  setSharedRepositoryForTests(repository);
+  await repository.loginWithPassword('siti.rahmawati@example.co.id', 'Rahasia123');
+  // The cart load of the profile chain alone: the member card's own late load would replace the cart.
+  await remote.fetchCart();
+  expect(AppGlobals.cartEntries).toHaveLength(2);
+  AppGlobals.pickedStore = AppGlobals.cartStore!;
+  return repository;
+}
+
+const product = (id: number, name: string) =>
+  parseProduct({
+    id,
+    name,
+    price: 15900,
+    max_buy: 12,
+    stock: 6,
+    main_category: 'supermarket',
+    image: 'p.jpg',
+  });
+const qtys = (save: LoggedSave) => save.entries.map((entry) => entry.qty);
+
+it('three quick adds within a second give one save 1 to 2 s later with the whole list', async () => {
+  await signInSiti();
+  const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
+  const gula = new CartItemController(product(7002, 'Gula Pasir 1 kg'));
+  await teh.setCartQuantity(1);
+  await gula.setCartQuantity(1);
+  await teh.setCartQuantity(2);
+  const lastChange = Date.now();
+
+  await until(async () => (await loggedSaves()).length > 0, 4_000);
+  const elapsed = Date.now() - lastChange;
+  expect(elapsed).toBeGreaterThanOrEqual(950);
+  expect(elapsed).toBeLessThan(2_500);
+  await until(() => AppGlobals.cartSaveCountdown <= CART_SAVE_IDLE);
+  await new Promise((resolve) => setTimeout(resolve, 1_200));
+
+  const saves = await loggedSaves();
+  expect(saves).toHaveLength(1);
+  const entries = saves[0].entries;
+  expect(qtys(saves[0])).toEqual([2, 3, 2, 1]);
+  for (const entry of entries) {
+    expect(Object.keys(entry)).toEqual([
+      'isFlashDeal',
+      'qty',
+      'model',
+      'trxId',
+      'note',
+      'storeId',
+      'storeName',
+      'storeAddress',
+      'size',
+      'color',
+      'sizeId',
+      'colorId',
+    ]);
+  }
+  expect(entries[2].model).toEqual({
+    image: 'p.jpg',
+    id: 7001,
+    name: 'Teh Celup Melati 25 pcs',
+    price: 15900,
+    max_buy: 6,
+    main_category: 'supermarket',
+    group: '',
+    stock: 6,
+  });
+  expect(entries[3]).toMatchObject({ storeId: 14, storeName: 'Velmoria Kelapa Gading', note: '' });
+}, 20_000);
+
+it('a change made while the stand-in holds a save open arrives in a second save', async () => {
+  const repository = await signInSiti();
+  const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
+  await hook('POST', { hold: true });
+  await teh.setCartQuantity(1);
+  await until(async () => (await hook('GET')).held === 1, 4_000);
+
+  await teh.setCartQuantity(4);
+  await hook('POST', { hold: false });
+  await until(async () => (await loggedSaves()).length === 2, 5_000);
+  await until(() => AppGlobals.cartSaveCountdown <= CART_SAVE_IDLE);
+
+  const saves = await loggedSaves();
+  expect(saves.map(qtys)).toEqual([
+    [2, 3, 1],
+    [2, 3, 4],
+  ]);
+  // What the server kept comes back on the next load.
+  await repository.syncCart();
+  expect(AppGlobals.cartEntries.map((entry) => entry.qty)).toEqual([2, 3, 4]);
+}, 20_000);
+
+it('mixed saves arrive in order although the first is slow, and the stand-in keeps the latest', async () => {
+  await signInSiti();
+  const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
+  // Without one save at a time, the slow first save would land after the second.
+  await hook('POST', { delays: [600, 0, 0] });
+  await teh.setCartQuantity(1);
+  const productPage = saveCartNow();
+  await teh.setCartQuantity(2);
+  const cartScreen = saveCartNow({ showDialogs: false });
+  await Promise.all([productPage, cartScreen]);
+  await teh.setCartQuantity(5);
+  await until(async () => (await loggedSaves()).length === 3, 5_000);
+  await until(() => AppGlobals.cartSaveCountdown <= CART_SAVE_IDLE);
+
+  const saves = await loggedSaves();
+  expect(saves.map((save) => save.stored_order)).toEqual([1, 2, 3]);
+  expect(saves.map(qtys)).toEqual([
+    [2, 3, 1],
+    [2, 3, 2],
+    [2, 3, 5],
+  ]);
+}, 20_000);
+
+it('a sign-out with a save pending sends nothing more', async () => {
+  await signInSiti();
+  const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
+  await hook('POST', { hold: true });
+  const out = saveCartNow();
+  await until(async () => (await hook('GET')).held === 1, 4_000);
+  const waiting = saveCartNow();
+  await teh.setCartQuantity(1);
+
+  await PreferenceStore.instance().clearSession();
+  await expect(waiting).resolves.toBeNull();
+  await hook('POST', { hold: false });
+  await out;
+  await new Promise((resolve) => setTimeout(resolve, 2_500));
+  expect(await loggedSaves()).toHaveLength(1);
+}, 20_000);

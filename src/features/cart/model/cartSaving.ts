@@ -1,0 +1,59 @@
+import { AppGlobals, CART_SAVE_IDLE } from '../../../model/AppGlobals';
+import { cartSaveQueue } from './cartSaveQueue';
+
+// The debounced save of the quick add. `cartSaveCountdown` runs 2, 1, 0 on one-second ticks after
+// the last change; at 0 the whole cart goes out (quietly), and the next tick stops the timer.
+// A count above the idle value means a save is pending or in flight; the cart screen waits on it.
+
+/** Counts the changes, so a save's completion can tell whether the cart changed while it was out. */
+let changes = 0;
+
+const TICK_MS = 1000;
+
+function stopTimer(): void {
+  if (AppGlobals.cartSaveTimer !== null) clearInterval(AppGlobals.cartSaveTimer);
+  AppGlobals.cartSaveTimer = null;
+}
+
+/**
+ * Sends the cart now and, when it has finished (well or not), goes idle, but only when nothing
+ * changed since it went out: a change made meanwhile has re-armed the count-down, which runs on and
+ * sends that change too.
+ */
+function sendDebouncedSave(): void {
+  const changesAtStart = changes;
+  void cartSaveQueue()
+    .save({ showDialogs: false })
+    .then(() => {
+      if (changes === changesAtStart) AppGlobals.cartSaveCountdown = CART_SAVE_IDLE;
+    });
+}
+
+function tick(): void {
+  AppGlobals.cartSaveCountdown -= 1;
+  if (AppGlobals.cartSaveCountdown === 0) sendDebouncedSave();
+  else if (AppGlobals.cartSaveCountdown < 0) stopTimer();
+}
+
+/** Arms (or re-arms) the count-down after a change; a running timer keeps running. */
+export function armCartSave(): void {
+  changes += 1;
+  AppGlobals.cartSaveCountdown = 2;
+  AppGlobals.cartSaveTimer ??= setInterval(tick, TICK_MS);
+}
+
+/**
+ * The app is going to the background, where the timer stops and the system may end the app: a save
+ * still counting down goes out at once. The next tick, whenever it comes, stops the timer as usual.
+ */
+export function sendPendingCartSave(): void {
+  const count = AppGlobals.cartSaveCountdown;
+  if (count !== 1 && count !== 2) return;
+  AppGlobals.cartSaveCountdown = 0;
+  sendDebouncedSave();
+}
+
+export function resetCartSavingForTests(): void {
+  stopTimer();
+  changes = 0;
+}
