@@ -258,21 +258,21 @@ export function testBuildEnv(standin, apiKey) {
 }
 
 /**
- * Builds the web export into outDir (relative to the repo) with the given build settings.
- * An env value of undefined removes that variable from the inherited environment.
+ * Exports the app for the given platforms into outDir (relative to the repo) with the given build
+ * settings. An env value of undefined removes that variable from the inherited environment.
  *
  * Metro's transform cache ignores EXPO_PUBLIC_* values, which Babel inlines, so a cached
  * build can carry an older build's settings. Each profile gets its own cache, cleared
  * whenever its settings differ from the last successful build.
  */
-export async function buildWebExport({ outDir, env = {}, profile = 'default' }) {
+async function buildExport({ outDir, platforms, env = {}, profile = 'default' }) {
   const buildEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const [key, value] of Object.entries(env)) {
     if (value === undefined) delete buildEnv[key];
     else buildEnv[key] = value;
   }
 
-  const cacheDir = path.join(repoRoot, '.expo', 'web-export-cache', profile);
+  const cacheDir = path.join(repoRoot, '.expo', 'export-cache', profile);
   const stampFile = path.join(cacheDir, 'settings.sha256');
   const hash = publicEnvHash(buildEnv);
   fs.mkdirSync(cacheDir, { recursive: true });
@@ -285,17 +285,12 @@ export async function buildWebExport({ outDir, env = {}, profile = 'default' }) 
   const outPath = path.resolve(repoRoot, outDir);
   fs.rmSync(outPath, { recursive: true, force: true });
 
-  const args = [
-    requireFromRepo.resolve('expo/bin/cli'),
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    outDir,
-  ];
+  const args = [requireFromRepo.resolve('expo/bin/cli'), 'export'];
+  for (const platform of platforms) args.push('--platform', platform);
+  args.push('--output-dir', outDir);
   if (clear) args.push('--clear');
   console.log(
-    `Building the web export into ${outDir}/${clear ? ' (settings changed: clearing the cache)' : ''}`,
+    `Building the ${platforms.join(' and ')} export into ${outDir}/${clear ? ' (settings changed: clearing the cache)' : ''}`,
   );
   const child = spawnGroup(process.execPath, args, {
     cwd: repoRoot,
@@ -308,11 +303,46 @@ export async function buildWebExport({ outDir, env = {}, profile = 'default' }) 
     child.once('exit', (c, s) => resolve({ code: c, signal: s }));
   });
   unregister();
-  if (code !== 0) throw new Error(`web export failed (${signal ?? `exit code ${code}`})`);
+  if (code !== 0)
+    throw new Error(`${platforms.join(' and ')} export failed (${signal ?? `exit code ${code}`})`);
+  return { outPath, done: () => fs.writeFileSync(stampFile, `${hash}\n`) };
+}
+
+/** Builds the web export into outDir (relative to the repo) with the given build settings. */
+export async function buildWebExport({ outDir, env = {}, profile = 'default' }) {
+  const { outPath, done } = await buildExport({ outDir, platforms: ['web'], env, profile });
   if (!fs.existsSync(path.join(outPath, 'index.html')))
     throw new Error(`web export wrote no ${outDir}/index.html`);
-  fs.writeFileSync(stampFile, `${hash}\n`);
+  done();
   return outPath;
+}
+
+export const PHONE_PLATFORMS = ['android', 'ios'];
+// Every Hermes bytecode file begins with these eight bytes.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/**
+ * Builds the Android and iOS bundles (Hermes bytecode) into outDir: a module that does not resolve
+ * for the phone, or code that only the browser build can run through the bundler, fails here.
+ * Gives the size in bytes of each platform's bundle.
+ */
+export async function buildPhoneBundles({ outDir = 'dist-phone', env = {}, profile = 'phone' } = {}) {
+  const { outPath, done } = await buildExport({ outDir, platforms: PHONE_PLATFORMS, env, profile });
+  const sizes = {};
+  for (const platform of PHONE_PLATFORMS) {
+    const dir = path.join(outPath, '_expo', 'static', 'js', platform);
+    const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+    if (files.length !== 1) throw new Error(`the ${platform} export wrote ${files.length} bytecode bundles`);
+    const file = path.join(dir, files[0]);
+    const head = Buffer.alloc(HERMES_MAGIC.length);
+    const fd = fs.openSync(file, 'r');
+    fs.readSync(fd, head, 0, head.length, 0);
+    fs.closeSync(fd);
+    if (!head.equals(HERMES_MAGIC)) throw new Error(`the ${platform} bundle is not Hermes bytecode`);
+    sizes[platform] = fs.statSync(file).size;
+  }
+  done();
+  return sizes;
 }
 
 // ---------------------------------------------------------------------------
