@@ -47,6 +47,28 @@ test('a guest goes on to home without signing in', async ({ page }) => {
   expect(await routeNames(page)).not.toContain('/LandingPage');
 });
 
+test('over home, the browser back leaves the landing page in place; "KEMBALI" goes back', async ({
+  page,
+}) => {
+  await openLanding(page);
+  await page.getByText('LOGIN NANTI SAJA').click();
+  await expect.poll(() => topRoute(page)).toBe('/HomePage');
+  // The login guard's way in: the landing page with its arguments, over home.
+  expect(await pushNamed(page, '/LandingPage', { isFromHome: true })).toBeNull();
+  const landing = page.getByTestId('landing-page').last();
+  await expect(landing.getByText('KEMBALI', { exact: true })).toBeVisible();
+  await expect(landing.getByText('LOGIN NANTI SAJA')).toHaveCount(0);
+
+  // Two presses within 2 s: the browser cannot close the app, so the page stays.
+  await page.goBack();
+  await expect(page.getByText('Tekan kembali lagi untuk keluar')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/LandingPage']);
+
+  await landing.getByText('KEMBALI', { exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
+});
+
 test('e-mail and password go straight to home, with nothing below it', async ({ page }) => {
   await openLogin(page);
   await shot(page, 'login-password');

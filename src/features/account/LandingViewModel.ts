@@ -21,12 +21,16 @@ export class LandingViewModel extends LoadStateHolder {
 
   /**
    * The page's back guard. A second press within 2 s leaves the app and lets the press through;
-   * any other press only shows the hint. Answers true when the route must not pop.
+   * any other press only shows the hint. Where the app cannot end itself (iOS, the browser) the
+   * second press changes nothing: the back key never uncovers a screen below this page. Answers
+   * true when the route must not pop.
    */
   onSystemBack(): boolean {
     const now = this.now();
     if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_MS) {
-      platform().appExit.exit();
+      const exit = platform().appExit;
+      if (!exit.available) return true;
+      exit.exit();
       return false;
     }
     this.lastBackPress = now;

@@ -6,8 +6,8 @@ import { setSharedRepositoryForTests } from '../../api/Repository';
 import { envelopeOf } from '../../api/testing/fakeApiCalls';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { ForgotMemberController } from './ForgotMemberViewModel';
-import { LandingViewModel, LEAVE_HINT } from './LandingViewModel';
-import { BAD_EMAIL_MESSAGE, EMPTY_EMAIL_MESSAGE, LoginController } from './LoginViewModel';
+import { LandingViewModel } from './LandingViewModel';
+import { LoginController } from './LoginViewModel';
 import { OtpVerificationController } from './OtpVerificationViewModel';
 import { ResetPasswordController } from './ResetPasswordViewModel';
 import { attach, signinWorld, stackNames, topDialog } from './signinTesting';
@@ -28,19 +28,35 @@ afterEach(() => {
 const user = (fields: Partial<UserRecord>) => fields as UserRecord;
 
 describe('landing page', () => {
+  const HINT = 'Tekan kembali lagi untuk keluar';
+
   it.each([
     [2000, true],
     [2100, false],
-  ])('a second back press %i ms after the first leaves the app: %s', (gap, leaves) => {
-    const fake = installFakePlatform();
+  ])('on Android a second back press %i ms after the first leaves the app: %s', (gap, leaves) => {
+    const fake = installFakePlatform({ os: 'android' });
     let now = 10_000;
     const landing = new LandingViewModel(() => now);
     expect(landing.onSystemBack()).toBe(true);
     now += gap;
     expect(landing.onSystemBack()).toBe(!leaves);
     expect(fake.appExit.exits).toBe(leaves ? 1 : 0);
-    expect(fake.toasts).toEqual(leaves ? [LEAVE_HINT] : [LEAVE_HINT, LEAVE_HINT]);
+    expect(fake.toasts).toEqual(leaves ? [HINT] : [HINT, HINT]);
   });
+
+  it.each(['ios', 'web'] as const)(
+    'on %s, which cannot end the app, the page stays on both presses',
+    (os) => {
+      const fake = installFakePlatform({ os });
+      let now = 10_000;
+      const landing = new LandingViewModel(() => now);
+      expect(landing.onSystemBack()).toBe(true);
+      now += 2000;
+      expect(landing.onSystemBack()).toBe(true);
+      expect(fake.appExit.exits).toBe(0);
+      expect(fake.toasts).toEqual([HINT]);
+    },
+  );
 
   it('a guest replaces the token with the empty text and lands on home above the start route', async () => {
     const { navigator } = signinWorld(['/', '/LandingPage']);
@@ -93,8 +109,8 @@ describe('login page', () => {
   });
 
   it.each([
-    ['', EMPTY_EMAIL_MESSAGE],
-    ['8800120045671001', BAD_EMAIL_MESSAGE],
+    ['', 'Alamat email tidak boleh kosong'],
+    ['8800120045671001', 'Periksa kembali format alamat email'],
   ])('%j is refused with a message and nothing is sent', async (login, message) => {
     const { navigator, client, controller } = loginPage(login);
     await controller.submit();
