@@ -92,11 +92,21 @@ function followOutcome(controller: OtpVerificationController, outcome: OtpOutcom
         <AppDialog
           title={t('VERIFIKASI KODE BERHASIL!')}
           message={t('Cek & tukarkan poin Anda dan dapatkan keuntungan berlipat menjadi Member Velmoria')}
-          buttonText="OK"
-          onPrimary={() => controller.finishSignIn()}
+          messagePadding={{ bottom: 12 }}
           testID="code-success-dialog"
+          // The share line stands under the message and above "OK", so the button comes with it.
           extraContent={
-            <Text style={styles.share}>{t('Bagikan ke facebook Anda untuk mendapatkan ekstra poin.')}</Text>
+            <>
+              <Text style={styles.share} testID="code-success-share">
+                {t('Bagikan ke facebook Anda untuk mendapatkan ekstra poin.')}
+              </Text>
+              <PrimaryButton
+                label="OK"
+                height={50}
+                elevation={4}
+                onPressed={() => controller.finishSignIn()}
+              />
+            </>
           }
         />
       ));
@@ -154,6 +164,8 @@ function OtpVerificationScreen(): ReactElement {
                 ref={input}
                 value={code}
                 onChangeText={(text) => controller.onCodeChanged(text.replace(/[^0-9]/g, ''))}
+                // A tap that brings the keyboard back to the boxes starts the code again.
+                onFocus={() => controller.clearCode()}
                 keyboardType="number-pad"
                 maxLength={CODE_LENGTH}
                 autoComplete="one-time-code"
@@ -207,7 +219,7 @@ const styles = StyleSheet.create({
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent', fontSize: 1 },
   notReceived: { ...openSans(), fontSize: 14.08, color: '#494949', textAlign: 'center', marginTop: 24 },
   resend: { paddingVertical: 8, alignItems: 'center' },
-  share: { ...openSans(), fontSize: 13, color: AppPalette.textMuted, textAlign: 'center', marginTop: 16 },
+  share: { ...openSans(), fontSize: 13, color: AppPalette.textMuted, textAlign: 'center', marginBottom: 20 },
   helpBox: {
     height: 60,
     alignSelf: 'stretch',
