@@ -109,6 +109,27 @@ describe('PagedListView', () => {
     expect(refreshController.refreshing).toBe(false);
   });
 
+  it('a failed page leaves a "Coba lagi" row that asks for the same page again', async () => {
+    const answers: (string[] | null)[] = [null, ['Kopi'], null, ['Teh']];
+    const loader = jest.fn(async () => (answers.length > 0 ? answers.shift() : []));
+    await render(<PagedListView header={header} loader={loader} itemBuilder={itemBuilder} testID="list" />);
+    // The first page failed: the header and the retry row, no spinner, no empty view.
+    await screen.findByText('Coba lagi');
+    expect(screen.getByText('Kepala daftar')).toBeTruthy();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.queryByText('DATA TIDAK TERSEDIA')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('page-retry'));
+    expect(screen.getByText('Kopi row=1 first last')).toBeTruthy();
+    expect(screen.queryByTestId('page-retry')).toBeNull();
+
+    // A later page that fails keeps the items and offers the same page again.
+    await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: nearEnd });
+    await fireEvent.press(await screen.findByTestId('page-retry'));
+    expect(loader.mock.calls).toEqual([[1], [1], [2], [2]]);
+    expect(screen.getByText('Teh row=2 last')).toBeTruthy();
+  });
+
   it('ends the pull even when the refresh itself fails', async () => {
     const refreshController = new RefreshController();
     const seen: boolean[] = [];

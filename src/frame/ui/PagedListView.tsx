@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { FixedColours } from './AppPalette';
+import { openSans } from './fonts';
 import {
   firstPageShowsSpinner,
   PagedListPager,
@@ -45,6 +48,24 @@ export function PageSpinnerRow(): ReactElement {
     <View style={styles.spinnerRow} testID="page-spinner">
       <AppSpinner colour={FixedColours.titleBarRed} size={36} cycleMs={1200} />
     </View>
+  );
+}
+
+/**
+ * The row a failed page leaves at the end of the list, under the call wrapper's dialog: a list with
+ * no pull to refresh, or a first page that never came, has no other way to ask again.
+ */
+export function PageRetryRow(props: { onRetry: () => void }): ReactElement {
+  return (
+    <Pressable
+      style={styles.retryRow}
+      onPress={props.onRetry}
+      accessibilityRole="button"
+      hitSlop={8}
+      testID="page-retry"
+    >
+      <Text style={styles.retryText}>Coba lagi</Text>
+    </Pressable>
   );
 }
 
@@ -109,6 +130,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   const spinner = drawing === 'list' ? state.loading : firstPageShowsSpinner(state);
   // Rows: the header (0), the items (1 … n) and, while loading, the spinner row (n + 1).
   const lastRow = items.length + (spinner ? 1 : 0);
+  let footer: ReactElement | null = null;
+  if (spinner) footer = <PageSpinnerRow />;
+  // The page number was given back, so the next load asks for the failed page again.
+  else if (state.failed) footer = <PageRetryRow onRetry={() => void pager.loadNextPage()} />;
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
     const row = index + 1;
     return itemBuilder(item, row === 1, row === lastRow, row);
@@ -122,7 +147,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={<>{header}</>}
-      ListFooterComponent={spinner ? <PageSpinnerRow /> : null}
+      ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"
@@ -141,4 +166,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   emptyBox: { height: 360 },
   spinnerRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  retryRow: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  retryText: { ...openSans('bold'), fontSize: 14, color: FixedColours.titleBarRed, textAlign: 'center' },
 });
