@@ -5,10 +5,14 @@ import type { ReactElement } from 'react';
 import { AppGlobals } from '../model/AppGlobals';
 import { AppNavigator, type AppRoute } from '../frame/navigation/AppNavigator';
 import { ApiEnvelope } from './ApiEnvelope';
-import { NO_INTERNET_MESSAGE, SERVER_ERROR_MESSAGE } from './ApiException';
 import { ApiClient, HttpTransport, JsonHttpClient } from './HttpClient';
-import { SESSION_EXPIRED_MESSAGE, ScreenController } from '../frame/screen/ScreenController';
+import { ScreenController } from '../frame/screen/ScreenController';
 import { type StandInProcess, startStandIn } from './testing/standInProcess';
+
+// The shown texts as the member reads them, written out so that a typo in the code shows.
+const NO_INTERNET = 'Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda';
+const SERVER_ERROR = 'Mohon maaf terjadi kendala saat koneksi ke server';
+const SESSION_EXPIRED = 'Sesi login kamu sudah berakhir, silahkan login kembali';
 
 const TIMEOUT_MS = 400;
 let standIn: StandInProcess;
@@ -78,13 +82,13 @@ describe('faults end in their dialog with the spinner closed, and nothing is ret
   const path = '/v3/settings';
 
   it.each([
-    ['a delay past the time-out', { kind: 'delay', ms: TIMEOUT_MS * 4 }, NO_INTERNET_MESSAGE],
-    ['a dropped connection', { kind: 'drop' }, NO_INTERNET_MESSAGE],
-    ['a 200 answer that is no JSON', { kind: 'non-json' }, SERVER_ERROR_MESSAGE],
-    ['HTTP 500', { kind: 'status', status: 500, body: 'boom' }, SERVER_ERROR_MESSAGE],
-    ['HTTP 204', { kind: 'status', status: 204 }, SERVER_ERROR_MESSAGE],
+    ['a delay past the time-out', { kind: 'delay', ms: TIMEOUT_MS * 4 }, NO_INTERNET],
+    ['a dropped connection', { kind: 'drop' }, NO_INTERNET],
+    ['a 200 answer that is no JSON', { kind: 'non-json' }, SERVER_ERROR],
+    ['HTTP 500', { kind: 'status', status: 500, body: 'boom' }, SERVER_ERROR],
+    ['HTTP 204', { kind: 'status', status: 204 }, SERVER_ERROR],
     ['HTTP 400', { kind: 'status', status: 400, body: 'params rusak' }, 'Invalid Request: params rusak'],
-    ['HTTP 403', { kind: 'status', status: 403, body: 'dilarang' }, SESSION_EXPIRED_MESSAGE],
+    ['HTTP 403', { kind: 'status', status: 403, body: 'dilarang' }, SESSION_EXPIRED],
   ])('%s', async (_name, fault, text) => {
     await standIn.setFaults({ [`/api${path}`]: fault });
     const client = clientAt(standIn.apiBaseUrl);
@@ -97,7 +101,7 @@ describe('faults end in their dialog with the spinner closed, and nothing is ret
     expect(await standIn.hits()).toEqual({ [`/api${path}`]: 1 });
 
     props(navigator.top!).onPrimary!();
-    const screen = text === SESSION_EXPIRED_MESSAGE ? '/LandingPage' : '/HomePage';
+    const screen = text === SESSION_EXPIRED ? '/LandingPage' : '/HomePage';
     expect(names()).toEqual([screen]);
 
     // The screen is usable: the next call goes through.

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyRoutePage } from './lazyRoutePage';
-import { CONNECTION_ERROR_MESSAGE } from '../startup/SplashViewModel';
 import type { RoutePage } from '../../frame/screen/routePage';
 
 const Loaded: RoutePage = Object.assign(() => <Text>halaman</Text>, { scope: 'plain' as const });
@@ -35,7 +34,9 @@ describe('lazyRoutePage', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await render(<Page />);
     await act(async () => calls[0].reject(new Error('chunk failed')));
-    expect(screen.getByText(CONNECTION_ERROR_MESSAGE)).toBeTruthy();
+    expect(
+      screen.getByText('Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.'),
+    ).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('route-load-failed'));
     expect(load).toHaveBeenCalledTimes(2);

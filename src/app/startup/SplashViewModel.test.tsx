@@ -7,7 +7,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatf
 import { AppGlobals } from '../../model/AppGlobals';
 import { createRootNavigator } from '../AppRoot';
 import type { AppNavigator } from '../../frame/navigation/AppNavigator';
-import { CONNECTION_ERROR_MESSAGE, HOME_ROUTE, LANDING_ROUTE, SplashViewModel } from './SplashViewModel';
+import { SplashViewModel } from './SplashViewModel';
 import type { AppDialogProps } from '../../frame/ui/dialogs';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -97,7 +97,7 @@ describe('the settings check', () => {
     stub.settings = settings(data);
     await viewModel().runStartupChecks();
     if (outcome === 'routed') {
-      expect(names()).toEqual([LANDING_ROUTE]);
+      expect(names()).toEqual(['/LandingPage']);
     } else {
       expect(names()).toEqual(['/', null]);
       expect(topDialog().testID).toBe(outcome);
@@ -140,7 +140,7 @@ describe('the settings check', () => {
     topDialog().onSecond!();
     await flush();
     await flush();
-    expect(names()).toEqual([LANDING_ROUTE]);
+    expect(names()).toEqual(['/LandingPage']);
   });
 
   it('a failed settings call shows the guard dialog, then the connection error whose OK ends the app', async () => {
@@ -148,7 +148,9 @@ describe('the settings check', () => {
     stub.settings = () => Promise.reject(new NoInternetException());
     await viewModel().runStartupChecks();
     expect(names()).toEqual(['/', null, null]);
-    expect(topDialog().message).toBe(CONNECTION_ERROR_MESSAGE);
+    expect(topDialog().message).toBe(
+      'Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.',
+    );
     expect(navigator.top!.barrierDismissible).toBe(true);
     topDialog().onPrimary!();
     expect(fake.appExit.exits).toBe(1);
@@ -173,8 +175,8 @@ describe('the settings check', () => {
 
 describe('the first route', () => {
   it.each([
-    ['no token', null, HOME_ROUTE, LANDING_ROUTE],
-    ['an empty token', '', HOME_ROUTE, LANDING_ROUTE],
+    ['no token', null, '/HomePage', '/LandingPage'],
+    ['an empty token', '', '/HomePage', '/LandingPage'],
   ])('%s opens the landing page without a profile request', async (_, token, __, route) => {
     setUp();
     if (token !== null) await storeToken(token);
@@ -184,16 +186,16 @@ describe('the first route', () => {
   });
 
   it.each([
-    ['the profile loads', () => Promise.resolve(envelope({ id: 1 })), HOME_ROUTE, 'tok-1'],
+    ['the profile loads', () => Promise.resolve(envelope({ id: 1 })), '/HomePage', 'tok-1'],
     [
       'the session is refused',
       () => Promise.reject(new UnauthorisedException('401')),
-      LANDING_ROUTE,
+      '/LandingPage',
       undefined,
     ],
-    ['the connection drops', () => Promise.reject(new NoInternetException()), HOME_ROUTE, 'tok-1'],
-    ['the server fails', () => Promise.reject(new ServerErrorException()), HOME_ROUTE, 'tok-1'],
-    ['the answer does not read', () => Promise.reject(new TypeError('bad profile')), HOME_ROUTE, 'tok-1'],
+    ['the connection drops', () => Promise.reject(new NoInternetException()), '/HomePage', 'tok-1'],
+    ['the server fails', () => Promise.reject(new ServerErrorException()), '/HomePage', 'tok-1'],
+    ['the answer does not read', () => Promise.reject(new TypeError('bad profile')), '/HomePage', 'tok-1'],
   ])('with a stored token, when %s', async (_, profile, route, kept) => {
     setUp();
     await storeToken('tok-1');
@@ -226,6 +228,6 @@ describe('the first route', () => {
     await viewModel().runStartupChecks();
     await flush();
     expect(AppGlobals.availableOutlets).toBe(held);
-    expect(names()[0]).toBe(LANDING_ROUTE);
+    expect(names()[0]).toBe('/LandingPage');
   });
 });

@@ -4,7 +4,7 @@ import { installFakePlatform } from '../../platform/fakePlatform';
 import { AppGlobals } from '../../model/AppGlobals';
 import { createRootNavigator } from '../AppRoot';
 import { pushCoreReady, sendSettingsEarly, takeEarlySettings } from './earlySettings';
-import { LANDING_ROUTE, SplashViewModel } from './SplashViewModel';
+import { SplashViewModel } from './SplashViewModel';
 
 const OPEN = { min_build_number: 1, min_build_number_optional: 1, is_maintenance: 'NO' };
 const envelope = (data: unknown) => parseEnvelope({ status_code: 200, status: true, message: data });
@@ -72,7 +72,7 @@ describe('the early settings request', () => {
     vm.context = { navigator, route: null, mounted: true };
     await vm.runStartupChecks();
     expect(sent).toEqual(['settings']);
-    expect(navigator.stack.map((route) => route.name)).toEqual([LANDING_ROUTE]);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/LandingPage']);
     // A later start-up check (none was sent early) asks the server again.
     AppGlobals.navigatorKey.currentState = navigator;
     await vm.runStartupChecks();

@@ -3,12 +3,7 @@ import { NotFoundException } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { envelopeOf } from '../../api/testing/fakeApiCalls';
 import { setSharedRepositoryForTests } from '../../api/Repository';
-import {
-  HELP_LABEL,
-  OtpVerificationController,
-  readOtpSettings,
-  resendLabel,
-} from './OtpVerificationViewModel';
+import { OtpVerificationController, readOtpSettings, resendLabel } from './OtpVerificationViewModel';
 import { attach, signinWorld, stackNames } from './signinTesting';
 
 afterEach(() => setSharedRepositoryForTests(null));
@@ -148,7 +143,7 @@ describe('the resend link', () => {
     jest.advanceTimersByTime(60_000);
     await controller.onResendTap();
     expect(controller.countdown.value).toBe(60);
-    expect(controller.linkLabel(controller.countdown.value)).toBe(HELP_LABEL);
+    expect(controller.linkLabel(controller.countdown.value)).toBe('MINTA BANTUAN PETUGAS TOKO');
     expect(await controller.onResendTap()).toBe('help');
     expect(client.calls).toHaveLength(1);
     controller.dispose();

@@ -6,8 +6,8 @@ import { setSharedRepositoryForTests } from '../../api/Repository';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { parseStoreRecord } from '../../model/stores/records';
 import { ExistingMemberRegistrationController } from './RegistrationExistingViewModel';
-import { OUTLET_MISSING_MESSAGE, outletPickerItems } from './RegistrationFormViewModel';
-import { GENDER_MISSING_MESSAGE, NewMemberRegistrationController } from './RegistrationNewViewModel';
+import { outletPickerItems } from './RegistrationFormViewModel';
+import { NewMemberRegistrationController } from './RegistrationNewViewModel';
 import { attach, signinWorld, stackNames, topDialog } from './signinTesting';
 
 afterEach(() => setSharedRepositoryForTests(null));
@@ -97,7 +97,7 @@ describe('submitting', () => {
     const { form, client, navigator } = newForm();
     form.pickedOutlet = senayan;
     await form.submitNewMemberRegistration();
-    expect(topDialog(navigator).message).toBe(translate(null, GENDER_MISSING_MESSAGE));
+    expect(topDialog(navigator).message).toBe(translate(null, 'Gender harus dipilih'));
     expect(client.calls).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('submitting', () => {
     const android = make();
     if (android.form instanceof NewMemberRegistrationController) android.form.maleText.text = 'Pria';
     await submit(android.form);
-    expect(topDialog(android.navigator).message).toBe(translate(null, OUTLET_MISSING_MESSAGE));
+    expect(topDialog(android.navigator).message).toBe(translate(null, 'Toko/Outlet Velmoria harus diisi'));
     expect(android.client.calls).toEqual([]);
 
     for (const os of ['ios', 'web'] as const) {

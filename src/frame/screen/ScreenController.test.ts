@@ -5,10 +5,8 @@ import { LoadState } from './LoadStateHolder';
 import { ApiEnvelope, checkEnvelope, parseEnvelope } from '../../api/ApiEnvelope';
 import {
   BadRequestException,
-  NO_INTERNET_MESSAGE,
   NoInternetException,
   NotFoundException,
-  SERVER_ERROR_MESSAGE,
   ServerErrorException,
   UnauthorisedException,
 } from '../../api/ApiException';
@@ -17,7 +15,12 @@ import { RemoteDataSource } from '../../api/RemoteDataSource';
 import { Repository } from '../../api/Repository';
 import { envelopeOf, FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { readStoreList } from '../../model/stores/records';
-import { SESSION_EXPIRED_MESSAGE, ScreenController } from './ScreenController';
+import { ScreenController } from './ScreenController';
+
+// The shown texts as the member reads them, written out so that a typo in the code shows.
+const NO_INTERNET = 'Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda';
+const SERVER_ERROR = 'Mohon maaf terjadi kendala saat koneksi ke server';
+const SESSION_EXPIRED = 'Sesi login kamu sudah berakhir, silahkan login kembali';
 
 type DialogProps = { message?: string; onPrimary?: () => void };
 
@@ -79,8 +82,8 @@ describe('failures behind the loading dialog', () => {
   it.each([
     ['a failed envelope', new NotFoundException('Password salah'), 'Password salah', true],
     ['a bad request', new BadRequestException('nomor salah'), 'Invalid Request: nomor salah', true],
-    ['no connection', new NoInternetException(), NO_INTERNET_MESSAGE, true],
-    ['a server error', new ServerErrorException(), SERVER_ERROR_MESSAGE, false],
+    ['no connection', new NoInternetException(), NO_INTERNET, true],
+    ['a server error', new ServerErrorException(), SERVER_ERROR, false],
   ])(
     '%s: spinner gone, one dialog, OK leaves the screen usable',
     async (_name, error, text, callsOnError) => {
@@ -102,7 +105,7 @@ describe('failures behind the loading dialog', () => {
     const onError = jest.fn();
     await controller.submitWithLoading(Promise.reject(new UnauthorisedException('x')), { onError });
     expect(names()).toEqual(['/HomePage', 'message']);
-    expect(messages()).toEqual([SESSION_EXPIRED_MESSAGE]);
+    expect(messages()).toEqual([SESSION_EXPIRED]);
     expect(onError).not.toHaveBeenCalled();
     pressOk();
     expect(names()).toEqual(['/LandingPage']);
@@ -172,8 +175,8 @@ describe('quiet calls and hidden texts', () => {
   });
 
   it.each([
-    ['an expired session', new UnauthorisedException('x'), SESSION_EXPIRED_MESSAGE],
-    ['a server error', new ServerErrorException(), SERVER_ERROR_MESSAGE],
+    ['an expired session', new UnauthorisedException('x'), SESSION_EXPIRED],
+    ['a server error', new ServerErrorException(), SERVER_ERROR],
   ])('a quiet call still shows %s, and pops no screen', async (_name, error, text) => {
     await controller.runGuarded(Promise.reject(error), { showDialogs: false });
     expect(names()).toEqual(['/HomePage', 'message']);
