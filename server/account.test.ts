@@ -344,3 +344,64 @@ describe('signed-in account changes', () => {
     expect((await call(path, init)).http).toBe(401);
   });
 });
+
+// A mistake a member can make is a refused envelope with its Indonesian text. Envelope status code 404
+// would reach the member as "Server endpoint not found." instead.
+describe('ordinary mistakes', () => {
+  const lostCode = 'Kode verifikasi tidak ditemukan, silahkan minta kode baru';
+  test.each<[string, string, Record<string, unknown> | undefined, boolean, string]>([
+    ['an unknown phone', '/v3/login', { phone: '081200000000' }, false, 'Nomor handphone belum terdaftar'],
+    [
+      'an unknown e-mail for a new password',
+      '/v3/forgot-password',
+      { email: 'tidak.ada@example.co.id' },
+      false,
+      'Email belum terdaftar sebagai member Velmoria',
+    ],
+    [
+      'an unknown e-mail for the member number',
+      '/v3/forgot/member',
+      { email: 'tidak.ada@example.co.id' },
+      false,
+      'Email belum terdaftar sebagai member Velmoria',
+    ],
+    ['a lost login code id', '/v3/otp/12345678', { token: '1234' }, false, lostCode],
+    ['a lost e-mail login code id', '/v3/otp-email/12345678', { token: '1234' }, false, lostCode],
+    ['a lost reset code id', '/v3/forgot-password/otp/12345678', { token: '1234' }, false, lostCode],
+    ['a lost e-mail change code id', '/v3/self/email-otp/verify/12345678', { token: '1234' }, true, lostCode],
+    ['a lost phone change code id', '/v3/otp/update-phone/12345678', { token: '1234' }, true, lostCode],
+    [
+      'a lost code id to resend',
+      '/v3/otp/resend/12345678',
+      undefined,
+      false,
+      'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal',
+    ],
+    [
+      'a lost code id to resend by e-mail',
+      '/v3/otp-email/resend/12345678',
+      undefined,
+      false,
+      'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal',
+    ],
+    [
+      'an ended password change',
+      '/v3/forgot-password/change-password/0123abcd',
+      { password: 'Rahasia789', konfirmasi_password: 'Rahasia789' },
+      false,
+      'Sesi ubah password sudah berakhir, silahkan ulangi dari awal',
+    ],
+    [
+      'a card holder who is not on record',
+      '/v3/registration-email/existing',
+      { nomor_velmoria: '8800120045679999', nomor_handphone: '087788990004', tanggal_lahir: '1999-01-01' },
+      false,
+      'Data member tidak ditemukan, periksa kembali nomor member, nomor handphone dan tanggal lahir',
+    ],
+    ['a message that is not there', '/v3/notifications/999999', undefined, true, 'Pesan tidak ditemukan'],
+  ])('%s is refused with its text', async (_name, path, form, signedIn, message) => {
+    const answer = await call(path, { form, token: signedIn ? await token() : undefined });
+    expect(answer).toEqual({ http: 200, status_code: 400, status: false, message });
+    expect(lines).toEqual([]);
+  });
+});

@@ -102,7 +102,7 @@ function passwordProblem(password: string, confirmation: string): string | null 
 function resendCode(c: StandInContext, channel: 'sms' | 'email'): Response {
   const id = Number(c.req.param('id'));
   if (!Number.isInteger(id) || !resendSessionCode(c.get('state'), id, channel)) {
-    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
+    return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
   }
   return ok(
     c,
@@ -154,7 +154,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     const state = c.get('state');
     const email = textParam(await readParams(c), 'email');
     const member = findByEmail(state, email);
-    if (!member) return fail(c, 404, 'Email belum terdaftar sebagai member Velmoria');
+    if (!member) return fail(c, 400, 'Email belum terdaftar sebagai member Velmoria');
     return ok(c, issueCode(state, member, 'reset-password', member.email));
   });
 
@@ -171,7 +171,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     const data = accountOf(state);
     const token = c.req.param('token');
     const member = data.resetTokens.has(token) ? state.memberById(data.resetTokens.get(token)!) : undefined;
-    if (!member) return fail(c, 404, 'Sesi ubah password sudah berakhir, silahkan ulangi dari awal');
+    if (!member) return fail(c, 400, 'Sesi ubah password sudah berakhir, silahkan ulangi dari awal');
     const params = await readParams(c);
     const problem = passwordProblem(textParam(params, 'password'), textParam(params, 'konfirmasi_password'));
     if (problem) return fail(c, 400, problem);
@@ -184,7 +184,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
   api.post('/v3/forgot/member', async (c) => {
     const state = c.get('state');
     const member = findByEmail(state, textParam(await readParams(c), 'email'));
-    if (!member) return fail(c, 404, 'Email belum terdaftar sebagai member Velmoria');
+    if (!member) return fail(c, 400, 'Email belum terdaftar sebagai member Velmoria');
     state.log(`nomor member ${member.velmoria_id} dikirim ke ${member.email}`);
     return ok(c, `Nomor member kamu sudah kami kirimkan ke ${member.email}`);
   });
@@ -246,7 +246,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     if (!member || member.phone_number !== phone || member.dob !== dob) {
       return fail(
         c,
-        404,
+        400,
         'Data member tidak ditemukan, periksa kembali nomor member, nomor handphone dan tanggal lahir',
       );
     }
@@ -298,7 +298,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     const taken = takeCode(c, ['update-phone'], textParam(await readParams(c), 'token'));
     if (taken instanceof Response) return taken;
     if (taken.member.id !== member.id || !taken.pending.newPhone) {
-      return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+      return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
     }
     if (phoneTaken(c.get('state'), taken.pending.newPhone, member)) {
       return fail(c, 400, 'Nomor handphone sudah terdaftar');

@@ -52,7 +52,12 @@ describe('inbox', () => {
     expect(unread(SITI)).toBe(before - 1);
 
     const stranger = await call(`/v3/notifications/${target.id}`, { token: tokenFor(BUDI) });
-    expect(stranger).toMatchObject({ http: 200, status: false, status_code: 404 });
+    expect(stranger).toMatchObject({
+      http: 200,
+      status: false,
+      status_code: 400,
+      message: 'Pesan tidak ditemukan',
+    });
   });
 
   it('read-all clears the count and every message', async () => {

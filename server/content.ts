@@ -249,7 +249,7 @@ export function registerContent(app: Hono<StandInEnv>, api: Hono<StandInEnv>, te
     const member = requireMember(c);
     const id = Number(c.req.param('id'));
     const message = inboxOf(c.get('state'), member).find((m) => m.id === id);
-    if (!message) return fail(c, 404, 'Pesan tidak ditemukan');
+    if (!message) return fail(c, 400, 'Pesan tidak ditemukan');
     if (message.is_read === 'NO') {
       message.is_read = 'YES';
       member.unread_notification = Math.max(0, member.unread_notification - 1);

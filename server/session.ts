@@ -126,7 +126,7 @@ export function takeCode(
   const pending = Number.isInteger(id) ? data.codes.get(id) : undefined;
   const member = pending ? state.memberById(pending.memberId) : undefined;
   if (!pending || !member || !kinds.includes(pending.kind)) {
-    return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+    return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
   }
   if (pending.code !== entered.trim()) {
     pending.attemptsLeft -= 1;
@@ -169,7 +169,7 @@ export function registerSessionRoutes(api: Hono<StandInEnv>): void {
     const phone = normalisePhone(textParam(await readParams(c), 'phone'));
     const state = c.get('state');
     const member = phone === '' ? undefined : state.members.find((m) => m.phone_number === phone);
-    if (!member) return fail(c, 404, 'Nomor handphone belum terdaftar');
+    if (!member) return fail(c, 400, 'Nomor handphone belum terdaftar');
     return ok(c, issueCode(state, member, 'login', member.phone_number));
   });
 
@@ -181,7 +181,7 @@ export function registerSessionRoutes(api: Hono<StandInEnv>): void {
     const taken = takeCode(c, ['change-email'], textParam(await readParams(c), 'token'));
     if (taken instanceof Response) return taken;
     if (taken.member.id !== member.id || !taken.pending.newEmail) {
-      return fail(c, 404, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+      return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
     }
     member.email = taken.pending.newEmail;
     member.is_activated = 'YES';
