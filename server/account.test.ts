@@ -189,7 +189,7 @@ describe('signed-in account changes', () => {
       json: { email_baru: 'siti.baru@example.co.id' },
     });
     expect(asked).toMatchObject({ status: true, message: expect.any(Number) });
-    await call(`/v3/otp/resend/${String(asked.message)}`);
+    await call(`/v3/otp/resend/${String(asked.message)}`, { token: bearer });
     expect(lines.at(-1)).toContain('081234567801');
     const verified = await call(`/v3/self/email-otp/verify/${String(asked.message)}`, {
       token: bearer,
@@ -197,6 +197,34 @@ describe('signed-in account changes', () => {
     });
     expect(verified.status).toBe(true);
     expect(standIn.state.memberById(1001)?.email).toBe('siti.baru@example.co.id');
+  });
+
+  test.each([
+    [
+      'an e-mail',
+      '/v3/self/email-otp',
+      { email_baru: 'siti.baru@example.co.id' },
+      '/v3/self/email-otp/verify/',
+    ],
+    ['a phone', '/v3/self/phone', { nomor_handphone: '081355501234' }, '/v3/otp/update-phone/'],
+  ])("another member's guesses at %s change code use none of its tries", async (_name, ask, json, verify) => {
+    const siti = await token();
+    const dewi = await token('dewi.lestari@example.co.id');
+    const id = String((await call(ask, { token: siti, json })).message);
+    const code = printedCode(id);
+    for (let i = 0; i < 6; i++) {
+      const guess = await call(`${verify}${id}`, { token: dewi, form: { token: code } });
+      expect(guess).toMatchObject({
+        status: false,
+        status_code: 400,
+        message: 'Kode verifikasi tidak ditemukan, silahkan minta kode baru',
+      });
+    }
+    // Nor may the stranger have it sent again.
+    expect((await call(`/v3/otp/resend/${id}`, { token: dewi })).status).toBe(false);
+    expect((await call(`/v3/otp/resend/${id}`)).status).toBe(false);
+    expect(printedCode(id)).toBe(code);
+    expect((await call(`${verify}${id}`, { token: siti, form: { token: code } })).status).toBe(true);
   });
 
   test('a phone change is confirmed by the code sent to the new number', async () => {

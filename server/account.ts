@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { issueCode, normalisePhone, resendSessionCode, takeCode } from './session';
+import { CODE_NOT_FOUND_MESSAGE, issueCode, normalisePhone, resendSessionCode, takeCode } from './session';
 import type { Member, StandInState } from './state';
 import { isKnownStoreCode } from './stores';
 import {
   WireError,
+  bearerToken,
   fail,
   ok,
   readParams,
@@ -100,9 +101,14 @@ function passwordProblem(password: string, confirmation: string): string | null 
 
 /** A fresh code under the same id, by SMS or e-mail; the id of any flow's code works. */
 function resendCode(c: StandInContext, channel: 'sms' | 'email'): Response {
+  const state = c.get('state');
   const id = Number(c.req.param('id'));
-  if (!Number.isInteger(id) || !resendSessionCode(c.get('state'), id, channel)) {
-    return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
+  const token = bearerToken(c);
+  const requester = token ? state.memberForToken(token) : undefined;
+  const sent = Number.isInteger(id) ? resendSessionCode(state, id, channel, requester) : 'unknown';
+  if (sent === 'unknown') return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan ulangi dari awal');
+  if (sent === 'limit') {
+    return fail(c, 400, 'Kode verifikasi sudah terlalu sering dikirim ulang, silahkan ulangi dari awal');
   }
   return ok(
     c,
@@ -295,11 +301,9 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
 
   api.post('/v3/otp/update-phone/:id', async (c) => {
     const member = requireMember(c);
-    const taken = takeCode(c, ['update-phone'], textParam(await readParams(c), 'token'));
+    const taken = takeCode(c, ['update-phone'], textParam(await readParams(c), 'token'), member);
     if (taken instanceof Response) return taken;
-    if (taken.member.id !== member.id || !taken.pending.newPhone) {
-      return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
-    }
+    if (!taken.pending.newPhone) return fail(c, 400, CODE_NOT_FOUND_MESSAGE);
     if (phoneTaken(c.get('state'), taken.pending.newPhone, member)) {
       return fail(c, 400, 'Nomor handphone sudah terdaftar');
     }

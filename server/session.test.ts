@@ -4,9 +4,9 @@ import { testStandIn } from './testStandIn';
 const standIn = testStandIn();
 const { call, lines } = standIn;
 
-/** The code the stand-in printed for an otp id. */
+/** The newest code the stand-in printed for an otp id. */
 function printedCode(otpId: unknown): string {
-  const line = lines.find((text) => text.endsWith(`(otp ${String(otpId)})`));
+  const line = lines.findLast((text) => text.endsWith(`(otp ${String(otpId)})`));
   const match = line ? /kode verifikasi (\d{4}) /.exec(line) : null;
   if (!match) throw new Error(`no code printed for ${String(otpId)}: ${lines.join(' | ')}`);
   return match[1];
@@ -86,18 +86,111 @@ describe('login by code', () => {
     expect(lines).toEqual([]);
   });
 
-  test('wrong codes use up the code after five tries', async () => {
-    const sent = await call('/v3/login', { form: { phone: '081298765402' } });
-    const code = printedCode(sent.message);
-    const wrong = code === '0000' ? '1111' : '0000';
+  test('code ids are drawn at random, not counted up', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 8; i++)
+      ids.push((await call('/v3/login', { form: { phone: '081234567801' } })).message as number);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(String(id)).toMatch(/^\d{8}$/);
+    const steps = ids.slice(1).map((id, k) => Math.abs(id - ids[k]));
+    expect(steps.filter((step) => step < 1000)).toEqual([]);
+  });
+});
+
+describe('wrong codes and resends', () => {
+  const wrongFor = (code: string): string => (code === '0000' ? '1111' : '0000');
+
+  // The reset-password code lives in the same store and follows the same rule.
+  const flows: [string, () => Promise<unknown>, string][] = [
+    [
+      'an SMS login code',
+      async () => (await call('/v3/login', { form: { phone: '081298765402' } })).message,
+      '/v3/otp/',
+    ],
+    [
+      'a reset-password code',
+      async () =>
+        (await call('/v3/forgot-password', { form: { email: 'budi.santoso@example.co.id' } })).message,
+      '/v3/forgot-password/otp/',
+    ],
+  ];
+
+  test.each(flows)('%s is used up by five wrong tries, resends in between', async (_name, ask, verify) => {
+    const id = String(await ask());
+    const enter = (token: string) => call(`${verify}${id}`, { form: { token } });
     const messages: unknown[] = [];
-    for (let i = 0; i < 5; i++) {
-      messages.push((await call(`/v3/otp/${String(sent.message)}`, { form: { token: wrong } })).message);
+    for (let i = 0; i < 4; i++) {
+      messages.push((await enter(wrongFor(printedCode(id)))).message);
+      // A resend sends a fresh code but gives back no tries.
+      expect(await call(`/v3/otp/resend/${id}`)).toMatchObject({ status: true });
     }
-    expect(messages[0]).toBe('Kode verifikasi yang kamu masukkan salah');
-    expect(messages[4]).toContain('sudah tidak berlaku');
-    const late = await call(`/v3/otp/${String(sent.message)}`, { form: { token: code } });
-    expect(late.status).toBe(false);
+    messages.push((await enter(wrongFor(printedCode(id)))).message);
+    expect(messages).toEqual([
+      'Kode verifikasi yang kamu masukkan salah',
+      'Kode verifikasi yang kamu masukkan salah',
+      'Kode verifikasi yang kamu masukkan salah',
+      'Kode verifikasi yang kamu masukkan salah',
+      'Kode verifikasi sudah tidak berlaku, silahkan minta kode baru',
+    ]);
+    // The right code is too late now, and the id cannot be resent back to life.
+    expect(await enter(printedCode(id))).toMatchObject({
+      status: false,
+      status_code: 400,
+      message: 'Kode verifikasi tidak ditemukan, silahkan minta kode baru',
+    });
+    expect((await call(`/v3/otp/resend/${id}`)).status).toBe(false);
+    expect(standIn.state.tokens.size).toBe(0);
+  });
+
+  test('a resent code still signs in with the tries that were left', async () => {
+    const id = String((await call('/v3/login', { form: { phone: '081234567801' } })).message);
+    await call(`/v3/otp/${id}`, { form: { token: wrongFor(printedCode(id)) } });
+    await call(`/v3/otp-email/resend/${id}`);
+    expect(lines.at(-1)).toContain('siti.rahmawati@example.co.id');
+    const verified = await call(`/v3/otp/${id}`, { form: { token: printedCode(id) } });
+    expect(verified).toMatchObject({ status: true, isAuthentication: true });
+  });
+
+  test('one id is sent five times at most', async () => {
+    const id = String((await call('/v3/login', { form: { phone: '081234567801' } })).message);
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) answers.push((await call(`/v3/otp/resend/${id}`)).status);
+    expect(answers).toEqual([true, true, true, true, false]);
+    expect(await call(`/v3/otp/resend/${id}`)).toMatchObject({
+      status: false,
+      status_code: 400,
+      message: 'Kode verifikasi sudah terlalu sering dikirim ulang, silahkan ulangi dari awal',
+    });
+    expect(lines).toHaveLength(5);
+    // The last code sent still counts.
+    expect((await call(`/v3/otp/${id}`, { form: { token: printedCode(id) } })).status).toBe(true);
+  });
+
+  test('a guessing loop of 1,000 tries against one SMS code ends refused', async () => {
+    const id = String((await call('/v3/login', { form: { phone: '081234567801' } })).message);
+    const sent = printedCode(id);
+    // Guesses in order, leaving out the code sent (else a lucky early guess would be right).
+    const guesses = Array.from({ length: 1001 }, (_, n) => String(n).padStart(4, '0'))
+      .filter((guess) => guess !== sent)
+      .slice(0, 1000);
+    const answers: unknown[] = [];
+    for (const [n, guess] of guesses.entries()) {
+      // Now and then a resend, and the code that was sent: neither gets back in.
+      if (n % 100 === 50) await call(`/v3/otp/resend/${id}`);
+      const token = n % 100 === 51 ? sent : guess;
+      const answer = await call(`/v3/otp/${id}`, { plain: { token } });
+      expect(answer).toMatchObject({ http: 200, status: false, status_code: 400 });
+      answers.push(answer.message);
+    }
+    expect(answers.slice(0, 5)).toEqual([
+      ...Array<string>(4).fill('Kode verifikasi yang kamu masukkan salah'),
+      'Kode verifikasi sudah tidak berlaku, silahkan minta kode baru',
+    ]);
+    expect(new Set(answers.slice(5))).toEqual(
+      new Set(['Kode verifikasi tidak ditemukan, silahkan minta kode baru']),
+    );
+    expect(lines).toHaveLength(1);
+    expect(standIn.state.tokens.size).toBe(0);
   });
 });
 

@@ -20,8 +20,12 @@ interface PendingCode {
   id: number;
   memberId: number;
   kind: CodeKind;
-  code: string;
+  /** null until the code is first sent (a registration that asked for none). */
+  code: string | null;
+  /** Wrong entries left; a resend keeps the count, so resending never buys more guesses. */
   attemptsLeft: number;
+  /** How often a code was sent under this id. */
+  sends: number;
   /** The address a change-email code moves the member to. */
   newEmail?: string;
   /** The number an update-phone code moves the member to. */
@@ -32,12 +36,18 @@ interface PendingCode {
 interface SessionData {
   /** The members list this data belongs to; `state.reset()` replaces it, which resets this too. */
   members: Member[];
-  nextCodeId: number;
   codes: Map<number, PendingCode>;
   deviceTokens: Map<number, string>;
 }
 
 const CODE_ATTEMPTS = 5;
+/** Sends under one id: the first and four more (the code page allows three resends). */
+const MAX_CODE_SENDS = 5;
+/** Code ids are drawn at random from this range, so a live id cannot be counted to. */
+const CODE_ID_MIN = 10_000_000;
+const CODE_ID_MAX = 100_000_000;
+/** Codes that only a signed-in member asks for, and only that member may resend or enter. */
+const MEMBER_CODE_KINDS: readonly CodeKind[] = ['change-email', 'update-phone'];
 const sessions = new WeakMap<StandInState, SessionData>();
 
 function sessionOf(state: StandInState): SessionData {
@@ -45,7 +55,6 @@ function sessionOf(state: StandInState): SessionData {
   if (held && held.members === state.members) return held;
   const data: SessionData = {
     members: state.members,
-    nextCodeId: 5001,
     codes: new Map(),
     deviceTokens: new Map(),
   };
@@ -53,33 +62,63 @@ function sessionOf(state: StandInState): SessionData {
   return data;
 }
 
-/** Makes a four-digit code and "sends" it: the stand-in prints it to its console. */
+const freshCode = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
+
+function sendCode(state: StandInState, pending: PendingCode, destination: string): void {
+  pending.code = freshCode();
+  pending.sends += 1;
+  state.log(`kode verifikasi ${pending.code} untuk ${destination} (otp ${pending.id})`);
+}
+
+/**
+ * Makes a four-digit code under a random id and "sends" it: the stand-in prints it to its console.
+ * With `send` false the id is made but nothing is sent until a resend asks for it.
+ */
 export function issueCode(
   state: StandInState,
   member: Member,
   kind: CodeKind,
   destination: string,
   moveTo: { newEmail?: string; newPhone?: string } = {},
+  { send = true }: { send?: boolean } = {},
 ): number {
   const data = sessionOf(state);
-  const id = data.nextCodeId++;
-  const code = String(randomInt(0, 10_000)).padStart(4, '0');
-  data.codes.set(id, { id, memberId: member.id, kind, code, attemptsLeft: CODE_ATTEMPTS, ...moveTo });
-  state.log(`kode verifikasi ${code} untuk ${destination} (otp ${id})`);
+  let id: number;
+  do id = randomInt(CODE_ID_MIN, CODE_ID_MAX);
+  while (data.codes.has(id));
+  const pending: PendingCode = {
+    id,
+    memberId: member.id,
+    kind,
+    code: null,
+    attemptsLeft: CODE_ATTEMPTS,
+    sends: 0,
+    ...moveTo,
+  };
+  data.codes.set(id, pending);
+  if (send) sendCode(state, pending, destination);
   return id;
 }
 
-/** A fresh code under an issued id, sent again by SMS or e-mail; false for an unknown id. */
-export function resendSessionCode(state: StandInState, id: number, channel: 'sms' | 'email'): boolean {
+/**
+ * A fresh code under an issued id, sent by SMS or e-mail. The wrong entries left stay as they were.
+ * A member's own code (e-mail or phone change) is resent only in that member's session.
+ */
+export function resendSessionCode(
+  state: StandInState,
+  id: number,
+  channel: 'sms' | 'email',
+  requester: Member | undefined,
+): 'sent' | 'unknown' | 'limit' {
   const pending = sessionOf(state).codes.get(id);
   const member = pending ? state.memberById(pending.memberId) : undefined;
-  if (!pending || !member) return false;
-  pending.code = String(randomInt(0, 10_000)).padStart(4, '0');
-  pending.attemptsLeft = CODE_ATTEMPTS;
+  if (!pending || !member) return 'unknown';
+  if (MEMBER_CODE_KINDS.includes(pending.kind) && requester?.id !== member.id) return 'unknown';
+  if (pending.sends >= MAX_CODE_SENDS) return 'limit';
   const destination =
     channel === 'email' ? (pending.newEmail ?? member.email) : (pending.newPhone ?? member.phone_number);
-  state.log(`kode verifikasi ${pending.code} untuk ${destination} (otp ${id})`);
-  return true;
+  sendCode(state, pending, destination);
+  return 'sent';
 }
 
 /** The device token last registered for a member, if any. */
@@ -114,21 +153,28 @@ function findByLogin(state: StandInState, login: string): Member | undefined {
   );
 }
 
-/** Checks a code; a wrong one uses up an attempt, and a used-up or accepted code is gone. */
+export const CODE_NOT_FOUND_MESSAGE = 'Kode verifikasi tidak ditemukan, silahkan minta kode baru';
+
+/**
+ * Checks a code; a wrong one uses up an attempt, and a used-up or accepted code is gone. With
+ * `owner` the code must be that member's, checked before anything is counted, so a stranger's
+ * guess never uses up a member's code.
+ */
 export function takeCode(
   c: StandInContext,
   kinds: readonly CodeKind[],
   entered: string,
+  owner?: Member,
 ): { pending: PendingCode; member: Member } | Response {
   const state = c.get('state');
   const data = sessionOf(state);
   const id = Number(c.req.param('id'));
   const pending = Number.isInteger(id) ? data.codes.get(id) : undefined;
   const member = pending ? state.memberById(pending.memberId) : undefined;
-  if (!pending || !member || !kinds.includes(pending.kind)) {
-    return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
+  if (!pending || !member || !kinds.includes(pending.kind) || (owner && owner.id !== member.id)) {
+    return fail(c, 400, CODE_NOT_FOUND_MESSAGE);
   }
-  if (pending.code !== entered.trim()) {
+  if (pending.code === null || pending.code !== entered.trim()) {
     pending.attemptsLeft -= 1;
     if (pending.attemptsLeft <= 0) {
       data.codes.delete(pending.id);
@@ -178,11 +224,9 @@ export function registerSessionRoutes(api: Hono<StandInEnv>): void {
 
   api.post('/v3/self/email-otp/verify/:id', async (c) => {
     const member = requireMember(c);
-    const taken = takeCode(c, ['change-email'], textParam(await readParams(c), 'token'));
+    const taken = takeCode(c, ['change-email'], textParam(await readParams(c), 'token'), member);
     if (taken instanceof Response) return taken;
-    if (taken.member.id !== member.id || !taken.pending.newEmail) {
-      return fail(c, 400, 'Kode verifikasi tidak ditemukan, silahkan minta kode baru');
-    }
+    if (!taken.pending.newEmail) return fail(c, 400, CODE_NOT_FOUND_MESSAGE);
     member.email = taken.pending.newEmail;
     member.is_activated = 'YES';
     return ok(c, 'Alamat email berhasil diubah');
