@@ -128,5 +128,5 @@ test('the referral page shows the code and copies it', async ({ page, context })
   await expect(page.getByTestId('referral-title')).toHaveText('AJAK TEMAN, DAPATKAN 50 POIN');
   await page.getByTestId('referral-copy').click();
   await expect(page.getByText('Kode referral berhasil disalin')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SITI1001');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('501001');
 });

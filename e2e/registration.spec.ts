@@ -142,7 +142,7 @@ test("a registered e-mail shows the server's message and keeps every field", asy
   await page.getByTestId('registration-new').click();
   const taken = { ...RINA, email: 'siti.rahmawati@example.co.id' };
   await fillNewMember(page, taken);
-  await typeInto(formField(page, 'registration-referral'), 'BUDI1002');
+  await typeInto(formField(page, 'registration-referral'), '501002');
   await page.getByTestId('registration-submit').click();
   await expect(page.getByText('Email sudah terdaftar, silahkan gunakan email lain')).toBeVisible();
   await shot(page, 'duplicate-email');
@@ -154,7 +154,7 @@ test("a registered e-mail shows the server's message and keeps every field", asy
   await expect(formField(page, 'registration-email')).toHaveValue(taken.email);
   await expect(formField(page, 'registration-password')).toHaveValue(taken.password);
   await expect(formField(page, 'registration-confirmation')).toHaveValue(taken.password);
-  await expect(formField(page, 'registration-referral')).toHaveValue('BUDI1002');
+  await expect(formField(page, 'registration-referral')).toHaveValue('501002');
   await expect(page.getByTestId('registration-birth-date')).toContainText('14 March 1996');
   await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('gender-male')).toHaveAttribute('aria-checked', 'false');

@@ -1,3 +1,4 @@
+import { seedMembers } from './seed';
 import { testStandIn, type Envelope } from './testStandIn';
 
 const standIn = testStandIn();
@@ -25,7 +26,7 @@ const newMember = {
   nama_lengkap: 'Rina Kurnia',
   nomor_handphone: '081377788899',
   kode_toko: 'JKT02',
-  kode_referral: 'SITI1001',
+  kode_referral: '501001',
   jenis_kelamin: 'Wanita',
   password: 'Rahasia456',
   konfirmasi_password: 'Rahasia456',
@@ -88,20 +89,17 @@ describe('forgotten password', () => {
 });
 
 describe('registration', () => {
-  test('a new member confirms the resent code and is signed in', async () => {
+  test('a new member confirms the code the channel page asked for and is signed in', async () => {
     const registered = await call('/v3/registration-email', { form: newMember });
     expect(registered).toMatchObject({ status: true, message: expect.any(Number) });
     const otpId = registered.message;
-    const firstCode = printedCode(otpId);
+    // "kirim_otp" false: nothing is sent until the member picks a channel.
+    expect(lines).toEqual([]);
     const resent = await call(`/v3/otp-email/resend/${String(otpId)}`);
     expect(resent).toMatchObject({ status: true, message: expect.stringContaining('email') });
+    expect(lines).toHaveLength(1);
     expect(lines.at(-1)).toContain('rina.kurnia@example.co.id');
     const code = printedCode(otpId);
-    if (code !== firstCode) {
-      expect((await call(`/v3/otp-email/${String(otpId)}`, { form: { token: firstCode } })).status).toBe(
-        false,
-      );
-    }
     const verified = await call(`/v3/otp-email/${String(otpId)}`, { form: { token: code } });
     expect(verified).toMatchObject({ status: true, isAuthentication: true });
     const profile = await call('/v3/self/profile', { token: verified.message as string });
@@ -112,7 +110,13 @@ describe('registration', () => {
       gender: 'Wanita',
       dob: Date.UTC(1996, 2, 14) / 1000,
       is_activated: 'NO',
+      // The referral field has a number keyboard.
+      referral_code: expect.stringMatching(/^\d+$/),
     });
+  });
+
+  test('every demo member has a referral code of digits, as the number keyboard types them', () => {
+    for (const member of seedMembers) expect(member.referral_code).toMatch(/^\d+$/);
   });
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -124,7 +128,7 @@ describe('registration', () => {
     ['a birth date that is no date', { tanggal_lahir: '1996-02-30' }, 'Tanggal lahir'],
     ['different passwords', { konfirmasi_password: 'Rahasia457' }, 'tidak sama'],
     ['no gender', { jenis_kelamin: '' }, 'Gender harus dipilih'],
-    ['an unknown referral code', { kode_referral: 'TIDAKADA' }, 'Kode referal'],
+    ['an unknown referral code', { kode_referral: '599999' }, 'Kode referal'],
     ['an unknown store code', { kode_toko: 'XYZ99' }, 'Toko/Outlet Velmoria tidak ditemukan'],
   ])('refuses %s and adds no member', async (_name, change, text) => {
     const before = standIn.state.members.length;
@@ -145,9 +149,15 @@ describe('registration', () => {
     kirim_otp: false,
   };
 
-  test('an existing card holder gets a password and a login code', async () => {
-    const answer = await call('/v3/registration-email/existing', { form: existing });
-    expect(answer.status).toBe(true);
+  test.each([
+    ['asked for none', false, 0],
+    ['asked for one', true, 1],
+  ])('an existing card holder who %s gets a password and a login code id', async (_name, send, printed) => {
+    const answer = await call('/v3/registration-email/existing', { form: { ...existing, kirim_otp: send } });
+    expect(answer).toMatchObject({ status: true, message: expect.any(Number) });
+    expect(lines).toHaveLength(printed);
+    if (!send) await call(`/v3/otp/resend/${String(answer.message)}`);
+    expect(lines.at(-1)).toContain('087788990004');
     const verified = await call(`/v3/otp/${String(answer.message)}`, {
       form: { token: printedCode(answer.message) },
     });

@@ -122,14 +122,11 @@ function memberNumberFor(id: number): string {
   return `88001200456${String(id).padStart(5, '0')}`;
 }
 
-function referralCodeFor(name: string, id: number): string {
-  const letters =
-    name
-      .replace(/[^A-Za-z]/g, '')
-      .toUpperCase()
-      .slice(0, 4) || 'VELM';
-  return `${letters}${id}`;
-}
+// Digits only, like the seeded members' codes: the registration field has a number keyboard.
+const referralCodeFor = (id: number): string => `5${String(id).padStart(5, '0')}`;
+
+/** False only when the body says so: the app then asks for the code on the channel page. */
+const wantsCode = (params: Params): boolean => params.kirim_otp !== false && params.kirim_otp !== 'false';
 
 const referralMessage = (code: string): string =>
   `Yuk gabung jadi member Velmoria! Pakai kode referral ${code} saat daftar dan dapatkan poin tambahan.`;
@@ -211,7 +208,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
       return fail(c, 400, 'Kode referal tidak ditemukan');
     }
     const id = accountOf(state).nextMemberId++;
-    const code = referralCodeFor(name, id);
+    const code = referralCodeFor(id);
     const member: Member = {
       id,
       velmoria_id: memberNumberFor(id),
@@ -239,7 +236,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     };
     state.members.push(member);
     // The code is a login code: confirming it signs the new member in.
-    return ok(c, issueCode(state, member, 'login', member.phone_number));
+    return ok(c, issueCode(state, member, 'login', member.phone_number, {}, { send: wantsCode(params) }));
   });
 
   api.post('/v3/registration-email/existing', async (c) => {
@@ -262,7 +259,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
     member.email = textParam(params, 'email');
     member.password = textParam(params, 'password');
     member.has_password = true;
-    return ok(c, issueCode(state, member, 'login', member.phone_number));
+    return ok(c, issueCode(state, member, 'login', member.phone_number, {}, { send: wantsCode(params) }));
   });
 
   api.get('/v3/otp/resend/:id', (c) => resendCode(c, 'sms'));
