@@ -4,6 +4,7 @@ import { CODE_NOT_FOUND_MESSAGE, issueCode, normalisePhone, resendSessionCode, t
 import type { Member, StandInState } from './state';
 import { isKnownStoreCode } from './stores';
 import {
+  MAX_BODY_BYTES,
   WireError,
   bearerToken,
   fail,
@@ -311,7 +312,7 @@ export function registerAccountRoutes(api: Hono<StandInEnv>): void {
   // A plain form: the texts as fields, the photo as a file part.
   api.post('/v3/self/profile', async (c) => {
     const member = requireMember(c);
-    const params = await readParams(c);
+    const params = await readParams(c, { maxBytes: MAX_PHOTO_BYTES + MAX_BODY_BYTES });
     const name = textParam(params, 'nama_lengkap');
     if (name === '') return fail(c, 400, 'Nama lengkap tidak boleh kosong');
     const dob = dateSeconds(textParam(params, 'tanggal_lahir'));

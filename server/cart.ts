@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { seedCartMessages, seedCarts } from './seed';
 import type { Member, StandInState } from './state';
 import { WireError, fail, ok, readJsonObject, readParams, requireMember, type StandInEnv } from './wire';
+import { JsonDepthError, parseJson } from './json';
 
 /** One save of a member's cart as the stand-in saw it, in the order the saves arrived. */
 export interface CartSave {
@@ -68,9 +69,12 @@ function readCartText(params: Record<string, unknown>): { text: string; entries:
   if (typeof text !== 'string') throw new WireError(400, '"cart" harus berupa teks JSON');
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text);
-  } catch {
-    throw new WireError(400, '"cart" bukan JSON yang valid');
+    decoded = parseJson(text);
+  } catch (error) {
+    throw new WireError(
+      400,
+      error instanceof JsonDepthError ? `"cart": ${error.message}` : '"cart" bukan JSON yang valid',
+    );
   }
   const isEntry = (item: unknown) => typeof item === 'object' && item !== null && !Array.isArray(item);
   if (!Array.isArray(decoded) || !decoded.every(isEntry)) {

@@ -127,7 +127,7 @@ function registerTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
   // Keys to override in the settings answer; null removes a key from it.
   app.post('/__test/settings', async (c) => {
     const body = await readJsonObject(c);
-    Object.assign(state.settingsOverrides, body);
+    for (const [key, value] of Object.entries(body)) state.settingsOverrides.set(key, value);
     return ok(c, state.settings(new URL(c.req.url).origin));
   });
 

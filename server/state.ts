@@ -9,7 +9,7 @@ export class StandInState {
   /** Issued bearer tokens → member id. */
   readonly tokens = new Map<string, number>();
   /** Test overrides of the settings answer; a null value removes the key. */
-  settingsOverrides: Record<string, unknown> = {};
+  readonly settingsOverrides = new Map<string, unknown>();
 
   constructor(
     private readonly writeLine: (line: string) => void = (line) => process.stdout.write(`${line}\n`),
@@ -20,7 +20,7 @@ export class StandInState {
   reset(): void {
     this.members = structuredClone(seedMembers) as Member[];
     this.tokens.clear();
-    this.settingsOverrides = {};
+    this.settingsOverrides.clear();
   }
 
   issueToken(memberId: number): string {
@@ -45,9 +45,10 @@ export class StandInState {
 
   /** The settings answer as the app receives it; `origin` is the address the request came to. */
   settings(origin: string): Record<string, unknown> {
-    const merged: Record<string, unknown> = { ...seedSettings(origin), ...this.settingsOverrides };
-    for (const [key, value] of Object.entries(merged)) if (value === null) delete merged[key];
-    return merged;
+    // Built from entries, so an override named like an object member ("__proto__") is a plain key.
+    const merged = new Map<string, unknown>(Object.entries(seedSettings(origin)));
+    for (const [key, value] of this.settingsOverrides) merged.set(key, value);
+    return Object.fromEntries([...merged].filter(([, value]) => value !== null));
   }
 
   /** Where the stand-in "sends" what a real server would text or mail (codes and the like). */

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { decryptParams, ParamsError } from './crypto';
+import { openParams, ParamsError } from './crypto';
+import { JsonDepthError, parseJson } from './json';
 import type { Member, StandInState } from './state';
 
 export type StandInEnv = { Variables: { state: StandInState; privateKeyPem: string } };
@@ -53,46 +54,89 @@ export function wireErrorResponse(c: Context, httpStatus: ContentfulStatusCode, 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The largest request body read; a plain form with a photo may carry its own larger limit. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+const sizeText = (bytes: number): string =>
+  bytes % (1024 * 1024) === 0 ? `${bytes / (1024 * 1024)} MB` : `${Math.ceil(bytes / 1024)} KB`;
+
+/**
+ * Reads the whole body, at most `maxBytes`, and puts it back on the request for the readers below.
+ * A body that says or turns out to be larger is refused before it is read on; a body the client
+ * abandons is a 400 like any unreadable one (nobody is left to read the answer).
+ */
+async function takeBody(c: Context, maxBytes: number): Promise<void> {
+  const tooLarge = () => new WireError(400, `Body permintaan terlalu besar (maksimal ${sizeText(maxBytes)})`);
+  const declared = Number(c.req.header('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge();
+  const stream = c.req.raw.body;
+  if (!stream) return;
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > maxBytes) {
+        void reader.cancel().catch(() => {});
+        throw tooLarge();
+      }
+      chunks.push(value);
+    }
+  } catch (error) {
+    if (error instanceof WireError) throw error;
+    throw new WireError(400, 'Body permintaan tidak lengkap');
+  }
+  c.req.raw = new Request(c.req.raw, { body: Buffer.concat(chunks) });
+}
+
+async function bodyText(c: Context, maxBytes: number): Promise<string> {
+  await takeBody(c, maxBytes);
+  return c.req.text();
+}
+
+/** JSON text to a value; too deep or malformed is a 400 with `malformed` as its text. */
+function parseBodyJson(text: string, malformed: string): unknown {
+  try {
+    return parseJson(text);
+  } catch (error) {
+    throw new WireError(400, error instanceof JsonDepthError ? error.message : malformed);
+  }
+}
+
 /** The plain JSON object a test hook is sent; anything else is a 400. */
 export async function readJsonObject(c: Context): Promise<Record<string, unknown>> {
-  let body: unknown;
-  try {
-    body = JSON.parse(await c.req.text());
-  } catch {
-    throw new WireError(400, 'Body harus berupa objek JSON');
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new WireError(400, 'Body harus berupa objek JSON');
-  }
-  return body as Record<string, unknown>;
+  const body = parseBodyJson(await bodyText(c, MAX_BODY_BYTES), 'Body harus berupa objek JSON');
+  if (!isPlainObject(body)) throw new WireError(400, 'Body harus berupa objek JSON');
+  return body;
 }
 
 /**
  * Reads a request's parameters whatever kind the app sent: the encrypted "params" of a JSON or
  * multipart body, the `""` of an empty-body POST, or the plain fields (and files) of a form.
- * Anything else is a 400, never a crash.
+ * Anything else, or a body over `maxBytes`, is a 400, never a crash.
  */
-export async function readParams(c: StandInContext): Promise<Params> {
+export async function readParams(
+  c: StandInContext,
+  { maxBytes = MAX_BODY_BYTES }: { maxBytes?: number } = {},
+): Promise<Params> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return {};
   const type = (c.req.header('content-type') ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+    await takeBody(c, maxBytes);
     return readForm(c);
   }
   if (type === '' || type.startsWith('application/json') || type.startsWith('text/plain')) {
-    return readJsonBody(c);
+    return readJsonBody(c, await bodyText(c, MAX_BODY_BYTES));
   }
   throw new WireError(400, `Jenis body tidak didukung: ${type}`);
 }
 
-async function readJsonBody(c: StandInContext): Promise<Params> {
-  const text = await c.req.text();
+async function readJsonBody(c: StandInContext, text: string): Promise<Params> {
   if (text.trim() === '') return {};
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new WireError(400, 'Body permintaan bukan JSON yang valid');
-  }
+  const body = parseBodyJson(text, 'Body permintaan bukan JSON yang valid');
   if (body === '') return {};
   if (isPlainObject(body) && typeof body.params === 'string') return decodeParams(c, body.params);
   throw new WireError(400, 'Body permintaan harus berupa {"params": "<teks terenkripsi>"} atau ""');
@@ -110,13 +154,17 @@ async function readForm(c: StandInContext): Promise<Params> {
   if (typeof params !== 'string' || Object.keys(form).length !== 1) {
     throw new WireError(400, 'Form terenkripsi harus berisi tepat satu field teks "params"');
   }
+  // A plain form may be larger (a photo); encrypted parameters never are.
+  if (params.length > MAX_BODY_BYTES) {
+    throw new WireError(400, `Body permintaan terlalu besar (maksimal ${sizeText(MAX_BODY_BYTES)})`);
+  }
   return decodeParams(c, params);
 }
 
-function decodeParams(c: StandInContext, text: string): Params {
+async function decodeParams(c: StandInContext, text: string): Promise<Params> {
   let decoded: unknown;
   try {
-    decoded = decryptParams(text, c.get('privateKeyPem'));
+    decoded = await openParams(text, c.get('privateKeyPem'));
   } catch (error) {
     if (error instanceof ParamsError) throw new WireError(400, error.message);
     throw error;
