@@ -106,6 +106,10 @@ describe('hostile requests', () => {
       () => form({ password: 'Rahasia789', konfirmasi_password: 'Rahasia789' }),
       /berakhir/,
     ],
+    ['a page named "constructor"', '/pages/constructor', () => ({}), /Halaman tidak ditemukan/],
+    ['a page named "__proto__"', '/pages/__proto__', () => ({}), /Halaman tidak ditemukan/],
+    ['a page named "toString"', '/pages/toString', () => ({}), /Halaman tidak ditemukan/],
+    ['a page named "hasOwnProperty"', '/pages/hasOwnProperty', () => ({}), /Halaman tidak ditemukan/],
   ])('%s is refused', async (_name, path, init, text) => {
     const answer = await standIn.app.fetch(new Request(BASE + path, init()));
     const body = await answer.text();

@@ -42,9 +42,7 @@ const PAGES: Record<string, { title: string; body: string }> = {
   },
 };
 
-export function pageHtml(slug: string): string | undefined {
-  const page = PAGES[slug];
-  if (!page) return undefined;
+function pageDocument(page: { title: string; body: string }): string {
   return (
     '<!doctype html><html lang="id"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -52,6 +50,21 @@ export function pageHtml(slug: string): string | undefined {
     '<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:20px}</style>' +
     `</head><body><h1>${page.title}</h1>${page.body}</body></html>`
   );
+}
+
+/**
+ * The page of a slug, looked up among the pages' own keys only ("constructor" is no page). Any
+ * other slug gets the web server's not-found page, with HTTP 404 (the in-app web view shows it).
+ */
+export function pageHtml(slug: string): { status: 200 | 404; html: string } {
+  if (Object.hasOwn(PAGES, slug)) return { status: 200, html: pageDocument(PAGES[slug]) };
+  return {
+    status: 404,
+    html: pageDocument({
+      title: 'Halaman tidak ditemukan',
+      body: '<p>Halaman yang kamu cari tidak ada.</p>',
+    }),
+  };
 }
 
 let appBarPng: Uint8Array<ArrayBuffer> | undefined;

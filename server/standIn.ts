@@ -84,8 +84,8 @@ export function createStandIn(options: StandInOptions): StandIn {
   app.notFound((c) => wireErrorResponse(c, 404, NOT_FOUND_MESSAGE));
 
   app.get('/pages/:slug', (c) => {
-    const html = pageHtml(c.req.param('slug'));
-    return html ? c.html(html) : c.notFound();
+    const { status, html } = pageHtml(c.req.param('slug'));
+    return c.html(html, status);
   });
   app.get('/media/appbar-background.png', (c) =>
     c.body(appBarBackgroundPng(), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }),
