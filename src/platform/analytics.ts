@@ -1,10 +1,10 @@
 import type { Analytics } from './ports';
 
 /**
- * No analytics service is wired into this build, so screen views are kept in memory only: the
- * newest ones stay readable for debugging without growing without bound.
+ * The browser build sends no analytics: screen views are kept in memory only, the newest ones
+ * readable for debugging without growing without bound. Phones send them (analytics.native.ts).
  */
-export function createMemoryAnalytics(limit = 100): Analytics & { readonly screenViews: string[] } {
+export function createAnalytics(limit = 100): Analytics & { readonly screenViews: string[] } {
   const screenViews: string[] = [];
   return {
     screenViews,

@@ -1,4 +1,4 @@
-import { createMemoryAnalytics } from './analytics';
+import { createAnalytics } from './analytics';
 import { createAppExit } from './appExit';
 import { createAppInfo } from './appInfo';
 import { createKeyValueStore } from './keyValueStore';
@@ -71,7 +71,7 @@ function createDefaultPorts(): PlatformPorts {
   return {
     appInfo: createAppInfo(),
     orientation: screenOrientationLock,
-    analytics: createMemoryAnalytics(),
+    analytics: createAnalytics(),
     pushCore: { initialize: () => Promise.resolve() },
     location: createLocationProvider(),
     keyValueStore: createKeyValueStore(),
