@@ -1,20 +1,30 @@
 import type forge from 'node-forge';
+import { NoInternetException } from './ApiException';
 
 export type CipherLibrary = typeof forge;
 
-let library: Promise<CipherLibrary> | null = null;
+/**
+ * Loads the library once. A chunk that cannot be fetched (offline) is a failed request like any
+ * other, and is forgotten: the next request tries again.
+ */
+export function cipherLoader(
+  importLibrary: () => Promise<{ default: CipherLibrary }>,
+): () => Promise<CipherLibrary> {
+  let library: Promise<CipherLibrary> | null = null;
+  return () => {
+    library ??= importLibrary().then(
+      (module) => module.default,
+      () => {
+        library = null;
+        throw new NoInternetException();
+      },
+    );
+    return library;
+  };
+}
 
 /**
  * The RSA library is large and the first screen sends nothing encrypted, so the web build keeps it
- * in a chunk of its own, fetched on first use. A failed fetch is forgotten: the next request retries.
+ * in a chunk of its own, fetched on first use.
  */
-export function loadRequestCipher(): Promise<CipherLibrary> {
-  library ??= import('node-forge').then(
-    (module) => module.default,
-    (error: unknown) => {
-      library = null;
-      throw error;
-    },
-  );
-  return library;
-}
+export const loadRequestCipher = cipherLoader(() => import('node-forge'));
