@@ -313,3 +313,86 @@ describe('connection failures', () => {
     await expect(clientOver(fetch, 30).get('/v3/x')).rejects.toBeInstanceOf(NoInternetException);
   });
 });
+
+describe('answers are read up to 5 MB', () => {
+  const MB = 1024 * 1024;
+  const SERVER_ERROR = 'Mohon maaf terjadi kendala saat koneksi ke server';
+
+  /** An endless 200 body of spaces, 1 MB a chunk, counting how many chunks were pulled. */
+  function endlessAnswer(headers: Record<string, string> = {}) {
+    let pulled = 0;
+    const chunk = new Uint8Array(MB).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(chunk);
+      },
+    });
+    return { response: new Response(body, { status: 200, headers }), pulled: () => pulled };
+  }
+
+  it('a streamed answer without a length stops at the limit and is a server error', async () => {
+    const answer = endlessAnswer();
+    const error = await clientOver(async () => answer.response)
+      .get('/v3/x')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerErrorException);
+    expect(String(error)).toBe(SERVER_ERROR);
+    expect(answer.pulled()).toBeLessThanOrEqual(7);
+  });
+
+  it('a declared length over the limit is refused before the body is read', async () => {
+    const answer = endlessAnswer({ 'content-length': String(6 * MB) });
+    await expect(clientOver(async () => answer.response).get('/v3/x')).rejects.toBeInstanceOf(
+      ServerErrorException,
+    );
+    expect(answer.pulled()).toBeLessThanOrEqual(1);
+  });
+
+  it('without a stream (React Native) the whole text is taken, and refused when too long', async () => {
+    const answerOf = (text: string) =>
+      ({
+        status: 200,
+        headers: new Headers(),
+        body: undefined,
+        text: async () => text,
+      }) as unknown as Response;
+    const padded = (size: number) => `{"message":"ok"}${' '.repeat(size - 16)}`;
+    await expect(clientOver(async () => answerOf(padded(5 * MB))).get('/v3/x')).resolves.toMatchObject({
+      data: 'ok',
+    });
+    await expect(clientOver(async () => answerOf(padded(5 * MB + 1))).get('/v3/x')).rejects.toBeInstanceOf(
+      ServerErrorException,
+    );
+  });
+
+  it('an answer of exactly 5 MB is read whole', async () => {
+    const text = `{"message":"${'a'.repeat(5 * MB - 14)}"}`;
+    expect(new TextEncoder().encode(text).length).toBe(5 * MB);
+    const envelope = await clientOver(async () => new Response(text, { status: 200 })).get('/v3/x');
+    expect((envelope.data as string).length).toBe(5 * MB - 14);
+  });
+});
+
+describe('a refused request shows a readable text', () => {
+  it.each([
+    ['a short text, as it stands', 'nomor salah', 'Invalid Request: nomor salah'],
+    [
+      'a whole error page, cut to 300 units',
+      `<html>${'x'.repeat(5000)}`,
+      `Invalid Request: <html>${'x'.repeat(294)}…`,
+    ],
+    [
+      'an emoji across the cut, left out whole',
+      `${'a'.repeat(299)}\u{1F600}b`,
+      `Invalid Request: ${'a'.repeat(299)}…`,
+    ],
+  ])('%s', async (_name, body, text) => {
+    const { fetch } = fakeFetch(400, body);
+    const error = await clientOver(fetch)
+      .get('/v3/x')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BadRequestException);
+    expect(String(error)).toBe(text);
+  });
+});

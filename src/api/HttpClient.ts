@@ -9,6 +9,7 @@ import {
   ServerErrorException,
   UnauthorisedException,
 } from './ApiException';
+import { AnswerTooLarge, readTextUpTo } from './limitedRead';
 import { PreferenceStore } from './PreferenceStore';
 import { loadRequestCipher, type CipherLibrary } from './requestCipher';
 
@@ -64,6 +65,20 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The most of a refused request's text that its dialog shows. */
+export const MAX_SHOWN_TEXT = 300;
+
+/** A text cut to what a dialog can show (an error page can be a whole HTML document), at a code point. */
+export function readableLength(text: string, limit = MAX_SHOWN_TEXT): string {
+  if (text.length <= limit) return text;
+  let end = 0;
+  for (const character of text) {
+    if (end + character.length > limit) break;
+    end += character.length;
+  }
+  return `${text.slice(0, end)}…`;
+}
+
 /**
  * Turns an answer into its decoded map by HTTP status. A 200 body that is no JSON object (a
  * captive portal's page, a cut-off answer) is a server error, not a crash further on.
@@ -81,7 +96,7 @@ export function mapHttpResponse(status: number, body: string): Record<string, un
       return decoded;
     }
     case 400:
-      throw new BadRequestException(body);
+      throw new BadRequestException(readableLength(body));
     case 401:
     case 403:
       throw new UnauthorisedException(body);
@@ -188,7 +203,7 @@ export class HttpTransport {
         ...init,
         signal: controller?.signal,
       });
-      return { status: response.status, body: await response.text() };
+      return { status: response.status, body: await readTextUpTo(response) };
     })();
     // A late rejection of the losing side must not surface as unhandled.
     exchange.catch(() => undefined);
@@ -197,6 +212,8 @@ export class HttpTransport {
       answer = await Promise.race([exchange, clock]);
     } catch (error) {
       if (isConnectionFailure(error)) throw new NoInternetException();
+      // No member API answer is that long: whatever sent it is not the member API.
+      if (error instanceof AnswerTooLarge) throw new ServerErrorException();
       throw error;
     } finally {
       clearTimeout(timer);

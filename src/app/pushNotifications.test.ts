@@ -251,6 +251,44 @@ describe('notification picture', () => {
     await expect(downloadNotificationPicture('https://cdn.example.id/p.jpg', fetchFn)).resolves.toHaveLength(
       3,
     );
-    expect(fetchFn).toHaveBeenCalledWith('https://cdn.example.id/p.jpg', { method: 'GET' });
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://cdn.example.id/p.jpg',
+      expect.objectContaining({ method: 'GET' }),
+    );
+  });
+
+  it('stops reading at the limit when the picture streams without a declared length', async () => {
+    let pulled = 0;
+    const megabyte = new Uint8Array(1024 * 1024);
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(megabyte);
+      },
+    });
+    const fetchFn = jest.fn(
+      async () => new Response(endless, { headers: { 'content-type': 'image/jpeg' } }),
+    ) as unknown as typeof fetch;
+    await expect(downloadNotificationPicture('https://cdn.example.id/p.jpg', fetchFn)).resolves.toBeNull();
+    expect(pulled).toBeLessThanOrEqual(7);
+  });
+
+  it.each([
+    ['an answer that never comes', () => new Promise<Response>(() => undefined)],
+    [
+      'a body that stalls',
+      async () =>
+        new Response(new ReadableStream({ start() {} }), { headers: { 'content-type': 'image/png' } }),
+    ],
+  ])('gives up %s after the time-out', async (_name, answer) => {
+    let signal: AbortSignal | null | undefined;
+    const fetchFn = jest.fn(async (_url: string, init?: RequestInit) => {
+      signal = init?.signal;
+      return answer();
+    }) as unknown as typeof fetch;
+    await expect(
+      downloadNotificationPicture('https://cdn.example.id/p.jpg', fetchFn, 30),
+    ).resolves.toBeNull();
+    expect(signal?.aborted).toBe(true);
   });
 });

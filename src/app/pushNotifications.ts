@@ -1,5 +1,7 @@
 import { locationService } from '../api/LocationService';
+import { MAX_ANSWER_BYTES, readBytesUpTo } from '../api/limitedRead';
 import { platform } from '../platform';
+import { streamingFetch } from '../platform/streamingFetch';
 import type { AndroidNotificationDetails, NotificationChannel, PushMessage } from '../platform/ports';
 import { AppGlobals } from '../model/AppGlobals';
 import { log } from '../platform/log';
@@ -21,7 +23,7 @@ export const PROMOTION_TOPIC = 'zqpromotion';
 export const LOCAL_NOTIFICATION_ID = 0;
 export const NOTIFICATION_COLOUR = 0xffe02020;
 /** Pictures larger than this are not fetched. */
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = MAX_ANSWER_BYTES;
 
 /** Messages through which the user opened the app; they are never shown again. */
 const openedMessageIds = new Set<string>();
@@ -118,27 +120,41 @@ export function androidOsVersion(): number {
   }
 }
 
+/** A picture download that has not finished by then is given up. */
+export const PICTURE_TIMEOUT_MS = 30_000;
+
 /**
  * The picture of a notification, or null when it should show without one: only https, only an
- * image answer, at most MAX_PICTURE_BYTES.
+ * image answer, at most MAX_PICTURE_BYTES (the reading stops there, with or without a declared
+ * length), within PICTURE_TIMEOUT_MS.
  */
 export async function downloadNotificationPicture(
   url: string,
-  fetchFn: typeof fetch = fetch,
+  fetchFn: typeof fetch = streamingFetch,
+  timeoutMs: number = PICTURE_TIMEOUT_MS,
 ): Promise<Uint8Array | null> {
   if (!/^https:\/\/[^/?#\s]+/i.test(url)) return null;
-  try {
-    const response = await fetchFn(url, { method: 'GET' });
+  const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race also ends a download whose fetch ignores the abort signal.
+  const clock = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      resolve(null);
+    }, timeoutMs);
+  });
+  const download = (async (): Promise<Uint8Array | null> => {
+    const response = await fetchFn(url, { method: 'GET', signal: controller?.signal });
     if (!response.ok) return null;
     const type = (response.headers.get('content-type') ?? '').trim().toLowerCase();
     if (!type.startsWith('image/')) return null;
-    const declared = Number(response.headers.get('content-length') ?? '0');
-    if (declared > MAX_PICTURE_BYTES) return null;
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return null;
-    return bytes;
-  } catch {
-    return null;
+    const bytes = await readBytesUpTo(response, MAX_PICTURE_BYTES);
+    return bytes.length === 0 ? null : bytes;
+  })().catch(() => null);
+  try {
+    return await Promise.race([download, clock]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -160,7 +176,7 @@ export async function showPushAsLocalNotification(
   title: string,
   body: string,
   image: string,
-  fetchFn: typeof fetch = fetch,
+  fetchFn: typeof fetch = streamingFetch,
 ): Promise<void> {
   let details = plainDetails();
   if (image !== '' && androidOsVersion() >= 4.1) {
