@@ -44,10 +44,12 @@ test('the inbox pages past 30 messages, reads one on open and reads all', async 
 
   // Scrolling to the end of the list brings the second page.
   await row(NEWEST).hover();
-  for (let i = 0; i < 10 && (await row(OLDEST).count()) === 0; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return row(OLDEST).count();
+    })
+    .toBeGreaterThan(0);
   await expect(row(OLDEST)).toBeVisible();
 
   await row(NEWEST).click();

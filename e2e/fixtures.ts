@@ -4,6 +4,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 type AppTestHooks = {
   pushNamed(name: string, args?: unknown): string | null;
   routeNames(): string[];
+  routeKeys(): string[];
 };
 type HookedWindow = Window & { __appTest: AppTestHooks };
 
@@ -143,19 +144,65 @@ export async function lastSentCode(request: APIRequestContext): Promise<string> 
   return sent[sent.length - 1].code;
 }
 
-/** Saves a screenshot under e2e/artifacts/screens/, past the page's fade-in so it shows the screen settled. */
-export async function saveScreen(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+/**
+ * Waits until no route is still coming in: every layer of every route at full opacity and in place.
+ * Test builds draw routes without transitions, so this holds at once there.
+ */
+export async function routesSettled(page: Page): Promise<void> {
+  await assertHooks(page);
+  await page.waitForFunction(() =>
+    (window as unknown as HookedWindow).__appTest.routeKeys().every((key) => {
+      const host = document.querySelector(`[data-testid="route-${key}"]`);
+      return [...(host?.children ?? [])].every((layer) => {
+        const style = getComputedStyle(layer);
+        return style.opacity === '1' && /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(style.transform);
+      });
+    }),
+  );
 }
 
-/** The landing page as a signed-out start shows it: by the start-up, or pushed when it stays put. */
+/**
+ * Saves a screenshot under e2e/artifacts/screens/ of the screen settled: its routes in place, its
+ * fonts loaded, and CSS transitions (an image fading in) taken to their end.
+ */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  await routesSettled(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, animations: 'disabled' });
+}
+
+/** The landing page as a signed-out start reaches it; a start-up that never gets there fails. */
 export async function openLanding(page: Page): Promise<void> {
   await openApp(page);
-  try {
-    await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe('/LandingPage');
-  } catch {
-    expect(await pushNamed(page, '/LandingPage')).toBeNull();
-  }
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LandingPage');
   await expect(page.getByTestId('landing-page')).toBeVisible();
+}
+
+/**
+ * Picks a date in the date field's picker by tapping the year, month and day rows. After each tap
+ * it waits until the column has settled with that row chosen (set in bold) and on the centre line,
+ * so no late settle of the scroll that brought the row into view can move it.
+ */
+export async function pickDate(page: Page, fieldId: string, day: string, month: string, year: string) {
+  await page.getByTestId(fieldId).getByTestId('field-date').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  for (const [column, label] of [
+    ['date-picker-year', year],
+    ['date-picker-month', month],
+    ['date-picker-day', day],
+  ]) {
+    const wheel = picker.getByTestId(column);
+    const row = wheel.getByText(label, { exact: true });
+    await row.click();
+    await expect(row).toHaveCSS('font-family', /OpenSans-Bold/);
+    await expect
+      .poll(async () => {
+        const [w, r] = [await wheel.boundingBox(), await row.boundingBox()];
+        return w && r ? Math.abs(w.y + w.height / 2 - (r.y + r.height / 2)) : Infinity;
+      })
+      .toBeLessThan(1);
+  }
+  await picker.getByTestId('date-picker-confirm').click();
+  await expect(picker).toBeHidden();
 }

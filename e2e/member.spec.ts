@@ -2,17 +2,21 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { code128ValuesFromWidths, decodeCode128Values } from '../src/features/account/codes/code128';
-import { expect, formField, openApp, pushNamed, routeNames, test, typeInto } from './fixtures';
+import {
+  expect,
+  formField,
+  openLanding,
+  pushNamed,
+  routeNames,
+  saveScreen,
+  test,
+  typeInto,
+} from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', password: 'Rahasia123', number: '8800120045671001' };
 
 async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  try {
-    await expect.poll(async () => (await routeNames(page)).at(-1), { timeout: 8_000 }).toBe('/LandingPage');
-  } catch {
-    expect(await pushNamed(page, '/LandingPage')).toBeNull();
-  }
+  await openLanding(page);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await typeInto(formField(page, 'login-field'), SITI.email);
   await typeInto(formField(page, 'password-field'), SITI.password);
@@ -78,8 +82,7 @@ test('the member card from home scans as the member number in both codes', async
   const card = page.getByTestId('member-card-dialog');
   await expect(card).toBeVisible();
   await expect(page.getByTestId('member-card-text')).toHaveText(SITI.number);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/screens/member-card-barcode.png' });
+  await saveScreen(page, 'member-card-barcode');
 
   const barcode = readCode128(await pixels(page.getByTestId('code128')));
   expect(barcode.text).toBe(SITI.number);

@@ -4,6 +4,7 @@ import {
   formField,
   lastSentCode,
   openLanding,
+  pickDate,
   routeNames,
   saveScreen,
   test,
@@ -19,24 +20,6 @@ async function openChoice(page: Page): Promise<void> {
   await openLanding(page);
   await page.getByTestId('landing-page').getByText('DAFTAR BARU', { exact: true }).click();
   await expect(page.getByTestId('registration-page')).toBeVisible();
-}
-
-/** Picks a date in the field's picker by tapping the year, month and day rows. */
-async function pickDate(page: Page, fieldId: string, day: string, month: string, year: string) {
-  await page.getByTestId(fieldId).getByTestId('field-date').click();
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  for (const [column, label] of [
-    ['date-picker-year', year],
-    ['date-picker-month', month],
-    ['date-picker-day', day],
-  ]) {
-    await picker.getByTestId(column).getByText(label, { exact: true }).click();
-    // Past the column's settle after the scroll that brought the row into view.
-    await page.waitForTimeout(250);
-  }
-  await picker.getByTestId('date-picker-confirm').click();
-  await expect(picker).toBeHidden();
 }
 
 async function pickOutlet(page: Page, search: string, name: string): Promise<void> {

@@ -4,6 +4,7 @@ import {
   expect,
   formField,
   openApp,
+  pickDate,
   pushNamed,
   routeNames,
   saveScreen,
@@ -40,23 +41,6 @@ async function openEditProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('edit-profile-page')).toBeVisible();
 }
 
-/** Taps the year, month and day rows of the birth-date picker. */
-async function pickBirthDate(page: Page, day: string, month: string, year: string): Promise<void> {
-  await page.getByTestId('profile-birth-date').getByTestId('field-date').click();
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  for (const [column, label] of [
-    ['date-picker-year', year],
-    ['date-picker-month', month],
-    ['date-picker-day', day],
-  ]) {
-    await picker.getByTestId(column).getByText(label, { exact: true }).click();
-    await page.waitForTimeout(250);
-  }
-  await picker.getByTestId('date-picker-confirm').click();
-  await expect(picker).toBeHidden();
-}
-
 /** The answer dialog of a save; its OK returns to the settings page. */
 async function confirmSaved(page: Page): Promise<void> {
   const dialog = page.getByTestId('profile-saved-dialog');
@@ -80,7 +64,7 @@ test('a new name and birth date show on the settings and member pages', async ({
   await expect(page.getByTestId('gender-female').getByTestId('field-input')).toHaveValue('Wanita');
 
   await typeInto(formField(page, 'profile-name-field'), 'Siti Nurhaliza');
-  await pickBirthDate(page, '25', 'August', '1990');
+  await pickDate(page, 'profile-birth-date', '25', 'August', '1990');
   await shot(page, 'edit-profile');
   await page.getByTestId('profile-save').click();
   await confirmSaved(page);
@@ -115,8 +99,6 @@ test('a photo from the gallery is sent scaled down and shows in the header', asy
     .locator('img[src*="/media/profile/1001-"]');
   await expect(photo).toHaveAttribute('src', /\/media\/profile\/1001-[0-9a-f]+\.jpg$/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
-  // Past the photo's one-second fade-in.
-  await page.waitForTimeout(1000);
   await shot(page, 'photo-header');
 });
 

@@ -5,18 +5,11 @@ import {
   memberToken,
   openApp,
   routeNames,
+  saveScreen,
   setServerFaults,
   setServerSettings,
   test,
 } from './fixtures';
-
-import type { Page } from '@playwright/test';
-
-/** A screenshot for review, once the dialog's fade-in has ended. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
-}
 
 test('the splash shows the artwork and the version', async ({ page, request }) => {
   await holdSplash(request);
@@ -24,7 +17,7 @@ test('the splash shows the artwork and the version', async ({ page, request }) =
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
   await expect(page.getByTestId('splash-tagline')).not.toBeEmpty();
-  await snap(page, 'splash');
+  await saveScreen(page, 'splash');
 });
 
 test('a fresh start reaches the landing page', async ({ page }) => {
@@ -55,7 +48,7 @@ test('a build below "min_build_number" must update', async ({ page, request }) =
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Update Aplikasi Velmoria');
   await expect(dialog).toContainText('Silahkan update aplikasi Velmoria kamu ke versi paling terbaru');
-  await snap(page, 'forced-update');
+  await saveScreen(page, 'forced-update');
 
   // Neither the back button nor "UPDATE" closes it; the store page opens beside the app.
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
@@ -74,7 +67,7 @@ test('"NANTI SAJA" on the optional update goes on, maintenance or not', async ({
   await openApp(page);
   const dialog = page.getByTestId('optional-update-dialog');
   await expect(dialog).toBeVisible();
-  await snap(page, 'optional-update');
+  await saveScreen(page, 'optional-update');
   await dialog.getByText('NANTI SAJA', { exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/LandingPage']);
 });
@@ -85,7 +78,7 @@ test('maintenance stops the start; in the browser OK closes the dialog', async (
   const dialog = page.getByTestId('maintenance-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('UNDER MAINTENANCE');
-  await snap(page, 'maintenance');
+  await saveScreen(page, 'maintenance');
   await dialog.getByText('OK', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/']);
@@ -98,7 +91,7 @@ test('the stand-in down shows the connection error', async ({ page, request }) =
   await openApp(page);
   const message = page.getByText('Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.');
   await expect(message).toBeVisible();
-  await snap(page, 'connection-error');
+  await saveScreen(page, 'connection-error');
   await page.getByText('OK', { exact: true }).last().click();
   await expect(message).toHaveCount(0);
   await expect(page.getByTestId('splash-screen')).toBeVisible();

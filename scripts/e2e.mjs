@@ -31,7 +31,8 @@ runMain(async () => {
   await buildWebExport({
     outDir: 'dist-e2e',
     profile: 'e2e',
-    env: testBuildEnv(standin, apiKey),
+    // Routes drawn at once: the tests wait on what a screen shows, never on a transition.
+    env: { ...testBuildEnv(standin, apiKey), EXPO_PUBLIC_TRANSITIONS: '0' },
   });
   const web = await serveStatic({ dir: 'dist-e2e' });
   console.log(`Test build: ${web.url}\n`);
