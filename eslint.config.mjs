@@ -120,6 +120,25 @@ export default tseslint.config(
     },
   },
   {
+    // Colours and text sizes are named in one place: the palette and src/frame/ui/themeValues.ts.
+    files: ['src/{frame,features,app}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/frame/ui/AppPalette.ts', 'src/frame/ui/themeValues.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Use AppPalette or a colour named in src/frame/ui/themeValues.ts.',
+        },
+        {
+          selector:
+            "Property[key.name='fontSize'] Literal[raw=/^[0-9.]/], AssignmentPattern[left.name='fontSize'] > Literal",
+          message: 'Use a text size named in src/frame/ui/themeValues.ts (FontSizes).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

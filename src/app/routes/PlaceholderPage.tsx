@@ -5,6 +5,7 @@ import { readableRouteName } from '../../frame/navigation/routeNames';
 import { LoadStateHolder } from '../../frame/screen/LoadStateHolder';
 import { routePage, type RouteScope } from '../../frame/screen/routePage';
 import { useScreen } from '../../frame/screen/ViewModelScope';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 class PlaceholderViewModel extends LoadStateHolder {}
 
@@ -23,6 +24,6 @@ export const placeholderPage = (displayName: string, scope: RouteScope = 'plain'
   routePage(displayName, () => new PlaceholderViewModel(), PlaceholderView, { scope });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'OpenSans', fontSize: 18, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.white },
+  title: { fontFamily: 'OpenSans', fontSize: FontSizes.text18, color: Colours.charcoal },
 });

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONNECTION_ERROR_MESSAGE } from '../startup/SplashViewModel';
 import { openSans } from '../../frame/ui/fonts';
 import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 /** A route page whose code arrives on demand; `preload` starts the fetch ahead of the first push. */
 export interface LazyRoutePage extends RoutePage {
@@ -96,6 +97,12 @@ export function lazyRoutePage(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 32 },
-  message: { ...openSans(), fontSize: 14, color: '#333333', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.white,
+    padding: 32,
+  },
+  message: { ...openSans(), fontSize: FontSizes.text14, color: Colours.charcoal, textAlign: 'center' },
 });

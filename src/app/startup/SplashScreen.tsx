@@ -8,6 +8,7 @@ import { SplashViewModel } from './SplashViewModel';
 import { openSans } from '../../frame/ui/fonts';
 import { routePage } from '../../frame/screen/routePage';
 import { useScreen } from '../../frame/screen/ViewModelScope';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SPLASH_BACKGROUND = require('../../../assets/images/img_splash.png');
@@ -83,15 +84,15 @@ export const SplashScreen = routePage('SplashScreen', () => new SplashViewModel(
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colours.white, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tagline: {
     ...openSans(),
     marginTop: 20,
     width: 270,
-    fontSize: 16,
-    color: '#000000',
+    fontSize: FontSizes.text16,
+    color: Colours.black,
     textAlign: 'center',
   },
-  version: { ...openSans(), position: 'absolute', left: 20, bottom: 20, color: '#000000' },
+  version: { ...openSans(), position: 'absolute', left: 20, bottom: 20, color: Colours.black },
 });

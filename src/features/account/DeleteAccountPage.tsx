@@ -10,6 +10,8 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { DeleteAccountController } from './DeleteAccountViewModel';
 import { editContactStyles } from './editContactStyles';
 import { SettingsImages } from './settingsImages';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function DeleteAccountScreen(): ReactElement {
   const controller = useScreen<DeleteAccountController>();
@@ -17,7 +19,7 @@ function DeleteAccountScreen(): ReactElement {
   const warning = controller.warning();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="delete-account-page"
       titleBar={<ScreenTitleBar title="PENGHAPUSAN AKUN" context={controller.context ?? undefined} />}
       body={
@@ -60,7 +62,13 @@ export const DeleteAccountPage = routePage(
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 36 },
-  title: { ...openSans('bold'), fontSize: 18, color: '#000000', marginTop: 40 },
-  description: { ...openSans(), fontSize: 14, lineHeight: 28, color: '#000000', marginTop: 20 },
+  title: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.black, marginTop: 40 },
+  description: {
+    ...openSans(),
+    fontSize: FontSizes.text14,
+    lineHeight: 28,
+    color: Colours.black,
+    marginTop: 20,
+  },
   button: { marginTop: 40, marginHorizontal: 12 },
 });

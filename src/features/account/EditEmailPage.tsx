@@ -18,6 +18,8 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { editContactStyles as styles } from './editContactStyles';
 import { EditEmailController } from './EditEmailViewModel';
 import { SettingsImages } from './settingsImages';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { Colours } from '../../frame/ui/themeValues';
 
 const MAIL_ICON = { name: SettingsImages.mail, width: 18, height: 13 };
 
@@ -35,7 +37,7 @@ function EditEmailScreen(): ReactElement {
 
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="edit-email-page"
       titleBar={<ScreenTitleBar title={t('UBAH EMAIL')} context={controller.context ?? undefined} />}
       body={
@@ -50,7 +52,7 @@ function EditEmailScreen(): ReactElement {
                   controller={controller.oldEmailText}
                   label={t('Email Lama')}
                   editable={false}
-                  readOnlyFill="#F1EFEF"
+                  readOnlyFill={Colours.readOnlyFill}
                   icon={MAIL_ICON}
                   testID="old-email"
                 />

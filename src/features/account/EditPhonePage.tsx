@@ -16,13 +16,14 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { editContactStyles as styles } from './editContactStyles';
 import { EditPhoneController } from './EditPhoneViewModel';
 import { SettingsImages } from './settingsImages';
+import { AppPalette } from '../../frame/ui/AppPalette';
 
 function EditPhoneScreen(): ReactElement {
   const controller = useScreen<EditPhoneController>();
   const t = useTranslate();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="edit-phone-page"
       titleBar={<ScreenTitleBar title={t('UBAH TELEPON')} context={controller.context ?? undefined} />}
       body={

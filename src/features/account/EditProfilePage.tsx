@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { currentUserNotifier } from '../../model/AppGlobals';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useBackGuard } from '../../frame/navigation/RouteContext';
-import { FixedColours } from '../../frame/ui/AppPalette';
+import { AppPalette } from '../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { openSans } from '../../frame/ui/fonts';
 import { LabeledFormField } from '../../frame/ui/formFields';
@@ -17,8 +17,9 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { EditProfileController } from './EditProfileViewModel';
 import { ProfilePhoto, useRebuildOn } from './profileMenuViews';
 import { SettingsImages } from './settingsImages';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
-const READ_ONLY_GREY = '#F1EFEF';
+const READ_ONLY_GREY = Colours.readOnlyFill;
 
 function ContactBlock(props: { readonly controller: EditProfileController }): ReactElement {
   const { controller } = props;
@@ -129,7 +130,7 @@ function EditProfileScreen(): ReactElement {
 
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="edit-profile-page"
       titleBar={<ScreenTitleBar title={t('EDIT PROFIL')} context={controller.context ?? undefined} />}
       body={
@@ -228,30 +229,36 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
   },
   photoText: { flex: 1, marginLeft: 12 },
-  name: { ...openSans('bold'), fontSize: 18, color: '#FFFFFF', marginBottom: 6 },
+  name: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.white, marginBottom: 6 },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Colours.white,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { ...openSans('bold'), fontSize: 11, color: '#FFFFFF' },
+  chipText: { ...openSans('bold'), fontSize: FontSizes.text11, color: Colours.white },
   card: { paddingBottom: 16 },
   contact: {
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
     borderBottomWidth: 1,
-    borderBottomColor: FixedColours.line,
+    borderBottomColor: Colours.line,
   },
   contactLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  contactText: { ...openSans(), fontSize: 13, color: '#494949', marginLeft: 10, flexShrink: 1 },
-  unverified: { color: FixedColours.titleBarRed },
+  contactText: {
+    ...openSans(),
+    fontSize: FontSizes.text13,
+    color: Colours.ink,
+    marginLeft: 10,
+    flexShrink: 1,
+  },
+  unverified: { color: Colours.titleBarRed },
   notice: { marginBottom: 8 },
-  noticeText: { ...openSans(), fontSize: 12, color: FixedColours.textGrey, lineHeight: 18 },
-  link: { ...openSans('bold'), fontSize: 12, color: FixedColours.titleBarRed, marginTop: 4 },
+  noticeText: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, lineHeight: 18 },
+  link: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.titleBarRed, marginTop: 4 },
   form: { paddingHorizontal: 16, paddingTop: 16 },
   genderRow: { flexDirection: 'row', justifyContent: 'space-between' },
   gap: { height: 12 },

@@ -18,6 +18,7 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { FORGOT_NUMBER_TITLE, ForgotMemberController } from './ForgotMemberViewModel';
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
+import { Colours } from '../../frame/ui/themeValues';
 
 /** Any flag at all means password mode; the login page passes "reset-password". */
 function flagOf(args: unknown): string | null {
@@ -33,7 +34,7 @@ function ForgotAccountScreen(): ReactElement {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={Colours.white}
       testID="forgot-page"
       titleBar={<ScreenTitleBar title={t(title)} context={controller.context ?? undefined} />}
       body={

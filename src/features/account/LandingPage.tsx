@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useBackGuard, useRouteArguments } from '../../frame/navigation/RouteContext';
-import { FixedColours } from '../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../frame/ui/buttons';
 import { openSans } from '../../frame/ui/fonts';
 import { PageFrame } from '../../frame/ui/PageFrame';
@@ -11,6 +10,7 @@ import { AssetIcon } from '../../frame/ui/smallViews';
 import { useScreen } from '../../frame/screen/ViewModelScope';
 import { LandingViewModel } from './LandingViewModel';
 import { SigninImages } from './signinImages';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function LandingView(): ReactElement {
   const viewModel = useScreen<LandingViewModel>();
@@ -32,7 +32,7 @@ function LandingView(): ReactElement {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={Colours.white}
       testID="landing-page"
       body={
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -75,21 +75,26 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 45, alignItems: 'stretch' },
   heading: {
     ...openSans('bold'),
-    fontSize: 22,
-    color: '#000000',
+    fontSize: FontSizes.text22,
+    color: Colours.black,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 12,
   },
   text: {
     ...openSans(),
-    fontSize: 14,
+    fontSize: FontSizes.text14,
     lineHeight: 21,
-    color: FixedColours.textGrey,
+    color: Colours.textGrey,
     textAlign: 'center',
     marginBottom: 28,
   },
   second: { marginTop: 14 },
   link: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  linkText: { ...openSans('bold'), fontSize: 14, color: FixedColours.titleBarRed, letterSpacing: 0.5 },
+  linkText: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text14,
+    color: Colours.titleBarRed,
+    letterSpacing: 0.5,
+  },
 });

@@ -20,6 +20,7 @@ import { LoginController } from './LoginViewModel';
 import { OtpFlags } from './signinFlows';
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 /** "Butuh Bantuan ?" of the sign-in title bars: the contact page, over everything. */
 export function HelpAction(): ReactElement {
@@ -44,7 +45,7 @@ function LoginScreen(): ReactElement {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={Colours.white}
       testID="login-page"
       titleBar={
         <ScreenTitleBar
@@ -148,6 +149,6 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'flex-start' },
   passwordField: { flex: 1 },
   forgot: { marginLeft: 12, height: 46, justifyContent: 'center' },
-  forgotText: { ...openSans('bold'), fontSize: 12, color: '#494949', textAlign: 'right' },
+  forgotText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.ink, textAlign: 'right' },
   send: { marginTop: 8 },
 });

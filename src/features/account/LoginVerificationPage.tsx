@@ -17,6 +17,7 @@ import { CODE_LENGTH, OtpVerificationController, type OtpOutcome } from './OtpVe
 import { navigatorFor, showResultDialog } from './signinFlows';
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 const PHONE_DESCRIPTION = 'Silahkan masukkan 4 digit kode verifikasi telah kami kirimkan ke ponsel Anda';
 const EMAIL_DESCRIPTION =
@@ -26,7 +27,10 @@ function DigitBox(props: { controller: OtpVerificationController; index: number 
   const box = props.controller.digitBoxes[props.index];
   const digit = useObservable(box, box.value);
   return (
-    <View style={[styles.box, { borderColor: digit === '' ? '#B9B9B9' : '#494949' }]} testID="code-box">
+    <View
+      style={[styles.box, { borderColor: digit === '' ? AppPalette.border : Colours.ink }]}
+      testID="code-box"
+    >
       <Text style={styles.digit}>{digit}</Text>
     </View>
   );
@@ -141,7 +145,7 @@ function OtpVerificationScreen(): ReactElement {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={Colours.white}
       testID="code-page"
       titleBar={
         <ScreenTitleBar title={t('KONFIRMASI KODE VERIFIKASI')} context={controller.context ?? undefined} />
@@ -211,23 +215,40 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { ...openSans('bold'), fontSize: 18, color: '#000000' },
-  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent', fontSize: 1 },
-  notReceived: { ...openSans(), fontSize: 14.08, color: '#494949', textAlign: 'center', marginTop: 24 },
+  digit: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.black },
+  hiddenInput: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0.01,
+    color: 'transparent',
+    fontSize: FontSizes.hiddenInput,
+  },
+  notReceived: {
+    ...openSans(),
+    fontSize: FontSizes.scaled11,
+    color: Colours.ink,
+    textAlign: 'center',
+    marginTop: 24,
+  },
   resend: { paddingVertical: 8, alignItems: 'center' },
-  share: { ...openSans(), fontSize: 13, color: AppPalette.textMuted, textAlign: 'center', marginBottom: 20 },
+  share: {
+    ...openSans(),
+    fontSize: FontSizes.text13,
+    color: AppPalette.textMuted,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   helpBox: {
     height: 60,
     alignSelf: 'stretch',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colours.lightGrey,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
-  helpCode: { ...openSans('bold'), fontSize: 28, color: '#000000', letterSpacing: 4 },
+  helpCode: { ...openSans('bold'), fontSize: FontSizes.text28, color: Colours.black, letterSpacing: 4 },
 });

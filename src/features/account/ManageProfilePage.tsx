@@ -9,6 +9,7 @@ import { ManageProfileController } from './ManageProfileViewModel';
 import { accountMenu } from './menus';
 import { visibleSections } from './profileMenuRows';
 import { MenuSections, ProfileHeader, useRebuildOn } from './profileMenuViews';
+import { AppPalette } from '../../frame/ui/AppPalette';
 
 function AccountTab(): ReactElement {
   const controller = useScreen<ManageProfileController>();
@@ -18,7 +19,7 @@ function AccountTab(): ReactElement {
   const sections = visibleSections(accountMenu(), user, platform().appInfo.os);
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="manage-profile-page"
       titleBar={<ScreenTitleBar title="Atur Akun" context={controller.context ?? undefined} />}
       body={

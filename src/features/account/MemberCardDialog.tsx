@@ -12,6 +12,7 @@ import { AppSpinner } from '../../frame/ui/smallViews';
 import { Code128View, QrCodeView } from './codes/CodeViews';
 import { memberCodeTextStyle } from './codes/MemberCodeDialog';
 import { useCurrentUser } from './useCurrentUser';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 export const MEMBER_CARD_TABS = ['Barcode', 'QR Code'] as const;
 
@@ -56,7 +57,9 @@ export function MemberCardDialog(props: MemberCardDialogProps): ReactElement {
 
   return (
     <View style={styles.panel} testID="member-card-dialog">
-      <Text style={[styles.title, { fontSize: code === null ? 23.04 : 19.2 }]}>BARCODE MEMBER</Text>
+      <Text style={[styles.title, { fontSize: code === null ? FontSizes.scaled18 : FontSizes.scaled15 }]}>
+        BARCODE MEMBER
+      </Text>
       <Text style={styles.subtitle}>Tunjukkan barcode ini untuk di-scan di kasir</Text>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {MEMBER_CARD_TABS.map((title, index) => {
@@ -98,7 +101,7 @@ export function MemberCardDialog(props: MemberCardDialogProps): ReactElement {
         >
           <MaterialIcons name="point-of-sale" size={20} color={AppPalette.primary} />
           <Text style={styles.kasaText}>Tukar Poin di Kasa?</Text>
-          <MaterialIcons name="chevron-right" size={20} color="#8C8C8C" />
+          <MaterialIcons name="chevron-right" size={20} color={Colours.chevronGrey} />
         </Pressable>
       )}
     </View>
@@ -122,7 +125,7 @@ export async function openMemberCard(): Promise<void> {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 20,
@@ -130,10 +133,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginHorizontal: 16,
   },
-  title: { ...openSans('bold'), color: '#000000', textAlign: 'center' },
+  title: { ...openSans('bold'), color: Colours.black, textAlign: 'center' },
   subtitle: {
     ...openSans(),
-    fontSize: 14.08,
+    fontSize: FontSizes.scaled11,
     color: AppPalette.textHint,
     textAlign: 'center',
     marginTop: 4,
@@ -145,7 +148,7 @@ const styles = StyleSheet.create({
     height: 37.12,
     padding: (37.12 - 29.44) / 2,
     borderRadius: 5,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: AppPalette.lineLight,
   },
   tab: {
     flex: 1,
@@ -153,11 +156,11 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6E6E6',
+    backgroundColor: AppPalette.lineLight,
   },
   tabSelected: { backgroundColor: AppPalette.primary },
-  tabText: { ...openSans(), fontSize: 15.36, color: AppPalette.textHint },
-  tabTextSelected: { ...openSans('bold'), color: '#FFFFFF' },
+  tabText: { ...openSans(), fontSize: FontSizes.scaled12, color: AppPalette.textHint },
+  tabTextSelected: { ...openSans('bold'), color: Colours.white },
   codeArea: { alignItems: 'center', justifyContent: 'center', marginTop: 16, marginBottom: 8 },
   qrBox: { width: 200, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
   kasaRow: {
@@ -168,7 +171,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 5,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: Colours.panelGrey,
   },
-  kasaText: { ...openSans(), flex: 1, fontSize: 13.44, color: '#2C2C2C', textAlign: 'center' },
+  kasaText: {
+    ...openSans(),
+    flex: 1,
+    fontSize: FontSizes.scaled10_5,
+    color: AppPalette.textDark,
+    textAlign: 'center',
+  },
 });

@@ -7,6 +7,7 @@ import { useScreen, ViewModelScope } from '../../frame/screen/ViewModelScope';
 import { IdentifierQrCardViewModel } from './IdentifierQrCardViewModel';
 import { resetScreenBrightness } from './MemberCardDialog';
 import './menuImages';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 /** Sizes of the two buttons and their icons for a screen width; the icons shrink as it grows. */
 export function memberCodeButtonSizes(screenWidth: number): {
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)',
   },
-  label: { ...openSans('500'), fontSize: 13, color: '#494949', lineHeight: 13 * 1.2 },
+  label: { ...openSans('500'), fontSize: FontSizes.text13, color: Colours.ink, lineHeight: 13 * 1.2 },
 });

@@ -13,6 +13,8 @@ import { MemberLoadingBody } from './MenuCards';
 import { MemberDetailController } from './MemberViewModel';
 import { memberDetailPointsText } from './memberTexts';
 import { useCurrentUser, useRebuildOnEvents } from './useCurrentUser';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function MemberDetailScreen(): ReactElement {
   const viewModel = useScreen<MemberDetailController>();
@@ -22,7 +24,7 @@ function MemberDetailScreen(): ReactElement {
   const t = useTranslate();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="member-detail-page"
       titleBar={<ScreenTitleBar title={t('DATA MEMBER CARD')} context={viewModel.context ?? undefined} />}
       body={
@@ -64,6 +66,6 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   card: { padding: 16 },
   picture: { width: '100%', aspectRatio: 1.6, borderRadius: 8, overflow: 'hidden', marginBottom: 16 },
-  label: { ...openSans('600'), fontSize: 13, color: '#494949', marginTop: 8 },
-  value: { ...openSans(), fontSize: 13, color: '#717171', marginTop: 2 },
+  label: { ...openSans('600'), fontSize: FontSizes.text13, color: Colours.ink, marginTop: 8 },
+  value: { ...openSans(), fontSize: FontSizes.text13, color: Colours.textGrey, marginTop: 2 },
 });

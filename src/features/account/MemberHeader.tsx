@@ -15,6 +15,7 @@ import { MemberSummaryController } from './MemberSummaryController';
 import { greetingText, pointsBadgeText, staffStripOf } from './memberTexts';
 import { useCurrentUser, useRebuildOnEvents } from './useCurrentUser';
 import { log } from '../../platform/log';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function PointsBadge(): ReactElement {
   useRebuildOnEvents(memberPointsSignal);
@@ -43,7 +44,7 @@ function StaffStripView(): ReactElement | null {
         <Text style={styles.outletName}>{strip.outletName}</Text>
         <Text style={styles.pending}>{strip.pendingText}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color="#8C8C8C" />
+      <MaterialIcons name="chevron-right" size={22} color={Colours.chevronGrey} />
     </Pressable>
   );
 }
@@ -104,28 +105,28 @@ export function resetHomeMemberHeaderSectionForTests(): void {
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
-  greeting: { ...openSans('bold'), fontSize: 18, color: '#FFFFFF' },
+  greeting: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.white },
   pointsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start' },
   badge: {
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 10,
     justifyContent: 'center',
-    backgroundColor: '#F7B500',
+    backgroundColor: Colours.pointsAmber,
   },
-  badgeText: { ...openSans(), fontSize: 12, color: '#000000' },
-  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: '#FFFFFF' },
-  redeem: { ...openSans(), fontSize: 14, color: '#FFFFFF' },
+  badgeText: { ...openSans(), fontSize: FontSizes.text12, color: Colours.black },
+  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: Colours.white },
+  redeem: { ...openSans(), fontSize: FontSizes.text14, color: Colours.white },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
-  dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#E02020', marginRight: 12 },
+  dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colours.titleBarRed, marginRight: 12 },
   stripTexts: { flex: 1 },
-  outletName: { ...openSans('bold'), fontSize: 15, color: '#000000' },
-  pending: { ...openSans(), fontSize: 12, color: '#E02020' },
+  outletName: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.black },
+  pending: { ...openSans(), fontSize: FontSizes.text12, color: Colours.titleBarRed },
 });

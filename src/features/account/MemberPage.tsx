@@ -18,6 +18,8 @@ import { MemberController } from './MemberViewModel';
 import { memberMenu } from './menus';
 import type { UserRecord } from '../../model/account/UserRecord';
 import { useCurrentUser } from './useCurrentUser';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function MemberBody(props: { readonly user: UserRecord }): ReactElement {
   const { user } = props;
@@ -79,7 +81,7 @@ function MemberScreen(): ReactElement {
   );
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="member-page"
       titleBar={<ScreenTitleBar title={t('PROFILE')} context={viewModel.context ?? undefined} />}
       body={user ? <BackgroundPage title="" body={<MemberBody user={user} />} /> : <MemberLoadingBody />}
@@ -93,9 +95,9 @@ export const MemberPage = routePage('MemberPage', () => new MemberController(), 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: Colours.white },
   names: { flex: 1, marginLeft: 16 },
-  name: { ...openSans('bold'), fontSize: 19, color: '#FFFFFF' },
-  number: { ...openSans('bold'), fontSize: 13, color: '#FFFFFF' },
+  name: { ...openSans('bold'), fontSize: FontSizes.text19, color: Colours.white },
+  number: { ...openSans('bold'), fontSize: FontSizes.text13, color: Colours.white },
   redeem: { marginTop: 8 },
 });

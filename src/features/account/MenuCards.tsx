@@ -2,11 +2,12 @@
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppPalette, FixedColours } from '../../frame/ui/AppPalette';
+import { AppPalette } from '../../frame/ui/AppPalette';
 import { openSans } from '../../frame/ui/fonts';
 import { AppSpinner, AssetIcon, WhiteCard } from '../../frame/ui/smallViews';
 import { AppTheme } from '../../frame/theme';
 import type { MenuTable, ProfileMenuItem } from '../../model/account/menuRecords';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function MenuRow(props: { readonly item: ProfileMenuItem }): ReactElement {
   const { item } = props;
@@ -18,13 +19,18 @@ function MenuRow(props: { readonly item: ProfileMenuItem }): ReactElement {
       testID={`menu-row-${item.title}`}
     >
       <View style={styles.iconBox}>
-        <AssetIcon name={item.iconName} width={item.size.width} height={item.size.height} colour="#000000" />
+        <AssetIcon
+          name={item.iconName}
+          width={item.size.width}
+          height={item.size.height}
+          colour={Colours.black}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         {item.subtitle !== '' && <Text style={styles.subtitle}>{item.subtitle}</Text>}
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color="#8C8C8C" />
+      <MaterialIcons name="arrow-forward-ios" size={16} color={Colours.chevronGrey} />
     </Pressable>
   );
 }
@@ -64,8 +70,8 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12, paddingVertical: 4 },
   heading: {
     fontFamily: AppTheme.titleFontFamily,
-    fontSize: 14,
-    color: '#000000',
+    fontSize: FontSizes.text14,
+    color: Colours.black,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 4,
@@ -73,8 +79,8 @@ const styles = StyleSheet.create({
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   iconBox: { width: 52, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { ...openSans(), fontSize: 13, color: '#494949', lineHeight: 13 * 1.2 },
-  subtitle: { ...openSans(), fontSize: 10, color: '#B9B9B9' },
-  separator: { height: 1, backgroundColor: FixedColours.line },
+  title: { ...openSans(), fontSize: FontSizes.text13, color: Colours.ink, lineHeight: 13 * 1.2 },
+  subtitle: { ...openSans(), fontSize: FontSizes.text10, color: AppPalette.border },
+  separator: { height: 1, backgroundColor: Colours.line },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
 });

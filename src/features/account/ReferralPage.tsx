@@ -15,6 +15,8 @@ import { ReferralController, referralDescription, referralTitle } from './Referr
 import type { UserRecord } from '../../model/account/UserRecord';
 import { useCurrentUser } from './useCurrentUser';
 import './menuImages';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function ReferralBody(props: {
   readonly viewModel: ReferralController;
@@ -70,7 +72,7 @@ function ReferralScreen(): ReactElement {
   const t = useTranslate();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="referral-page"
       titleBar={<ScreenTitleBar title={t('REFERRAL')} context={viewModel.context ?? undefined} />}
       body={user ? <ReferralBody viewModel={viewModel} user={user} /> : <MemberLoadingBody />}
@@ -86,18 +88,18 @@ const styles = StyleSheet.create({
   picture: { aspectRatio: 1170 / 650 },
   card: { alignSelf: 'center', width: 'auto', marginHorizontal: 16, marginTop: -24, padding: 20 },
   column: { alignItems: 'center' },
-  title: { ...openSans('bold'), fontSize: 18, color: '#000000', textAlign: 'center' },
+  title: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.black, textAlign: 'center' },
   text: {
     ...openSans(),
-    fontSize: 12,
-    color: '#717171',
+    fontSize: FontSizes.text12,
+    color: Colours.textGrey,
     lineHeight: 18,
     textAlign: 'center',
     alignSelf: 'stretch',
     marginTop: 8,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 8 },
-  code: { fontFamily: AppTheme.titleFontFamily, fontSize: 17, color: '#E02020' },
+  code: { fontFamily: AppTheme.titleFontFamily, fontSize: FontSizes.text17, color: Colours.titleBarRed },
   clipboard: { marginLeft: 12 },
   share: { width: 200, marginTop: 16 },
   after: { height: 40 },

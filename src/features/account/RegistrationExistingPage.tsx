@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
-import { FixedColours } from '../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { openSans } from '../../frame/ui/fonts';
 import { LabeledFormField } from '../../frame/ui/formFields';
@@ -19,6 +18,7 @@ import {
   formStyles,
 } from './registrationViews';
 import { navigatorFor } from './signinFlows';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function ExistingMemberRegistrationScreen(): ReactElement {
   const controller = useScreen<ExistingMemberRegistrationController>((viewModel) => {
@@ -77,5 +77,5 @@ export const RegistrationExistingPage = routePage(
 
 const styles = StyleSheet.create({
   linkBox: { paddingVertical: 8, alignItems: 'center' },
-  link: { ...openSans('bold'), fontSize: 13, color: FixedColours.titleBarRed },
+  link: { ...openSans('bold'), fontSize: FontSizes.text13, color: Colours.titleBarRed },
 });

@@ -22,6 +22,7 @@ import {
   formStyles,
 } from './registrationViews';
 import { FEMALE, MALE, NewMemberRegistrationController, type GenderChoice } from './RegistrationNewViewModel';
+import { Colours } from '../../frame/ui/themeValues';
 
 /** One gender choice: its icon and name, drawn black and framed once chosen. */
 function GenderChoiceField(props: {
@@ -32,7 +33,7 @@ function GenderChoiceField(props: {
 }): ReactElement {
   const t = useTranslate();
   const chosen = useObservable(props.text.text$, props.text.text) !== '';
-  const colour = chosen ? '#000000' : AppPalette.border;
+  const colour = chosen ? Colours.black : AppPalette.border;
   return (
     <Pressable
       style={[choiceBoxStyles.box, styles.genderBox, { borderColor: colour }]}

@@ -9,6 +9,8 @@ import type { RoutePage } from '../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../frame/ui/smallViews';
 import { RegistrationImages } from './registrationImages';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 export const NEW_MEMBER_ROUTE = '/RegistrationNewPage';
 export const EXISTING_MEMBER_ROUTE = '/RegistrationExistingPage';
@@ -19,7 +21,7 @@ function RegistrationChoice(): ReactElement {
   const { navigator } = useRoute();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="registration-page"
       titleBar={<ScreenTitleBar title={t('DAFTAR BARU')} />}
       body={
@@ -64,12 +66,18 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: 32 },
   illustration: { aspectRatio: 3 / 2 },
   column: { paddingHorizontal: 45, alignItems: 'stretch' },
-  heading: { ...openSans('bold'), fontSize: 18, color: '#000000', textAlign: 'center', marginBottom: 10 },
+  heading: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text18,
+    color: Colours.black,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   text: {
     ...openSans(),
-    fontSize: 13,
+    fontSize: FontSizes.text13,
     lineHeight: 19.5,
-    color: '#717171',
+    color: Colours.textGrey,
     textAlign: 'center',
     marginBottom: 24,
   },

@@ -18,6 +18,7 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { RESET_TITLE, ResetPasswordController } from './ResetPasswordViewModel';
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
+import { Colours } from '../../frame/ui/themeValues';
 
 const eye = (hidden: boolean) => ({
   name: hidden ? 'ic-eye-closed.png' : 'ic-eye-open.png',
@@ -35,7 +36,7 @@ function ResetPasswordScreen(): ReactElement {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={Colours.white}
       testID="reset-password-page"
       titleBar={<ScreenTitleBar title={t(RESET_TITLE)} context={controller.context ?? undefined} />}
       body={

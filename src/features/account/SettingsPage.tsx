@@ -16,6 +16,7 @@ import {
   setCurrentProfileScreen,
   type ProfileScreenHandle,
 } from './SettingsViewModel';
+import { AppPalette } from '../../frame/ui/AppPalette';
 
 function ProfileScreen(): ReactElement {
   const controller = useScreen<ProfileController>();
@@ -38,7 +39,7 @@ function ProfileScreen(): ReactElement {
   const sections = visibleSections(settingsMenu(), user, platform().appInfo.os);
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="settings-page"
       titleBar={<ScreenTitleBar title={t('SETTING')} context={controller.context ?? undefined} />}
       body={

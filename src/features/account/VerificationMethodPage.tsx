@@ -16,6 +16,7 @@ import {
   readVerificationMethodArguments,
   verificationChoices,
 } from './VerificationMethodViewModel';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function VerificationMethodScreen(): ReactElement {
   const logic = useScreen<VerificationMethodLogic>();
@@ -25,7 +26,7 @@ function VerificationMethodScreen(): ReactElement {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={Colours.white}
       testID="verification-method-page"
       titleBar={<ScreenTitleBar title={t('METODE VERIFIKASI')} context={logic.context ?? undefined} />}
       body={
@@ -69,16 +70,16 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: 28 },
   heading: {
     ...openSans('bold'),
-    fontSize: 19.2,
-    color: '#000000',
+    fontSize: FontSizes.scaled15,
+    color: Colours.black,
     textAlign: 'center',
     marginHorizontal: 24,
   },
   description: {
     ...openSans(),
-    fontSize: 14.08,
+    fontSize: FontSizes.scaled11,
     lineHeight: 21,
-    color: '#717171',
+    color: Colours.textGrey,
     textAlign: 'center',
     marginHorizontal: 32,
     marginTop: 10,
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppPalette.border,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { ...openSans(), fontSize: 12.8, color: '#717171' },
-  value: { ...openSans('bold'), fontSize: 15.36, color: '#000000', marginTop: 2 },
+  title: { ...openSans(), fontSize: FontSizes.scaled10, color: Colours.textGrey },
+  value: { ...openSans('bold'), fontSize: FontSizes.scaled12, color: Colours.black, marginTop: 2 },
 });

@@ -1,16 +1,23 @@
 import { StyleSheet } from 'react-native';
 import { openSans } from '../../frame/ui/fonts';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 /** The shared look of the e-mail, phone and deletion pages: a picture, then a centred column. */
 export const editContactStyles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   illustration: { width: '100%', aspectRatio: 360 / 200 },
   column: { paddingHorizontal: 45, alignItems: 'stretch' },
-  heading: { ...openSans('bold'), fontSize: 18, color: '#000000', textAlign: 'center', marginTop: 40 },
+  heading: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text18,
+    color: Colours.black,
+    textAlign: 'center',
+    marginTop: 40,
+  },
   description: {
     ...openSans(),
-    fontSize: 13,
-    color: '#717171',
+    fontSize: FontSizes.text13,
+    color: Colours.textGrey,
     textAlign: 'center',
     marginTop: 6,
     marginBottom: 20,

@@ -4,13 +4,14 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppTheme } from '../../frame/theme';
-import { FixedColours } from '../../frame/ui/AppPalette';
+import { AppPalette } from '../../frame/ui/AppPalette';
 import { openSans } from '../../frame/ui/fonts';
 import { AssetIcon, WhiteCard } from '../../frame/ui/smallViews';
 import { NetworkImageWithLoader } from '../../frame/ui/networkImages';
 import type { MenuRowSlot, VisibleSection } from './profileMenuRows';
 import { SettingsImages } from './settingsImages';
 import type { UserRecord } from '../../model/account/UserRecord';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 /** Rebuilds the caller on every event of a plain stream, even one that carries no value. */
 export function useRebuildOn(events: Observable<unknown>): void {
@@ -83,14 +84,14 @@ function MenuRow(props: { readonly slot: MenuRowSlot; readonly last: boolean }):
           name={item.iconName}
           width={item.size.width * 1.1}
           height={item.size.height * 1.1}
-          colour="#737373"
+          colour={AppPalette.textSecondary}
         />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.title}>{item.title}</Text>
         {item.subtitle !== '' && <Text style={styles.subtitle}>{item.subtitle}</Text>}
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color="#8C8C8C" style={styles.chevron} />
+      <MaterialIcons name="arrow-forward-ios" size={16} color={Colours.chevronGrey} style={styles.chevron} />
     </Pressable>
   );
 }
@@ -120,25 +121,25 @@ export function MenuSections(props: { readonly sections: readonly VisibleSection
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, marginTop: 10, marginBottom: 28 },
-  photo: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  photo: { overflow: 'hidden', backgroundColor: Colours.white },
   headerText: { flex: 1, marginLeft: 12, paddingRight: 16 },
-  name: { ...openSans('bold'), fontSize: 18, color: '#FFFFFF' },
-  number: { ...openSans(), fontSize: 14, color: '#FFFFFF' },
+  name: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.white },
+  number: { ...openSans(), fontSize: FontSizes.text14, color: Colours.white },
   sections: { paddingHorizontal: 16, paddingBottom: 24 },
   sectionGap: { marginBottom: 15 },
   heading: {
     fontFamily: AppTheme.titleFontFamily,
-    fontSize: 14,
-    color: '#000000',
+    fontSize: FontSizes.text14,
+    color: Colours.black,
     marginLeft: 18,
     marginTop: 22,
     marginBottom: 8,
   },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: FixedColours.line },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
   iconBox: { width: 52, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
-  title: { ...openSans('500'), fontSize: 13, lineHeight: 15.6, color: '#494949' },
-  subtitle: { ...openSans(), fontSize: 10, color: '#B9B9B9' },
+  title: { ...openSans('500'), fontSize: FontSizes.text13, lineHeight: 15.6, color: Colours.ink },
+  subtitle: { ...openSans(), fontSize: FontSizes.text10, color: AppPalette.border },
   chevron: { marginRight: 12 },
 });

@@ -16,6 +16,7 @@ import { HelpAction } from './LoginPage';
 import type { RegistrationFormController } from './RegistrationFormViewModel';
 import { RegistrationImages } from './registrationImages';
 import { signinStyles } from './signinStyles';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 export const DIGITS = [digitsOnly];
 export const EMAIL_HINT = 'nama@contoh.co.id';
@@ -36,7 +37,7 @@ export function RegistrationFrame(props: {
   const t = useTranslate();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID={props.testID}
       titleBar={
         <ScreenTitleBar
@@ -158,21 +159,21 @@ export function OutletRow(props: { controller: RegistrationFormController }): Re
     <View style={choiceBoxStyles.column}>
       <Text style={choiceBoxStyles.label}>{t('Pilih Toko *')}</Text>
       <Pressable
-        style={[choiceBoxStyles.box, { borderColor: picked ? '#000000' : AppPalette.border }]}
+        style={[choiceBoxStyles.box, { borderColor: picked ? Colours.black : AppPalette.border }]}
         onPress={() => void controller.pickOutlet()}
         accessibilityRole="button"
         testID="registration-outlet"
       >
         <View style={choiceBoxStyles.icon}>
-          <AssetIcon name="ic-location.png" width={16 * 1.4} height={16 * 1.4} colour="#494949" />
+          <AssetIcon name="ic-location.png" width={16 * 1.4} height={16 * 1.4} colour={Colours.ink} />
         </View>
         <Text
-          style={[choiceBoxStyles.value, { color: picked ? '#000000' : AppPalette.border }]}
+          style={[choiceBoxStyles.value, { color: picked ? Colours.black : AppPalette.border }]}
           numberOfLines={1}
         >
           {picked ? name : t('Outlet Velmoria')}
         </Text>
-        <MaterialIcons name="keyboard-arrow-right" size={22} color="#494949" style={styles.chevron} />
+        <MaterialIcons name="keyboard-arrow-right" size={22} color={Colours.ink} style={styles.chevron} />
       </Pressable>
     </View>
   );
@@ -183,9 +184,9 @@ export const formStyles = StyleSheet.create({
   submit: { marginTop: 8 },
   footer: {
     ...openSans(),
-    fontSize: 12,
+    fontSize: FontSizes.text12,
     lineHeight: 18,
-    color: '#717171',
+    color: Colours.textGrey,
     textAlign: 'center',
     marginTop: 16,
   },
@@ -194,14 +195,14 @@ export const formStyles = StyleSheet.create({
 /** A labelled box the user taps to choose (the outlet, a gender): an icon cell, then the value. */
 export const choiceBoxStyles = StyleSheet.create({
   column: { alignSelf: 'stretch', marginBottom: 16 },
-  label: { ...openSans(), fontSize: 13, color: '#000000', marginBottom: 6 },
+  label: { ...openSans(), fontSize: FontSizes.text13, color: Colours.black, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderWidth: 1,
     borderRadius: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
   icon: {
     width: 46,
@@ -211,7 +212,7 @@ export const choiceBoxStyles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: AppPalette.border,
   },
-  value: { ...openSans(), fontSize: 13, flex: 1, paddingHorizontal: 12 },
+  value: { ...openSans(), fontSize: FontSizes.text13, flex: 1, paddingHorizontal: 12 },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { FixedColours } from '../../frame/ui/AppPalette';
 import { openSans } from '../../frame/ui/fonts';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 /** The column, heading and text of the sign-in forms, which all share one look. */
 export const signinStyles = StyleSheet.create({
@@ -10,22 +10,27 @@ export const signinStyles = StyleSheet.create({
   column: { paddingHorizontal: 45, alignItems: 'stretch' },
   heading: {
     ...openSans('bold'),
-    fontSize: 19.2,
-    color: '#000000',
+    fontSize: FontSizes.scaled15,
+    color: Colours.black,
     textAlign: 'center',
     marginTop: 4,
     marginBottom: 10,
   },
   description: {
     ...openSans(),
-    fontSize: 14.08,
+    fontSize: FontSizes.scaled11,
     lineHeight: 21,
-    color: FixedColours.textGrey,
+    color: Colours.textGrey,
     textAlign: 'center',
     marginBottom: 24,
   },
-  link: { ...openSans('bold'), fontSize: 14.08, color: FixedColours.titleBarRed, textAlign: 'center' },
+  link: {
+    ...openSans('bold'),
+    fontSize: FontSizes.scaled11,
+    color: Colours.titleBarRed,
+    textAlign: 'center',
+  },
   linkBox: { paddingVertical: 14, alignItems: 'center' },
   helpAction: { paddingHorizontal: 8, paddingVertical: 6 },
-  helpText: { ...openSans('bold'), fontSize: 12, color: '#FFFFFF' },
+  helpText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.white },
 });

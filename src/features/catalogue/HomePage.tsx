@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { AppTheme } from '../../frame/theme';
-import { FixedColours } from '../../frame/ui/AppPalette';
+import { AppPalette } from '../../frame/ui/AppPalette';
 import { openSans } from '../../frame/ui/fonts';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { RefreshableList } from '../../frame/ui/RefreshableList';
@@ -14,6 +14,7 @@ import type { MaterialIconName } from '../../frame/ui/smallViews';
 import { useScreen } from '../../frame/screen/ViewModelScope';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
 import { HomeViewModel } from './HomeViewModel';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
 function MenuTile(props: {
   readonly title: string;
@@ -23,7 +24,7 @@ function MenuTile(props: {
 }): ReactElement {
   return (
     <Pressable style={styles.tile} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <MaterialIcons name={props.icon} size={18} color="#2C2C2C" />
+      <MaterialIcons name={props.icon} size={18} color={AppPalette.textDark} />
       <Text style={styles.tileText}>{props.title}</Text>
     </Pressable>
   );
@@ -35,7 +36,7 @@ function HomeView(): ReactElement {
   const t = useTranslate();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="home-page"
       body={
         <RefreshableList
@@ -81,16 +82,27 @@ export const HomePage = routePage('HomePage', () => new HomeViewModel(), HomeVie
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  top: { backgroundColor: FixedColours.titleBarRed, paddingBottom: 8 },
+  top: { backgroundColor: Colours.titleBarRed, paddingBottom: 8 },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { fontFamily: AppTheme.titleFontFamily, fontSize: 20, color: '#FFFFFF', letterSpacing: 4 },
+  logo: {
+    fontFamily: AppTheme.titleFontFamily,
+    fontSize: FontSizes.text20,
+    color: Colours.white,
+    letterSpacing: 4,
+  },
   menu: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#DEDEDE',
+    backgroundColor: Colours.menuStripGrey,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
   tile: { flex: 1, alignItems: 'center' },
-  tileText: { ...openSans('500'), fontSize: 10, color: '#2C2C2C', marginTop: 4, textAlign: 'center' },
+  tileText: {
+    ...openSans('500'),
+    fontSize: FontSizes.text10,
+    color: AppPalette.textDark,
+    marginTop: 4,
+    textAlign: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import { useObservable } from '../screen/useObservable';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
 import { connectBrowserBack } from './browserBack';
+import { Colours } from '../ui/themeValues';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -122,8 +123,8 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  opaque: { backgroundColor: '#FFFFFF' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  opaque: { backgroundColor: Colours.white },
+  barrier: { backgroundColor: Colours.dialogBarrier },
   dialog: {
     position: 'absolute',
     top: 0,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { useRoute } from '../navigation/RouteContext';
-import { FixedColours } from './AppPalette';
 import { openSans } from './fonts';
+import { Colours, FontSizes } from './themeValues';
 
 export interface SheetAction {
   readonly label: string;
@@ -66,10 +66,10 @@ export function showActionSheet(actions: readonly SheetAction[], cancelLabel: st
 
 const styles = StyleSheet.create({
   sheet: { width: '100%', paddingHorizontal: 8 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  group: { backgroundColor: Colours.white, borderRadius: 14, overflow: 'hidden' },
   cancelGroup: { marginTop: 8 },
   button: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FixedColours.line },
-  action: { ...openSans(), fontSize: 18, color: FixedColours.titleBarRed },
-  cancel: { ...openSans('bold'), fontSize: 18, color: FixedColours.titleBarRed },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colours.line },
+  action: { ...openSans(), fontSize: FontSizes.text18, color: Colours.titleBarRed },
+  cancel: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.titleBarRed },
 });

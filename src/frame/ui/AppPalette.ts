@@ -60,13 +60,3 @@ export const AppPalette: Readonly<Record<PaletteColour, string>> = Object.freeze
     string
   >,
 );
-
-/** Fixed colours that several shared views use besides the palette. */
-export const FixedColours = {
-  titleBarRed: '#E02020',
-  textGrey: '#717171',
-  line: '#EEEDED',
-  discountGreen: '#81B622',
-  disabledFill: '#FFCECC',
-  secondaryFill: '#E9973E',
-} as const;

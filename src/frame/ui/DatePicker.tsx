@@ -11,9 +11,10 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { useRoute } from '../navigation/RouteContext';
-import { AppPalette, FixedColours } from './AppPalette';
+import { AppPalette } from './AppPalette';
 import { openSans } from './fonts';
 import { parseIsoDateTime } from './formatters';
+import { Colours, FontSizes } from './themeValues';
 
 // The date patterns name no locale, so month names are the formatting default's (English).
 const MONTH_NAMES = [
@@ -291,7 +292,7 @@ export function showDatePicker(options: {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, width: '100%' },
+  sheet: { backgroundColor: Colours.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, width: '100%' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -299,16 +300,16 @@ const styles = StyleSheet.create({
     height: 52,
     paddingHorizontal: 8,
     borderBottomWidth: 1,
-    borderBottomColor: FixedColours.line,
+    borderBottomColor: Colours.line,
   },
   headerButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  cancel: { ...openSans(), fontSize: 15, color: FixedColours.textGrey },
-  confirm: { ...openSans('bold'), fontSize: 15, color: FixedColours.titleBarRed },
+  cancel: { ...openSans(), fontSize: FontSizes.text15, color: Colours.textGrey },
+  confirm: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
   columns: { flexDirection: 'row', height: ROW * VISIBLE_ROWS, paddingHorizontal: 16, marginTop: 8 },
   wheel: { height: ROW * VISIBLE_ROWS },
   wheelContent: { paddingVertical: ROW * Math.floor(VISIBLE_ROWS / 2) },
   wheelRow: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  wheelText: { ...openSans(), fontSize: 16, color: AppPalette.textHint },
+  wheelText: { ...openSans(), fontSize: FontSizes.text16, color: AppPalette.textHint },
   wheelSelected: { ...openSans('bold'), color: AppPalette.textBlack },
   band: {
     position: 'absolute',

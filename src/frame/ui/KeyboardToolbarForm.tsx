@@ -11,9 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FixedColours } from './AppPalette';
 import { openSans } from './fonts';
 import { FocusNode } from './formFields';
+import { Colours, FontSizes } from './themeValues';
 
 type SharedFocusNodes = readonly [FocusNode, FocusNode, FocusNode];
 
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     height: 44,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colours.lightGrey,
     paddingHorizontal: 8,
   },
   button: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  label: { ...openSans('bold'), fontSize: 15, color: FixedColours.titleBarRed },
+  label: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
 });

@@ -4,6 +4,7 @@ import { settingText } from '../../model/appSettings';
 import { translate, useTranslate } from '../LocaleStrings';
 import { assetImage, registerAssetImages } from './assetImages';
 import { openSans } from './fonts';
+import { Colours, FontSizes } from './themeValues';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 registerAssetImages({
@@ -38,11 +39,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF2CF',
+    backgroundColor: Colours.noticeFill,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   icon: { width: 24, height: 24, marginRight: 10 },
-  text: { flex: 1, ...openSans('500'), fontSize: 13, color: '#494949', lineHeight: 18.2 },
+  text: { flex: 1, ...openSans('500'), fontSize: FontSizes.text13, color: Colours.ink, lineHeight: 18.2 },
 });

@@ -22,6 +22,7 @@ import { rootNavigator } from '../navigation/rootNavigator';
 import { slideUpRoute } from '../navigation/transitions';
 import { AppTheme } from '../theme';
 import { assetImage, registerAssetImages } from './assetImages';
+import { Colours, FontSizes } from './themeValues';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 registerAssetImages({
@@ -139,9 +140,9 @@ export const backgroundPageStyles = StyleSheet.create({
   column: { alignItems: 'stretch', flexGrow: 1 },
   title: {
     fontFamily: AppTheme.titleFontFamily,
-    fontSize: 25.6,
+    fontSize: FontSizes.scaled20,
     lineHeight: 35.84,
-    color: '#FFFFFF',
+    color: Colours.white,
     paddingHorizontal: 16,
     paddingTop: 16,
   },

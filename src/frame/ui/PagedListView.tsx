@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FixedColours } from './AppPalette';
 import { openSans } from './fonts';
 import {
   firstPageShowsSpinner,
@@ -22,6 +21,7 @@ import {
 import { RefreshableList, type RefreshController } from './RefreshableList';
 import { AppSpinner, EmptyStateView } from './smallViews';
 import { useObservable } from '../screen/useObservable';
+import { Colours, FontSizes } from './themeValues';
 
 export interface PagedListViewProps<T> {
   /** Always the first row. */
@@ -46,7 +46,7 @@ export interface PagedListViewProps<T> {
 export function PageSpinnerRow(): ReactElement {
   return (
     <View style={styles.spinnerRow} testID="page-spinner">
-      <AppSpinner colour={FixedColours.titleBarRed} size={36} cycleMs={1200} />
+      <AppSpinner colour={Colours.titleBarRed} size={36} cycleMs={1200} />
     </View>
   );
 }
@@ -167,5 +167,10 @@ const styles = StyleSheet.create({
   emptyBox: { height: 360 },
   spinnerRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   retryRow: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
-  retryText: { ...openSans('bold'), fontSize: 14, color: FixedColours.titleBarRed, textAlign: 'center' },
+  retryText: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text14,
+    color: Colours.titleBarRed,
+    textAlign: 'center',
+  },
 });

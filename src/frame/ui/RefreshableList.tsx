@@ -1,8 +1,8 @@
 import { cloneElement, useCallback, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { FixedColours } from './AppPalette';
 import { useObservable } from '../screen/useObservable';
+import { Colours } from './themeValues';
 
 /** The pull-to-refresh state of one list: whether its indicator shows. */
 export class RefreshController {
@@ -61,9 +61,9 @@ export function RefreshableList(props: RefreshableListProps): ReactElement {
       <RefreshControl
         refreshing={refreshing}
         onRefresh={pulled}
-        colors={[FixedColours.titleBarRed]}
-        tintColor={FixedColours.titleBarRed}
-        progressBackgroundColor="#FFFFFF"
+        colors={[Colours.titleBarRed]}
+        tintColor={Colours.titleBarRed}
+        progressBackgroundColor={Colours.white}
         testID="refresh-control"
       />
     ),

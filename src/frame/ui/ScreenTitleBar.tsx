@@ -7,10 +7,10 @@ import { AppGlobals } from '../../model/AppGlobals';
 import { settingText } from '../../model/appSettings';
 import { RouteContext } from '../navigation/RouteContext';
 import { AppTheme } from '../theme';
-import { FixedColours } from './AppPalette';
 import type { BuildContext } from '../screen/BuildContext';
 import { titleCaseWords } from './formatters';
 import { NetworkImageWithLoader } from './networkImages';
+import { Colours, FontSizes } from './themeValues';
 
 /** The height of the bar itself, below the status bar. */
 export const TITLE_BAR_HEIGHT = 56;
@@ -82,7 +82,7 @@ export function ScreenTitleBar(props: ScreenTitleBarProps): ReactElement {
           <MaterialIcons
             name="arrow-back-ios"
             size={16}
-            color="#FFFFFF"
+            color={Colours.white}
             style={I18nManager.isRTL ? styles.mirrored : undefined}
           />
         </Pressable>
@@ -97,7 +97,7 @@ export function ScreenTitleBar(props: ScreenTitleBarProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: FixedColours.titleBarRed, overflow: 'hidden' },
+  bar: { backgroundColor: Colours.titleBarRed, overflow: 'hidden' },
   toolbar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   backBox: {
     width: 40,
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: AppTheme.titleFontFamily,
-    fontSize: 15,
-    color: '#FFFFFF',
+    fontSize: FontSizes.text15,
+    color: Colours.white,
     textAlign: 'left',
   },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslate } from '../LocaleStrings';
 import { useRoute } from '../navigation/RouteContext';
-import { FixedColours } from './AppPalette';
+import { AppPalette } from './AppPalette';
 import { openSans } from './fonts';
 import { PagedListController } from './PagedListController';
 import { PagedListView } from './PagedListView';
 import { PageFrame, pushFullScreenPage } from './PageFrame';
 import { ScreenTitleBar } from './ScreenTitleBar';
 import { EmptyStateView } from './smallViews';
+import { Colours, FontSizes } from './themeValues';
 
 export interface PickerItem<T = unknown> {
   readonly name: string;
@@ -32,7 +33,7 @@ export interface SearchablePickerProps<T> {
   heading: string;
 }
 
-const TEXT = '#494949';
+const TEXT = Colours.ink;
 
 function PickerRow<T>(props: {
   item: PickerItem<T>;
@@ -53,7 +54,7 @@ function PickerRow<T>(props: {
         {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
       <View style={styles.chevron}>
-        <MaterialIcons name="keyboard-arrow-right" size={16} color="#474646" />
+        <MaterialIcons name="keyboard-arrow-right" size={16} color={AppPalette.textBody} />
       </View>
     </Pressable>
   );
@@ -112,7 +113,7 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
             }}
             onSubmitEditing={reload}
             placeholder="Cari"
-            placeholderTextColor={FixedColours.textGrey}
+            placeholderTextColor={Colours.textGrey}
             maxLength={20}
             returnKeyType="search"
             multiline={false}
@@ -131,7 +132,7 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
 
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       titleBar={<ScreenTitleBar title={tr(title)} />}
       body={
         <PagedListView<PickerItem<T>>
@@ -142,7 +143,7 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
           )}
           controller={controller}
           headerWithEmptyView
-          emptyView={<EmptyStateView message="DATA TIDAK TERSEDIA" background="#FFFFFF" />}
+          emptyView={<EmptyStateView message="DATA TIDAK TERSEDIA" background={Colours.white} />}
           testID="picker-list"
         />
       }
@@ -167,14 +168,19 @@ export function openSearchablePicker<T>(
 }
 
 const styles = StyleSheet.create({
-  searchStrip: { height: 96, backgroundColor: '#FFFFFF', paddingHorizontal: 16, justifyContent: 'center' },
+  searchStrip: {
+    height: 96,
+    backgroundColor: Colours.white,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderWidth: 1,
-    borderColor: '#B9B9B9',
+    borderColor: AppPalette.border,
     borderRadius: 6,
     paddingLeft: 16,
     paddingRight: 8,
@@ -184,7 +190,7 @@ const styles = StyleSheet.create({
     height: 50,
     padding: 0,
     ...openSans(),
-    fontSize: 14,
+    fontSize: FontSizes.text14,
     lineHeight: 16.8,
     color: TEXT,
     outlineWidth: 0,
@@ -194,25 +200,25 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     borderBottomWidth: 1,
-    borderBottomColor: FixedColours.line,
+    borderBottomColor: Colours.line,
   },
-  heading: { ...openSans('bold'), fontSize: 17, color: '#000000' },
+  heading: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: FixedColours.line },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
   lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 24 },
   rowText: { flex: 1 },
-  name: { ...openSans('bold'), fontSize: 13, color: '#474646' },
-  subtitle: { ...openSans(), fontSize: 12, color: FixedColours.textGrey, marginTop: 4 },
+  name: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textBody },
+  subtitle: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginTop: 4 },
   chevron: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
 });

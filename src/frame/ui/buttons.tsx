@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppPalette, FixedColours } from './AppPalette';
+import { AppPalette } from './AppPalette';
 import { openSans } from './fonts';
 import { elevationStyle, StyledText } from './smallViews';
+import { Colours, FontSizes } from './themeValues';
 
 export type Action = () => void;
 
@@ -44,7 +45,12 @@ function Pill(props: PillProps): ReactElement {
   );
 }
 
-const labelBase: TextStyle = { ...openSans('bold'), fontSize: 13, lineHeight: 13, color: '#FFFFFF' };
+const labelBase: TextStyle = {
+  ...openSans('bold'),
+  fontSize: FontSizes.text13,
+  lineHeight: 13,
+  color: Colours.white,
+};
 
 function FittedLabel(props: { text: string; style?: StyleProp<TextStyle> }): ReactElement {
   return (
@@ -77,7 +83,7 @@ export interface PrimaryButtonProps {
 export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
   const { label, onPressed, height = 50, elevation, disabled = false, colour } = props;
   const enabled = !disabled && onPressed !== undefined;
-  const fill = colour ?? (enabled ? FixedColours.titleBarRed : FixedColours.disabledFill);
+  const fill = colour ?? (enabled ? Colours.titleBarRed : Colours.disabledFill);
   return (
     <Pill
       label={label}
@@ -115,7 +121,7 @@ export function SecondaryButton(props: SecondaryButtonProps): ReactElement {
       label={label}
       height={height}
       radius={height / 2}
-      fill={enabled ? FixedColours.secondaryFill : FixedColours.disabledFill}
+      fill={enabled ? Colours.secondaryFill : Colours.disabledFill}
       enabled={enabled}
       onPressed={onPressed}
       outline={false}
@@ -140,7 +146,7 @@ export interface RoundedTextButtonProps {
 
 /** A brand-red pill 51.2 high with a bold label; light red while not pressable. */
 export function RoundedTextButton(props: RoundedTextButtonProps): ReactElement {
-  const { label, onPressed, fontSize = 14.08, elevation, colour, margin } = props;
+  const { label, onPressed, fontSize = FontSizes.scaled11, elevation, colour, margin } = props;
   const enabled = onPressed !== undefined;
   const fill = colour ?? (enabled ? AppPalette.primary : AppPalette.primaryLight);
   return (
@@ -156,7 +162,14 @@ export function RoundedTextButton(props: RoundedTextButtonProps): ReactElement {
       style={[margin !== undefined && { margin }, props.style]}
       testID={props.testID}
     >
-      <StyledText text={label} size={fontSize} weight="bold" colour="#FFFFFF" align="center" maxLines={1} />
+      <StyledText
+        text={label}
+        size={fontSize}
+        weight="bold"
+        colour={Colours.white}
+        align="center"
+        maxLines={1}
+      />
     </Pill>
   );
 }

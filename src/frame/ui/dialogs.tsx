@@ -14,11 +14,12 @@ import { rootNavigator } from '../navigation/rootNavigator';
 import { translate } from '../LocaleStrings';
 import { AppRoute, type AppNavigator } from '../navigation/AppNavigator';
 import { RouteContext, type RouteHandle } from '../navigation/RouteContext';
-import { AppPalette, FixedColours } from './AppPalette';
+import { AppPalette } from './AppPalette';
 import type { BuildContext } from '../screen/BuildContext';
 import { PrimaryButton, SecondaryButton, type Action } from './buttons';
 import { openSans } from './fonts';
 import { AppSpinner, elevationStyle } from './smallViews';
+import { Colours, FontSizes } from './themeValues';
 
 export interface EdgeInsets {
   readonly left?: number;
@@ -209,7 +210,7 @@ export function showLoginRequiredDialog(): void {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderRadius: 12,
     overflow: 'hidden',
     ...elevationStyle(24),
@@ -218,21 +219,21 @@ const styles = StyleSheet.create({
   content: { width: '90%', alignItems: 'stretch' },
   title: {
     ...openSans('bold'),
-    fontSize: 20,
+    fontSize: FontSizes.text20,
     lineHeight: 25,
-    color: '#000000',
+    color: Colours.black,
     textAlign: 'center',
     marginBottom: 12,
   },
   message: {
     ...openSans(),
-    fontSize: 15,
+    fontSize: FontSizes.text15,
     lineHeight: 22.5,
-    color: FixedColours.textGrey,
+    color: Colours.textGrey,
     textAlign: 'center',
   },
   secondButton: { marginTop: 12 },
   link: { height: 40, marginTop: 4, alignItems: 'center', justifyContent: 'center' },
-  linkText: { ...openSans('bold'), fontSize: 13, color: '#585858', textAlign: 'center' },
+  linkText: { ...openSans('bold'), fontSize: FontSizes.text13, color: Colours.linkGrey, textAlign: 'center' },
   loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

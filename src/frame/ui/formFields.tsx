@@ -18,6 +18,7 @@ import { formatDatePattern, parseDateText, showDatePicker } from './DatePicker';
 import { openSans } from './fonts';
 import { AssetIcon } from './smallViews';
 import { useObservable } from '../screen/useObservable';
+import { Colours, FontSizes } from './themeValues';
 
 /** Holds a field's text outside the view; every change is replayed to the field and its owner. */
 export class TextFieldController {
@@ -126,7 +127,7 @@ export interface LabeledFormFieldProps {
 }
 
 const GREY = AppPalette.border;
-const BLACK = '#000000';
+const BLACK = Colours.black;
 
 const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',
@@ -187,7 +188,7 @@ export function LabeledFormField(props: LabeledFormFieldProps): ReactElement {
 
   const borderColour = filled ? BLACK : GREY;
   const plainBox = readOnlyFill === undefined || editable;
-  const fill = background ?? (plainBox ? '#FFFFFF' : readOnlyFill);
+  const fill = background ?? (plainBox ? Colours.white : readOnlyFill);
   const iconTint = plainBox ? borderColour : GREY;
 
   const pickDate = async () => {
@@ -315,8 +316,13 @@ const webNoFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) a
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', marginBottom: 16 },
-  label: { ...openSans(), fontSize: 13, color: BLACK, marginBottom: 6 },
-  description: { ...openSans(), fontSize: 11, color: 'rgba(0, 0, 0, 0.87)', marginBottom: 6 },
+  label: { ...openSans(), fontSize: FontSizes.text13, color: BLACK, marginBottom: 6 },
+  description: {
+    ...openSans(),
+    fontSize: FontSizes.text11,
+    color: Colours.fieldDescription,
+    marginBottom: 6,
+  },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 3, overflow: 'hidden' },
   iconArea: {
     width: 46,
@@ -329,7 +335,7 @@ const styles = StyleSheet.create({
   swatch: { width: 20, height: 20, borderRadius: 4, marginLeft: 12 },
   inputArea: { flex: 1, paddingLeft: 12, paddingRight: 12 },
   input: { height: 40, padding: 0, margin: 0, outlineWidth: 0 },
-  inputText: { ...openSans(), fontSize: 13 },
+  inputText: { ...openSans(), fontSize: FontSizes.text13 },
   valueArea: { height: 40, justifyContent: 'center' },
   valueScroll: { alignItems: 'center', flexGrow: 1 },
   arrow: { marginRight: 8 },

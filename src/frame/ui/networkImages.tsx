@@ -5,6 +5,7 @@ import { AppPalette } from './AppPalette';
 import { assetImage } from './assetImages';
 import { MaterialIcons } from './MaterialIcons';
 import { AppSpinner } from './smallViews';
+import { Colours } from './themeValues';
 
 // Kept apart from the small views so that screens without a downloaded picture (the first screen
 // among them) do not load the image library.
@@ -22,7 +23,7 @@ export interface NetworkImageWithLoaderProps {
   readonly testID?: string;
 }
 
-const BROKEN_IMAGE_COLOUR = 'rgba(0, 0, 0, 0.38)';
+const BROKEN_IMAGE_COLOUR = Colours.brokenImage;
 
 /** A network image that fades in over the loading placeholder; a failed download shows a broken-image icon. */
 export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): ReactElement {

@@ -29,6 +29,7 @@ import { Animated, Easing } from './animated';
 import { AppPalette } from './AppPalette';
 import { assetImage } from './assetImages';
 import { openSans, type FontWeight } from './fonts';
+import { Colours, FontSizes } from './themeValues';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -200,8 +201,8 @@ export const LoadingShimmerOrientation = {
 export type LoadingShimmerOrientation =
   (typeof LoadingShimmerOrientation)[keyof typeof LoadingShimmerOrientation];
 
-const SHIMMER_BASE = '#EEEEEE';
-const SHIMMER_HIGHLIGHT = '#F5F5F5';
+const SHIMMER_BASE = Colours.lightGrey;
+const SHIMMER_HIGHLIGHT = Colours.shimmerHighlight;
 const SHIMMER_PERIOD_MS = 1500;
 
 interface ShimmerValue {
@@ -301,7 +302,7 @@ export function EmptyStateView(props: {
   const { message, icon = 'layers-clear', background = 'transparent' } = props;
   return (
     <View style={[styles.emptyState, { backgroundColor: background }]} testID={props.testID ?? 'empty-state'}>
-      <MaterialIcons name={icon} size={200} color="rgba(69, 64, 65, 0.2)" />
+      <MaterialIcons name={icon} size={200} color={Colours.emptyStateIcon} />
       <Text style={styles.emptyMessage}>{message}</Text>
     </View>
   );
@@ -332,7 +333,7 @@ export function DashedDivider(props: {
 }
 
 const styles = StyleSheet.create({
-  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: 12, width: '100%', minHeight: 20 },
+  whiteCard: { backgroundColor: Colours.white, borderRadius: 12, width: '100%', minHeight: 20 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   placeholderBox: {
     flex: 1,
@@ -345,11 +346,11 @@ const styles = StyleSheet.create({
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyMessage: {
     ...openSans('bold'),
-    fontSize: 17,
-    color: 'rgba(69, 64, 65, 0.302)',
+    fontSize: FontSizes.text17,
+    color: Colours.emptyStateText,
     textAlign: 'center',
   },
   dashRow: { flexDirection: 'row', width: '100%', height: 0.75 },
   dashSegment: { flex: 1, height: 0.75, backgroundColor: 'transparent' },
-  dashVisible: { backgroundColor: '#D6D6D6' },
+  dashVisible: { backgroundColor: Colours.dashGrey },
 });

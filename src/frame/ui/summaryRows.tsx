@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../theme';
-import { FixedColours } from './AppPalette';
+import { AppPalette } from './AppPalette';
 import { openSans } from './fonts';
 import { plainText } from '../../model/textHelpers';
+import { Colours, FontSizes } from './themeValues';
 
 /** One payment-summary row as the server sends it: "name", "value", "type". */
 export type SummaryRow = Record<string, unknown>;
@@ -32,9 +33,9 @@ export function summaryRowLook(row: SummaryRow): SummaryRowLook {
   if (type === 'separator') return { kind: 'separator' };
   if (type === 'bold') return { kind: 'bold' };
   if (isDiscountValue(field(row, 'value'))) {
-    return { kind: 'plain', colour: FixedColours.discountGreen, strike: false };
+    return { kind: 'plain', colour: Colours.discountGreen, strike: false };
   }
-  return { kind: 'plain', colour: FixedColours.textGrey, strike: type === 'strike' };
+  return { kind: 'plain', colour: Colours.textGrey, strike: type === 'strike' };
 }
 
 function SummaryRowView(props: { row: SummaryRow }): ReactElement {
@@ -78,12 +79,12 @@ export function buildSummaryRows(rows: readonly SummaryRow[] | null | undefined)
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  separator: { height: 1, backgroundColor: FixedColours.line },
+  separator: { height: 1, backgroundColor: Colours.line },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   // The bold title face is the heaviest we ship; a weight on top would only be synthesised.
-  boldText: { fontFamily: AppTheme.titleFontFamily, fontSize: 15, color: '#474646' },
-  boldValue: { flex: 1, textAlign: 'right', color: FixedColours.titleBarRed },
-  plainText: { ...openSans(), fontSize: 13, lineHeight: 19.5 },
+  boldText: { fontFamily: AppTheme.titleFontFamily, fontSize: FontSizes.text15, color: AppPalette.textBody },
+  boldValue: { flex: 1, textAlign: 'right', color: Colours.titleBarRed },
+  plainText: { ...openSans(), fontSize: FontSizes.text13, lineHeight: 19.5 },
   plainName: { flex: 2 },
   plainValue: { flex: 1, textAlign: 'right' },
   strike: { textDecorationLine: 'line-through' },

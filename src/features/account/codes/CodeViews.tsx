@@ -5,6 +5,7 @@ import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { code128Layout } from './code128';
 import { QR_QUIET_ZONE, qrMatrix, qrPath } from './qrMatrix';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 /** The drawing of a code, or null when the text cannot be drawn as one. */
 function drawn<T>(draw: () => T): T | null {
@@ -63,7 +64,7 @@ export function Code128View(props: {
       accessibilityLabel={props.text}
     >
       {layout.bars.map((bar) => (
-        <Rect key={bar.x} x={bar.x} y={0} width={bar.width} height={1} fill="#000000" />
+        <Rect key={bar.x} x={bar.x} y={0} width={bar.width} height={1} fill={Colours.black} />
       ))}
     </Svg>
   );
@@ -98,12 +99,17 @@ export function QrCodeView(props: {
       testID={testID}
       accessibilityLabel={props.text}
     >
-      <Path d={path} fill="#000000" />
+      <Path d={path} fill={Colours.black} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   instead: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  insteadText: { ...openSans(), fontSize: 15, color: AppPalette.textBlack, textAlign: 'center' },
+  insteadText: {
+    ...openSans(),
+    fontSize: FontSizes.text15,
+    color: AppPalette.textBlack,
+    textAlign: 'center',
+  },
 });

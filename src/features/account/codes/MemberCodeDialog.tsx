@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { openSans } from '../../../frame/ui/fonts';
 import { Code128View, QrCodeView } from './CodeViews';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 export type MemberCodeKind = 'barcode' | 'qr';
 
@@ -31,7 +32,7 @@ export function MemberCodeDialog(props: {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderRadius: 12,
     padding: 24,
     alignItems: 'center',
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
 export const memberCodeTextStyle = StyleSheet.create({
   text: {
     ...openSans(),
-    fontSize: 15,
-    color: '#717171',
+    fontSize: FontSizes.text15,
+    color: Colours.textGrey,
     letterSpacing: 2,
     lineHeight: 15 * 1.3,
     textAlign: 'center',

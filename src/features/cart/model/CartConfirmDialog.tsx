@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { translate } from '../../../frame/LocaleStrings';
 import { RouteContext, type RouteHandle } from '../../../frame/navigation/RouteContext';
 import type { BuildContext } from '../../../frame/screen/BuildContext';
-import { FixedColours } from '../../../frame/ui/AppPalette';
 import { AppDialog } from '../../../frame/ui/dialogs';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 export interface CartConfirmDialogProps {
   /** A source text; it goes through the text lookup. */
@@ -48,5 +48,5 @@ export function showCartConfirmDialog(context: BuildContext, props: CartConfirmD
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 13, lineHeight: 19.5, color: FixedColours.textGrey },
+  message: { fontSize: FontSizes.text13, lineHeight: 19.5, color: Colours.textGrey },
 });

@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import '../contentImages';
 import { useTranslate } from '../../../frame/LocaleStrings';
-import { FixedColours } from '../../../frame/ui/AppPalette';
+import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon, WhiteCard } from '../../../frame/ui/smallViews';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 /** The programme's benefits, shown as they stand in every language. */
 export const memberBenefits: readonly { title: string; image: string }[] = [
@@ -27,7 +28,7 @@ function AboutView(): ReactElement {
   const t = useTranslate();
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="about-page"
       titleBar={
         <ScreenTitleBar title={t('TENTANG VELMORIA MEMBER POIN')} context={viewModel.context ?? undefined} />
@@ -77,17 +78,28 @@ export const AboutPage = routePage('AboutPage', () => new ScreenController(), Ab
 const styles = StyleSheet.create({
   body: { padding: 16 },
   card: { padding: 20 },
-  heading: { ...openSans('bold'), fontSize: 17, color: '#181818', textAlign: 'center' },
+  heading: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text17,
+    color: AppPalette.textBlack,
+    textAlign: 'center',
+  },
   text: {
     ...openSans(),
-    fontSize: 13,
+    fontSize: FontSizes.text13,
     lineHeight: 19.5,
-    color: FixedColours.textGrey,
+    color: Colours.textGrey,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 24,
   },
   benefit: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginBottom: 24 },
-  benefitTitle: { ...openSans('bold'), flex: 1, fontSize: 14, color: '#474646', marginLeft: 16 },
+  benefitTitle: {
+    ...openSans('bold'),
+    flex: 1,
+    fontSize: FontSizes.text14,
+    color: AppPalette.textBody,
+    marginLeft: 16,
+  },
 });

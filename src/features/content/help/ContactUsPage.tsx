@@ -4,7 +4,7 @@ import '../contentImages';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { buildSettings } from '../../../platform/buildSettings';
 import { useTranslate } from '../../../frame/LocaleStrings';
-import { FixedColours } from '../../../frame/ui/AppPalette';
+import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { LabeledFormField, type TextFieldController } from '../../../frame/ui/formFields';
@@ -16,6 +16,7 @@ import { useObservable } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { contactChannels, ContactUsViewModel } from './ContactUsViewModel';
 import { openOverSettings } from './helpRoutes';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 function ChannelButton(props: {
   icon: string;
@@ -46,7 +47,7 @@ function MessageField(props: { controller: TextFieldController; hint: string }):
         props.controller.text = value;
       }}
       placeholder={props.hint}
-      placeholderTextColor={FixedColours.textGrey}
+      placeholderTextColor={Colours.textGrey}
       multiline
       textAlignVertical="top"
       style={styles.message}
@@ -153,7 +154,7 @@ function ContactUsView(): ReactElement {
 
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="contact-page"
       titleBar={<ScreenTitleBar title={t('HUBUNGI KAMI')} context={viewModel.context ?? undefined} />}
       body={
@@ -172,18 +173,24 @@ export const ContactUsPage = routePage('ContactUsPage', () => new ContactUsViewM
 const styles = StyleSheet.create({
   body: { padding: 16 },
   card: { padding: 16 },
-  intro: { ...openSans(), fontSize: 13, lineHeight: 19.5, color: '#474646', textAlign: 'center' },
+  intro: {
+    ...openSans(),
+    fontSize: FontSizes.text13,
+    lineHeight: 19.5,
+    color: AppPalette.textBody,
+    textAlign: 'center',
+  },
   channels: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
   channel: { height: 100, flex: 1, maxWidth: 110, alignItems: 'center', justifyContent: 'center' },
-  channelLabel: { ...openSans('bold'), fontSize: 12, color: '#474646', marginTop: 8 },
-  label: { ...openSans(), fontSize: 13, color: '#000000', marginTop: 8, marginBottom: 6 },
+  channelLabel: { ...openSans('bold'), fontSize: FontSizes.text12, color: AppPalette.textBody, marginTop: 8 },
+  label: { ...openSans(), fontSize: FontSizes.text13, color: Colours.black, marginTop: 8, marginBottom: 6 },
   message: {
     ...openSans(),
     minHeight: 80,
-    fontSize: 13,
-    color: '#000000',
+    fontSize: FontSizes.text13,
+    color: Colours.black,
     borderWidth: 1,
-    borderColor: FixedColours.textGrey,
+    borderColor: Colours.textGrey,
     borderRadius: 3,
     padding: 12,
   },

@@ -13,6 +13,8 @@ import { WhiteCard } from '../../../frame/ui/smallViews';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { faqText } from './FaqViewModel';
 import { openOverSettings } from './helpRoutes';
+import { AppPalette } from '../../../frame/ui/AppPalette';
+import { FontSizes } from '../../../frame/ui/themeValues';
 
 function FaqDetailView(): ReactElement {
   const viewModel = useScreen<LoadStateHolder>();
@@ -20,7 +22,7 @@ function FaqDetailView(): ReactElement {
   const item = checkedCast(useRouteArguments(), isMap) ?? {};
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="faq-detail-page"
       titleBar={<ScreenTitleBar title={t('FAQ')} context={viewModel.context ?? undefined} />}
       body={
@@ -61,11 +63,17 @@ export const FaqDetailPage = routePage('FaqDetailPage', () => new LoadStateHolde
 const styles = StyleSheet.create({
   body: { padding: 16 },
   card: { padding: 16, alignItems: 'center' },
-  answer: { ...openSans(), fontSize: 14, lineHeight: 21, color: '#474646', alignSelf: 'stretch' },
+  answer: {
+    ...openSans(),
+    fontSize: FontSizes.text14,
+    lineHeight: 21,
+    color: AppPalette.textBody,
+    alignSelf: 'stretch',
+  },
   more: {
     ...openSans(),
-    fontSize: 13,
-    color: '#474646',
+    fontSize: FontSizes.text13,
+    color: AppPalette.textBody,
     marginTop: 24,
     marginBottom: 12,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { useTranslate } from '../../../frame/LocaleStrings';
-import { FixedColours } from '../../../frame/ui/AppPalette';
+import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { BackgroundPage, PageFrame, useRebuildIfMounted } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
@@ -16,6 +16,7 @@ import {
 } from '../../../frame/ui/smallViews';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { FAQ_DETAIL_ROUTE, faqText, FaqViewModel, type FaqItem } from './FaqViewModel';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 function FaqPlaceholder(): ReactElement {
   return (
@@ -67,7 +68,7 @@ function FaqListView(): ReactElement {
 
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="faq-page"
       titleBar={<ScreenTitleBar title={t('FAQ')} context={viewModel.context ?? undefined} />}
       body={
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   card: { paddingHorizontal: 16, paddingVertical: 16 },
   placeholderBox: { marginBottom: 10 },
-  heading: { ...openSans('bold'), fontSize: 17, color: '#000000', marginBottom: 8 },
+  heading: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black, marginBottom: 8 },
   row: { paddingVertical: 12 },
-  divider: { borderBottomWidth: 1, borderBottomColor: FixedColours.line },
-  question: { ...openSans(), fontSize: 14, color: FixedColours.textGrey },
+  divider: { borderBottomWidth: 1, borderBottomColor: Colours.line },
+  question: { ...openSans(), fontSize: FontSizes.text14, color: Colours.textGrey },
 });

@@ -4,13 +4,14 @@ import { ScreenController } from '../../../frame/screen/ScreenController';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { checkedCast, instanceOf } from '../../../model/textHelpers';
-import { FixedColours } from '../../../frame/ui/AppPalette';
+import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { BackgroundPage, PageFrame } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { InboxMessage, messageTime } from './InboxMessage';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 function InboxDetailView(): ReactElement {
   const viewModel = useScreen<ScreenController>();
@@ -19,7 +20,7 @@ function InboxDetailView(): ReactElement {
   const time = message ? messageTime(message) : '';
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="inbox-detail-page"
       titleBar={<ScreenTitleBar title={t('Detail Pesan')} context={viewModel.context ?? undefined} />}
       body={
@@ -46,8 +47,14 @@ function InboxDetailView(): ReactElement {
 export const InboxDetailPage = routePage('InboxDetailPage', () => new ScreenController(), InboxDetailView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 16, padding: 16 },
-  time: { ...openSans(), fontSize: 12, color: FixedColours.textGrey },
-  title: { ...openSans('bold'), fontSize: 20, color: '#181818', marginTop: 8, marginBottom: 12 },
-  text: { ...openSans(), fontSize: 14, lineHeight: 21, color: '#474646' },
+  card: { backgroundColor: Colours.white, borderRadius: 12, margin: 16, padding: 16 },
+  time: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey },
+  title: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text20,
+    color: AppPalette.textBlack,
+    marginTop: 8,
+    marginBottom: 12,
+  },
+  text: { ...openSans(), fontSize: FontSizes.text14, lineHeight: 21, color: AppPalette.textBody },
 });

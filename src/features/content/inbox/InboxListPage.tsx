@@ -13,7 +13,7 @@ import '../contentImages';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { checkedCast, instanceOf } from '../../../model/textHelpers';
-import { FixedColours } from '../../../frame/ui/AppPalette';
+import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatMessageTime } from '../../../frame/ui/formatters';
 import { BackgroundListPage } from '../../../frame/ui/BackgroundListPage';
@@ -27,8 +27,9 @@ import { useScreen } from '../../../frame/screen/ViewModelScope';
 import type { InboxMessage } from './InboxMessage';
 import { InboxViewModel } from './InboxViewModel';
 import { log } from '../../../platform/log';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
-const READ_GREY = '#BDBDBD';
+const READ_GREY = Colours.readGrey;
 const NO_MESSAGES: readonly InboxMessage[] = [];
 
 /** The end of the column: scrolled to its bottom edge, and not merely at its top. */
@@ -135,7 +136,7 @@ function InboxListView(): ReactElement {
 
   return (
     <PageFrame
-      background="#F8F8F8"
+      background={AppPalette.pageBackground}
       testID="inbox-list-page"
       titleBar={
         <ScreenTitleBar
@@ -149,7 +150,7 @@ function InboxListView(): ReactElement {
               accessibilityLabel="Tandai semua sudah dibaca"
               testID="inbox-read-all"
             >
-              <AssetIcon name="ic-read-all.png" width={24} height={24} colour="#FFFFFF" />
+              <AssetIcon name="ic-read-all.png" width={24} height={24} colour={Colours.white} />
             </Pressable>
           }
         />
@@ -179,16 +180,22 @@ function InboxListView(): ReactElement {
 export const InboxListPage = routePage('InboxListPage', () => new InboxViewModel(), InboxListView);
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { backgroundColor: Colours.white, marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 12 },
   cardTop: { marginTop: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   cardBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   cardEnd: { height: 16 },
-  divider: { borderBottomWidth: 1, borderBottomColor: FixedColours.line },
-  time: { ...openSans(), fontSize: 11, color: FixedColours.textGrey, marginBottom: 6 },
+  divider: { borderBottomWidth: 1, borderBottomColor: Colours.line },
+  time: { ...openSans(), fontSize: FontSizes.text11, color: Colours.textGrey, marginBottom: 6 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 12 },
-  title: { ...openSans('bold'), fontSize: 14, color: '#181818' },
-  subtitle: { ...openSans(), fontSize: 12, color: FixedColours.textGrey, marginTop: 2 },
+  title: { ...openSans('bold'), fontSize: FontSizes.text14, color: AppPalette.textBlack },
+  subtitle: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginTop: 2 },
   faded: { color: READ_GREY },
-  emptyLine: { ...openSans(), fontSize: 14, color: '#FFFFFF', textAlign: 'center', paddingVertical: 32 },
+  emptyLine: {
+    ...openSans(),
+    fontSize: FontSizes.text14,
+    color: Colours.white,
+    textAlign: 'center',
+    paddingVertical: 32,
+  },
 });

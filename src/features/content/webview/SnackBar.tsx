@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { PanResponder, StyleSheet, Text } from 'react-native';
 import { Animated } from '../../../frame/ui/animated';
 import { openSans } from '../../../frame/ui/fonts';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
 /** How long one snack bar stays up. */
 export const SNACK_BAR_MS = 4000;
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: Colours.snackBarFill,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { ...openSans(), fontSize: 14, color: '#FFFFFF' },
+  text: { ...openSans(), fontSize: FontSizes.text14, color: Colours.white },
 });

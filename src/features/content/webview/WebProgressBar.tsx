@@ -2,8 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Animated, Easing } from '../../../frame/ui/animated';
 import { AppPalette } from '../../../frame/ui/AppPalette';
+import { Colours } from '../../../frame/ui/themeValues';
 
-const LOADING_COLOUR = '#2196F3';
+const LOADING_COLOUR = Colours.progressBlue;
 const BAR_HEIGHT = 4;
 const SWEEP_MS = 1200;
 

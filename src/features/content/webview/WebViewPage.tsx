@@ -19,8 +19,9 @@ import {
   webEngineFor,
   WebPageViewModel,
 } from './WebPageViewModel';
+import { AppPalette } from '../../../frame/ui/AppPalette';
 
-const PAGE_BACKGROUND = '#F8F8F8';
+const PAGE_BACKGROUND = AppPalette.pageBackground;
 
 function WebViewPageView(): ReactElement {
   const viewModel = useScreen<WebPageViewModel>();

@@ -1,0 +1,65 @@
+/**
+ * Every fixed colour of the screens besides the palette (AppPalette.ts), and every text size, by
+ * name. The design's exact values are kept: near twins are different on purpose, such as
+ * `titleBarRed` ("#E02020") beside the palette's primary ("#E02021").
+ */
+export const Colours = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Labels, field icons and the filled code boxes. */
+  ink: '#494949',
+  textGrey: '#717171',
+  linkGrey: '#585858',
+  charcoal: '#333333',
+  chevronGrey: '#8C8C8C',
+  readGrey: '#BDBDBD',
+  dashGrey: '#D6D6D6',
+  menuStripGrey: '#DEDEDE',
+  lightGrey: '#EEEEEE',
+  shimmerHighlight: '#F5F5F5',
+  panelGrey: '#F4F4F4',
+  readOnlyFill: '#F1EFEF',
+  line: '#EEEDED',
+  titleBarRed: '#E02020',
+  disabledFill: '#FFCECC',
+  secondaryFill: '#E9973E',
+  pointsAmber: '#F7B500',
+  noticeFill: '#FFF2CF',
+  discountGreen: '#81B622',
+  progressBlue: '#2196F3',
+  snackBarFill: '#323232',
+  fieldDescription: 'rgba(0, 0, 0, 0.87)',
+  brokenImage: 'rgba(0, 0, 0, 0.38)',
+  dialogBarrier: 'rgba(0,0,0,0.54)',
+  emptyStateIcon: 'rgba(69, 64, 65, 0.2)',
+  emptyStateText: 'rgba(69, 64, 65, 0.302)',
+} as const;
+
+/**
+ * Text sizes. Many are a design size times 1.28 and are named after that design size
+ * (`scaled11` is 11 x 1.28 = 14.08).
+ */
+export const FontSizes = {
+  /** The hidden input behind the code boxes. */
+  hiddenInput: 1,
+  text10: 10,
+  text11: 11,
+  text12: 12,
+  text13: 13,
+  text14: 14,
+  text15: 15,
+  text16: 16,
+  text17: 17,
+  text18: 18,
+  text19: 19,
+  text20: 20,
+  text22: 22,
+  text28: 28,
+  scaled10: 12.8,
+  scaled10_5: 13.44,
+  scaled11: 14.08,
+  scaled12: 15.36,
+  scaled15: 19.2,
+  scaled18: 23.04,
+  scaled20: 25.6,
+} as const;
