@@ -1,6 +1,7 @@
 import { AppGlobals, CART_SAVE_IDLE, setCurrentUser } from '../model/AppGlobals';
 import { DeliveryAddress } from '../model/stores/records';
 import { platform } from '../platform';
+import { endSession } from './session';
 import type { KeyValueStore, SecureStore } from '../platform/ports';
 
 /** Every key the app keeps in the device's preference store. */
@@ -191,9 +192,10 @@ export class PreferenceStore {
   /**
    * Ends the session in memory at once; the removals are started, not awaited. The member's cart
    * goes too, so the next member on this phone does not inherit it. The last address and "gender"
-   * stay.
+   * stay. Answers still on their way for the ended session change nothing (`answerInSession`).
    */
   async clearSession(): Promise<void> {
+    endSession();
     // Without a wait when the store is open, so a caller that does not await is signed out at once.
     const preferences =
       ready !== null && openedFor === platform().keyValueStore ? ready : await this.openPreferences();

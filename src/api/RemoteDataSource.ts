@@ -6,6 +6,7 @@ import { type GeoPosition, parseCartStore } from '../model/stores/records';
 import type { ApiEnvelope } from './ApiEnvelope';
 import { ApiClient } from './HttpClient';
 import { PreferenceStore } from './PreferenceStore';
+import { answerInSession } from './session';
 
 // ---------------------------------------------------------------------------------------------
 // Writing values into paths and queries
@@ -288,9 +289,9 @@ export class RemoteDataSource {
     return envelope;
   }
 
-  /** The member's saved cart into the app-wide cart (`applyServerCart`). */
+  /** The member's saved cart into the app-wide cart (`applyServerCart`), while its session lasts. */
   async fetchCart(): Promise<ApiEnvelope> {
-    const envelope = await this.send(row.get('/v3/self/cart'));
+    const envelope = await answerInSession(() => this.send(row.get('/v3/self/cart')));
     applyServerCart(envelope);
     return envelope;
   }

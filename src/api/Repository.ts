@@ -5,6 +5,7 @@ import { ProductKind } from '../model/catalogue/ProductRecord';
 import { type JsonMap, RecordFormatError, requireMap } from '../model/jsonMap';
 import type { ApiEnvelope } from './ApiEnvelope';
 import { PreferenceStore } from './PreferenceStore';
+import { answerInSession, SessionEndedError } from './session';
 import {
   type MerchantMarkerOptions,
   type ProductListOptions,
@@ -75,7 +76,9 @@ export class Repository {
   // --- Session and profile --------------------------------------------------------------------
 
   async loginWithPassword(memberId: string, password: string): Promise<ApiEnvelope> {
-    return this.applyTokenRule(await this.remote.loginWithPassword(memberId, password));
+    return this.applyTokenRule(
+      await answerInSession(() => this.remote.loginWithPassword(memberId, password)),
+    );
   }
 
   loginWithPhone(phone: string): Promise<ApiEnvelope> {
@@ -83,26 +86,29 @@ export class Repository {
   }
 
   async verifyOtp(codeId: WireValue, map: JsonMap): Promise<ApiEnvelope> {
-    return this.applyTokenRule(await this.remote.verifyOtp(codeId, map));
+    return this.applyTokenRule(await answerInSession(() => this.remote.verifyOtp(codeId, map)));
   }
 
   async verifyEmailOtp(codeId: WireValue, map: JsonMap): Promise<ApiEnvelope> {
-    return this.applyTokenRule(await this.remote.verifyEmailOtp(codeId, map));
+    return this.applyTokenRule(await answerInSession(() => this.remote.verifyEmailOtp(codeId, map)));
   }
 
   /** The new address shows at once: the profile is reloaded before the answer goes back. */
   async verifyEmailChangeOtp(codeId: WireValue, map: JsonMap): Promise<ApiEnvelope> {
-    const envelope = await this.applyTokenRule(await this.remote.verifyEmailChangeOtp(codeId, map));
+    const envelope = await this.applyTokenRule(
+      await answerInSession(() => this.remote.verifyEmailChangeOtp(codeId, map)),
+    );
     await this.fetchProfile();
     return envelope;
   }
 
   /**
    * Replaces the current user (points null until the member card answers), starts the member
-   * card and device token, and waits for the cart, whose failure is dropped.
+   * card and device token, and waits for the cart, whose failure is dropped. An answer that comes
+   * after its session ended sets no user (`SessionEndedError`).
    */
   async fetchProfile(): Promise<ApiEnvelope> {
-    const envelope = await this.remote.fetchProfile();
+    const envelope = await answerInSession(() => this.remote.fetchProfile());
     if (!envelope) throw new NotSignedInError();
     const user = readUserRecord(requireMap(envelope.data, 'profile'));
     user.points = null;
@@ -116,15 +122,18 @@ export class Repository {
   /**
    * Points of the current user: the card's "poin" on a 200, -1 on another passing code, 0 when
    * the request or the reading fails. Then the cart is loaded when empty, or its listeners told.
+   * A card that answers after its session ended changes nothing.
    */
   async fetchMemberCard(): Promise<void> {
     let points: number;
+    const session = AppGlobals.sessionNumber;
     try {
       const envelope = await this.remote.fetchMemberCard();
       points = envelope.statusCode === 200 ? memberCardPoints(envelope.data) : -1;
     } catch {
       points = 0;
     }
+    if (AppGlobals.sessionNumber !== session) throw new SessionEndedError();
     const user = AppGlobals.currentUser;
     if (!user) throw new Error('fetchMemberCard: no current user');
     user.points = points;
@@ -331,7 +340,7 @@ export class Repository {
 
   /** The server's cart replaces the app-wide cart, as the profile load's cart does. */
   async syncCart(): Promise<ApiEnvelope> {
-    const envelope = await this.remote.syncCart();
+    const envelope = await answerInSession(() => this.remote.syncCart());
     applyServerCart(envelope);
     return envelope;
   }

@@ -1,12 +1,13 @@
 /**
  * @jest-environment ./src/api/testing/loopbackEnvironment.js
  */
-import { AppGlobals, resetAppGlobalsForTests } from '../model/AppGlobals';
+import { AppGlobals, currentUserNotifier, resetAppGlobalsForTests } from '../model/AppGlobals';
 import { ProductRecord } from '../model/catalogue/ProductRecord';
 import { ApiClient, HttpTransport, JsonHttpClient } from './HttpClient';
 import { PreferenceStore, resetPreferenceStoreForTests } from './PreferenceStore';
 import { RemoteDataSource, resetCacheSlotsForTests } from './RemoteDataSource';
 import { Repository } from './Repository';
+import { SessionEndedError } from './session';
 import { startStandIn, type StandInProcess } from './testing/standInProcess';
 
 let standIn: StandInProcess;
@@ -69,3 +70,39 @@ it('a wrong password stores nothing', async () => {
   expect(AppGlobals.accessTokenCopy).toBeNull();
   await expect(PreferenceStore.instance().readAccessToken()).resolves.toBeNull();
 });
+
+it('answers on their way when the session ends change nothing; the next session loads as usual', async () => {
+  const repository = startProcess();
+  await repository.loginWithPassword('siti.rahmawati@example.co.id', 'Rahasia123');
+  await repository.fetchProfile();
+  await until(() => AppGlobals.currentUser?.points === 12500);
+  const hits = async (path: string) => (await standIn.hits())[`/api${path}`] ?? 0;
+  const heldBefore = { profile: await hits('/v3/self/profile'), cart: await hits('/v3/self/cart') };
+
+  // The stand-in holds these answers while the member signs out.
+  await standIn.setFaults({
+    '/api/v3/self/profile': { kind: 'delay', ms: 700 },
+    '/api/v3/self/cart': { kind: 'delay', ms: 700 },
+    '/api/v3/self/membercard': { kind: 'delay', ms: 700 },
+  });
+  const late = [repository.fetchProfile(), repository.remote.fetchCart(), repository.fetchMemberCard()];
+  await until(async () => (await hits('/v3/self/profile')) > heldBefore.profile);
+  await until(async () => (await hits('/v3/self/cart')) > heldBefore.cart);
+  await PreferenceStore.instance().clearSession();
+  for (const answer of late) await expect(answer).rejects.toBeInstanceOf(SessionEndedError);
+  expect(AppGlobals.currentUser).toBeNull();
+  expect(currentUserNotifier().value).toBeNull();
+  expect(AppGlobals.cartEntries).toEqual([]);
+  expect(AppGlobals.cartStore).toBeNull();
+  expect(AppGlobals.accessTokenCopy).toBeNull();
+
+  await standIn.setFaults({
+    '/api/v3/self/profile': null,
+    '/api/v3/self/cart': null,
+    '/api/v3/self/membercard': null,
+  });
+  await repository.loginWithPassword('siti.rahmawati@example.co.id', 'Rahasia123');
+  await repository.fetchProfile();
+  expect(AppGlobals.currentUser).toMatchObject({ id: 1001 });
+  expect(AppGlobals.cartEntries).toHaveLength(2);
+}, 30_000);

@@ -27,6 +27,11 @@ interface AppGlobalsFields {
   cancelReasons: unknown[] | null;
   currentUser: UserRecord | null;
   accessTokenCopy: string | null;
+  /**
+   * Counts the sessions that have ended (sign-out, expired session, account deletion). An answer to
+   * a request sent under an earlier count belongs to a session that is over and changes nothing.
+   */
+  sessionNumber: number;
   deviceToken: string | null;
   availableOutlets: StoreRecord[];
   currentPosition: GeoPosition | null;
@@ -61,6 +66,7 @@ function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
     cancelReasons: null,
     currentUser: null,
     accessTokenCopy: null,
+    sessionNumber: 0,
     deviceToken: null,
     availableOutlets: [],
     currentPosition: null,

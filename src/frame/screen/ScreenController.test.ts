@@ -15,6 +15,7 @@ import { RemoteDataSource } from '../../api/RemoteDataSource';
 import { Repository } from '../../api/Repository';
 import { envelopeOf, FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { readStoreList } from '../../model/stores/records';
+import { SessionEndedError } from '../../api/session';
 import { ScreenController } from './ScreenController';
 
 // The shown texts as the member reads them, written out so that a typo in the code shows.
@@ -112,6 +113,46 @@ describe('failures behind the loading dialog', () => {
     expect(navigator.top!.transition).toBe('slideUp');
     expect(AppGlobals.accessTokenCopy).toBeNull();
     expect(await PreferenceStore.instance().readAccessToken()).toBeNull();
+  });
+
+  it.each([
+    ['its OK', () => pressOk()],
+    ['a tap outside', () => navigator.barrierTapped(navigator.top!)],
+    ['the back key', () => navigator.handleSystemBack()],
+  ])('an expired session ends, once, when its dialog is closed by %s', async (_name, close) => {
+    AppGlobals.accessTokenCopy = 'tok';
+    const session = AppGlobals.sessionNumber;
+    await controller.runGuarded(Promise.reject(new UnauthorisedException('x')));
+    expect(messages()).toEqual(['Sesi login kamu sudah berakhir, silahkan login kembali']);
+    close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual(['/LandingPage']);
+    expect(navigator.top!.transition).toBe('slideUp');
+    expect(AppGlobals.accessTokenCopy).toBeNull();
+    expect(AppGlobals.sessionNumber).toBe(session + 1);
+  });
+
+  it('a session dialog removed with the stack (the start-up opening the landing page) ends nothing more', async () => {
+    const session = AppGlobals.sessionNumber;
+    await controller.runGuarded(Promise.reject(new UnauthorisedException('x')));
+    void navigator.pushNamedAndRemoveUntil('/LandingPage', () => false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual(['/LandingPage']);
+    expect(navigator.top!.transition).not.toBe('slideUp');
+    expect(AppGlobals.sessionNumber).toBe(session);
+  });
+
+  it('an answer whose session has ended shows nothing and reaches nobody', async () => {
+    const onError = jest.fn();
+    const onFinally = jest.fn();
+    await expect(
+      controller.submitWithLoading(Promise.reject(new SessionEndedError()), { onError }),
+    ).resolves.toBeNull();
+    await expect(
+      controller.runGuarded(Promise.reject(new SessionEndedError()), { onFinally }),
+    ).resolves.toBeNull();
+    expect(names()).toEqual(['/HomePage']);
+    expect([onError.mock.calls.length, onFinally.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('an error no branch names is passed on, after the spinner is closed and onFinally has run', async () => {

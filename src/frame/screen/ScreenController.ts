@@ -12,6 +12,7 @@ import {
 } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { RecordFormatError } from '../../model/jsonMap';
+import { SessionEndedError } from '../../api/session';
 import { type Repository, sharedRepository } from '../../api/Repository';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sesi login kamu sudah berakhir, silahkan login kembali';
@@ -139,10 +140,17 @@ export class ScreenController extends LoadStateHolder {
 
   /** Shows the failure's dialog; false for a failure that is passed on to the caller. */
   private handleFailure(error: unknown, showDialogs: boolean, onError?: ErrorCallback): boolean {
+    // The answer belongs to a session that is over: nothing to show, nobody left to tell.
+    if (error instanceof SessionEndedError) return true;
     if (error instanceof UnauthorisedException) {
       const context = this.dialogContext();
       if (context)
-        showMessageDialog(context, SESSION_EXPIRED_MESSAGE, { dismissible: true, onOk: forceLogout });
+        // A tap outside or the back key ends the session as OK does: the dead token must not stay.
+        showMessageDialog(context, SESSION_EXPIRED_MESSAGE, {
+          dismissible: true,
+          onOk: forceLogout,
+          onDismiss: forceLogout,
+        });
       return true;
     }
     // An answer that a record reader refuses is the server's fault, like one that is no JSON.

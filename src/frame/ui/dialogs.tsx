@@ -131,19 +131,45 @@ export function AppDialog(props: AppDialogProps): ReactElement {
 }
 
 /**
- * A message with "OK" over the context's navigator. Not dismissible: neither the barrier nor the back
- * key closes it, only its button. Returns at once.
+ * A message with "OK" over the context's navigator. Dismissible by default: a tap outside and the
+ * back key close it too; with `dismissible` false only its button acts. `onDismiss` runs when the
+ * member closed it in one of those two ways (not when its button did, nor when a new page replaced
+ * the stack under it). Returns at once.
  */
 export function showMessageDialog(
   context: BuildContext,
   message: string,
-  options: { dismissible?: boolean; onOk?: () => void } = {},
+  options: { dismissible?: boolean; onOk?: () => void; onDismiss?: () => void } = {},
 ): void {
   const dismissible = options.dismissible ?? true;
-  void context.navigator.showDialog(
-    () => <AppDialog buttonText="OK" message={message} title="" onPrimary={options.onOk} />,
+  const navigator = context.navigator;
+  let pressed = false;
+  const onOk = options.onOk;
+  const closed = navigator.showDialog(
+    () => (
+      <AppDialog
+        buttonText="OK"
+        message={message}
+        title=""
+        onPrimary={
+          onOk &&
+          (() => {
+            pressed = true;
+            onOk();
+          })
+        }
+      />
+    ),
     { barrierDismissible: dismissible, refuseBack: !dismissible },
   );
+  const onDismiss = options.onDismiss;
+  if (!onDismiss) return;
+  const dialog = navigator.top;
+  void closed.then(() => {
+    // A route newer than the dialog on top: the stack was replaced, nobody closed the dialog.
+    const top = navigator.top;
+    if (!pressed && dialog && !(top && top.key > dialog.key)) onDismiss();
+  });
 }
 
 /** The loading dialog that one caller opened; closing it leaves every other route alone. */
