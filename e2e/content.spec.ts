@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openApp, pushNamed, routeNames, test, typeInto } from './fixtures';
 
 const SITI = 1001;
@@ -65,12 +65,35 @@ test('the inbox pages past 30 messages, reads one on open and reads all', async 
   expect(await unreadCount(request)).toBe(0);
 });
 
+/** The button's label shows whole inside the button: scaled down to fit, not cut. */
+async function expectWholeLabel(button: Locator, text: string): Promise<void> {
+  const label = button.getByText(text, { exact: true });
+  await expect(label).toBeVisible();
+  const overhang = () =>
+    label.evaluate((element) => {
+      const own = element.getBoundingClientRect();
+      const box = element.parentElement!.getBoundingClientRect();
+      return Math.max(
+        0,
+        box.left - own.left,
+        own.right - box.right,
+        element.scrollWidth - element.clientWidth,
+      );
+    });
+  await expect.poll(overhang, { message: `"${text}" fits its button` }).toBeLessThan(1);
+  // Scaled, not shrunk to nothing.
+  expect(await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThan(
+    6.5,
+  );
+}
+
 test('FAQ to its answer, and on to the contact page over the settings page', async ({ page }) => {
   await openAsGuest(page);
   expect(await pushNamed(page, '/ProfilePage')).toBeNull();
   expect(await pushNamed(page, '/FaqPage')).toBeNull();
   await page.getByTestId('faq-row-1').click();
   await expect(page.getByTestId('faq-answer')).toContainText('1 poin untuk setiap kelipatan transaksi');
+  await expectWholeLabel(page.getByTestId('faq-contact'), 'HUBUNGI CUSTOMER SERVICE KAMI');
   await page.getByTestId('faq-contact').click();
   await expect(page.getByTestId('contact-page')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['/LandingPage', '/ProfilePage', '/ContactUsPage']);
@@ -106,6 +129,7 @@ test('a member inquiry carries the member without asking for personal fields', a
   expect(await pushNamed(page, '/ContactUsPage')).toBeNull();
   await expect(page.getByTestId('contact-page')).toBeVisible();
   await expect(page.getByTestId('contact-guest-fields')).toHaveCount(0);
+  await expectWholeLabel(page.getByTestId('contact-faq'), 'FREQUENTLY ASKED QUESTION (FAQ)');
   await typeInto(page.getByTestId('contact-message'), 'Poin saya belum masuk.');
   await page.getByTestId('contact-send').click();
   await expect(page.getByTestId('inquiry-answer')).toBeVisible();

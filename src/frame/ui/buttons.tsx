@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppPalette } from './AppPalette';
+import { FittedLabel } from './FittedLabel';
 import { openSans } from './fonts';
 import { elevationStyle, StyledText } from './smallViews';
 import { Colours, FontSizes } from './themeValues';
@@ -52,17 +53,16 @@ const labelBase: TextStyle = {
   color: Colours.white,
 };
 
-function FittedLabel(props: { text: string; style?: StyleProp<TextStyle> }): ReactElement {
+/** A label shrinks to half its size at most before it is cut. */
+const MINIMUM_LABEL_SCALE = 0.5;
+
+function ButtonLabel(props: { text: string; style?: StyleProp<TextStyle> }): ReactElement {
   return (
-    <Text
+    <FittedLabel
+      text={props.text}
       style={[labelBase, styles.label, props.style]}
-      // A label's own line breaks stay; only overlong lines shrink.
-      numberOfLines={props.text.split('\n').length}
-      adjustsFontSizeToFit
-      minimumFontScale={0.5}
-    >
-      {props.text}
-    </Text>
+      minimumScale={MINIMUM_LABEL_SCALE}
+    />
   );
 }
 
@@ -97,7 +97,7 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
       style={props.style}
       testID={props.testID}
     >
-      <FittedLabel text={label.toUpperCase()} />
+      <ButtonLabel text={label.toUpperCase()} />
     </Pill>
   );
 }
@@ -128,7 +128,7 @@ export function SecondaryButton(props: SecondaryButtonProps): ReactElement {
       style={props.style}
       testID={props.testID}
     >
-      <FittedLabel text={label} style={props.labelStyle} />
+      <ButtonLabel text={label} style={props.labelStyle} />
     </Pill>
   );
 }
