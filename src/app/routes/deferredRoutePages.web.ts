@@ -28,6 +28,7 @@ export const MemberDetailPage = page('MemberDetailPage');
 export const MemberPage = page('MemberPage');
 export const ReferralPage = page('ReferralPage');
 export const HomePage = page('HomePage');
+export const StoreChoicePage = page('StoreChoicePage');
 export const RegistrationExistingPage = page('RegistrationExistingPage');
 export const RegistrationNewPage = page('RegistrationNewPage');
 export const RegistrationPage = page('RegistrationPage');

@@ -8,6 +8,7 @@ export { MemberDetailPage } from '../../features/account/MemberDetailPage';
 export { MemberPage } from '../../features/account/MemberPage';
 export { ReferralPage } from '../../features/account/ReferralPage';
 export { HomePage } from '../../features/catalogue/HomePage';
+export { StoreChoicePage } from '../../features/stores/StoreChoicePage';
 export { RegistrationExistingPage } from '../../features/account/RegistrationExistingPage';
 export { RegistrationNewPage } from '../../features/account/RegistrationNewPage';
 export { RegistrationPage } from '../../features/account/RegistrationPage';

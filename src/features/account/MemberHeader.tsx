@@ -6,10 +6,9 @@ import { AppGlobals } from '../../model/AppGlobals';
 import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { openRedeemTypeDialog } from '../catalogue/banners/choosers';
-import { useBackGuard } from '../../frame/navigation/RouteContext';
 import { openSans } from '../../frame/ui/fonts';
 import { elevationStyle } from '../../frame/ui/smallViews';
-import { useScreen, ViewModelScope } from '../../frame/screen/ViewModelScope';
+import { Section, sectionAccessor, useSectionController } from '../../frame/screen/sectionPattern';
 import { memberPointsSignal } from '../../api/Repository';
 import { MemberSummaryController } from './MemberSummaryController';
 import { greetingText, pointsBadgeText, staffStripOf } from './memberTexts';
@@ -51,7 +50,7 @@ function StaffStripView(): ReactElement | null {
 
 /** The header card of the home screen: greeting, points with "REDEEM POINT", the staff strip. */
 export function MemberHeader(): ReactElement {
-  useScreen<MemberSummaryController>((controller) => void controller.loadWalletBalance());
+  useSectionController<MemberSummaryController>((controller) => void controller.loadWalletBalance());
   const user = useCurrentUser();
   const t = useTranslate();
   return (
@@ -74,34 +73,12 @@ export function MemberHeader(): ReactElement {
   );
 }
 
-function HeaderScope(props: { controller: MemberSummaryController }): ReactElement {
-  useBackGuard(() => true);
-  return (
-    <ViewModelScope viewModel={props.controller}>
-      <MemberHeader />
-    </ViewModelScope>
-  );
-}
-
 /** The home screen's member header: one section and one controller for the whole run. */
-export class HomeMemberHeaderSection {
-  readonly controller = new MemberSummaryController();
+export type HomeMemberHeaderSection = Section<MemberSummaryController>;
 
-  build(): ReactElement {
-    return <HeaderScope controller={this.controller} />;
-  }
-}
-
-let section: HomeMemberHeaderSection | null = null;
-
-export function homeMemberHeaderSection(): HomeMemberHeaderSection {
-  section ??= new HomeMemberHeaderSection();
-  return section;
-}
-
-export function resetHomeMemberHeaderSectionForTests(): void {
-  section = null;
-}
+export const homeMemberHeaderSection = sectionAccessor(
+  (): HomeMemberHeaderSection => new Section(new MemberSummaryController(), MemberHeader),
+);
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },

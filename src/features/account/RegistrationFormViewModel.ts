@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppGlobals } from '../../model/AppGlobals';
 import { translate } from '../../frame/LocaleStrings';
 import { showMessageDialog } from '../../frame/ui/dialogs';
+import { formatDistance } from '../../frame/ui/formatters';
 import { TextFieldController } from '../../frame/ui/formFields';
 import { openSearchablePicker, type PickerItem } from '../../frame/ui/SearchablePicker';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
@@ -20,7 +21,7 @@ export const OUTLET_PICKER_TITLE = 'Pilih toko';
 export function outletPickerItems(outlets: readonly StoreRecord[]): PickerItem<StoreRecord>[] {
   return outlets.map((outlet) => ({
     name: outlet.name,
-    subtitle: `${outlet.distance.toFixed(2)} km`,
+    subtitle: formatDistance(outlet.distance),
     value: outlet,
   }));
 }

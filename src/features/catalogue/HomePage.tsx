@@ -12,7 +12,11 @@ import { RefreshableList } from '../../frame/ui/RefreshableList';
 import { routePage } from '../../frame/screen/routePage';
 import type { MaterialIconName } from '../../frame/ui/smallViews';
 import { useScreen } from '../../frame/screen/ViewModelScope';
+import { AssetIcon } from '../../frame/ui/smallViews';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
+import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';
+import './home/homeImages';
+import { homeCategorySection, homeShortcutSection } from './home/tileSections';
 import { HomeViewModel } from './HomeViewModel';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 
@@ -43,46 +47,65 @@ function HomeView(): ReactElement {
           refreshController={viewModel.refreshController}
           onRefresh={() => viewModel.refresh()}
         >
-          <ScrollView contentContainerStyle={styles.scroll}>
+          <ScrollView contentContainerStyle={styles.scroll} testID="home-scroll">
             <View style={[styles.top, { paddingTop: insets?.top ?? 0 }]}>
               <View style={styles.appBar}>
                 <Text style={styles.logo}>VELMORIA</Text>
               </View>
+            </View>
+            {/* The member header and the slider stand on the home background picture. */}
+            <View>
+              <AssetIcon
+                name={HOME_BACKGROUND}
+                width="100%"
+                height={272}
+                fit="cover"
+                style={styles.background}
+              />
               {homeMemberHeaderSection().build()}
+              {latestPromoSection().build()}
             </View>
-            <View style={styles.menu}>
-              <MenuTile
-                title="BARCODE MEMBER"
-                icon="qr-code-2"
-                onPress={() => viewModel.openMemberCard()}
-                testID="home-member-card"
-              />
-              <MenuTile
-                title={t('PROFILE')}
-                icon="person-outline"
-                onPress={() => viewModel.openMemberPage()}
-                testID="home-profile"
-              />
-              <MenuTile
-                title={t('SETTING')}
-                icon="settings"
-                onPress={() => viewModel.openSettings()}
-                testID="home-settings"
-              />
-            </View>
+            {homeShortcutSection().build()}
+            {homeCategorySection().build()}
+            {latestCatalogueSection().build()}
           </ScrollView>
         </RefreshableList>
+      }
+      bottom={
+        <View style={styles.menu}>
+          <MenuTile
+            title="BARCODE MEMBER"
+            icon="qr-code-2"
+            onPress={() => viewModel.openMemberCard()}
+            testID="home-member-card"
+          />
+          <MenuTile
+            title={t('PROFILE')}
+            icon="person-outline"
+            onPress={() => viewModel.openMemberPage()}
+            testID="home-profile"
+          />
+          <MenuTile
+            title={t('SETTING')}
+            icon="settings"
+            onPress={() => viewModel.openSettings()}
+            testID="home-settings"
+          />
+        </View>
       }
     />
   );
 }
 
-/** Route "/HomePage": the first home, with the member header and the member entries. */
+const HOME_BACKGROUND = 'img-home-background.png';
+
+/** Route "/HomePage": the first home, with the member entries and the home sections. */
 export const HomePage = routePage('HomePage', () => new HomeViewModel(), HomeView);
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  top: { backgroundColor: Colours.titleBarRed, paddingBottom: 8 },
+  scroll: { flexGrow: 1, paddingBottom: 24 },
+  top: { backgroundColor: Colours.titleBarRed },
+  background: { position: 'absolute', top: 0, left: 0 },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: {
     fontFamily: AppTheme.titleFontFamily,

@@ -3,6 +3,8 @@ import { requireLogin } from '../../frame/loginGuard';
 import { RefreshController } from '../../frame/ui/RefreshableList';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
+import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';
+import { merchantCategorySection } from './home/tileSections';
 import { openMemberCard } from '../account/MemberCardDialog';
 
 /** The first home page's view model: the member entries and the pull to refresh. */
@@ -24,10 +26,18 @@ export class HomeViewModel extends ScreenController {
     void rootNavigator().pushNamed('/ProfilePage');
   }
 
-  /** A pull refreshes the header's points and then asks for the e-wallet. */
+  /**
+   * A pull refreshes the header's points and then asks for the e-wallet; it also reloads the
+   * merchant categories, the slider and the newest catalogue, which after a first success send no
+   * request and show the same lists again (the slider from its first dot).
+   */
   async refresh(): Promise<void> {
     const header = homeMemberHeaderSection().controller;
-    await header.refreshMemberPoints();
+    const points = header.refreshMemberPoints();
+    void merchantCategorySection().controller.loadMerchantCategories();
+    void latestPromoSection().controller.loadSliderBanners();
+    void latestCatalogueSection().controller.loadThumbnailBanners();
+    await points;
     await header.loadWalletBalance();
   }
 

@@ -14,6 +14,11 @@ export function formatRupiah(amount: number): string {
   return 'Rp ' + formatNumber(amount) + ',-';
 }
 
+/** A distance in kilometres with exactly two decimals: 1.5 → "1.50 km". */
+export function formatDistance(kilometres: number): string {
+  return `${kilometres.toFixed(2)} km`;
+}
+
 // Making a DateTimeFormat costs far more than formatting with one (long lists format every row), so
 // each is made once per zone.
 const formatsByZone = new Map<string, { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat }>();

@@ -28,6 +28,9 @@ export const Colours = {
   discountGreen: '#81B622',
   progressBlue: '#2196F3',
   snackBarFill: '#323232',
+  /** The banner carousels' dot rows: the dot on show and the others. */
+  carouselDotOnShow: '#EE8679',
+  carouselDot: '#FACAC4',
   fieldDescription: 'rgba(0, 0, 0, 0.87)',
   brokenImage: 'rgba(0, 0, 0, 0.38)',
   dialogBarrier: 'rgba(0,0,0,0.54)',
