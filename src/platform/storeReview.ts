@@ -8,7 +8,8 @@ export function storeListingUrl(os: string, appStoreId: string, packageName: str
   if (os === 'ios') {
     // The id is a build setting; anything but digits would change the address.
     if (!/^\d+$/.test(appStoreId)) throw new Error('No valid app-store id in this build');
-    return `itms-apps://itunes.apple.com/app/id${appStoreId}?action=write-review`;
+    // The listing itself; the review form is the in-app prompt's business.
+    return `itms-apps://itunes.apple.com/app/id${appStoreId}`;
   }
   if (!packageName || !/^[A-Za-z0-9_.]+$/.test(packageName)) throw new Error('No package name');
   return `market://details?id=${packageName}`;

@@ -18,7 +18,7 @@ describe('AppReviewService', () => {
   });
 
   it.each([
-    ['ios', '1234567', null, 'itms-apps://itunes.apple.com/app/id1234567?action=write-review'],
+    ['ios', '1234567', null, 'itms-apps://itunes.apple.com/app/id1234567'],
     ['android', '', 'id.velmoria.member', 'market://details?id=id.velmoria.member'],
   ])('opens the %s listing', (os, id, pkg, url) => {
     expect(storeListingUrl(os, id, pkg)).toBe(url);

@@ -6,7 +6,9 @@ import { LoadStateHolder } from '../screen/LoadStateHolder';
 import { routePage } from '../screen/routePage';
 import { useScreen } from '../screen/ViewModelScope';
 import { AppNavigator } from './AppNavigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, transitionStyle } from './NavigatorView';
+import { slideUpRoute } from './transitions';
+import { Animated } from '../ui/animated';
 
 class CounterViewModel extends LoadStateHolder {
   static created: CounterViewModel[] = [];
@@ -109,5 +111,17 @@ describe('NavigatorView and the screen life', () => {
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByText('login?')).toBeNull();
     expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('transitions', () => {
+  it.each([640, 844, 1366])('a slide-up starts one full page height (%i) below its place', (height) => {
+    const progress = new Animated.Value(0);
+    const style = transitionStyle(slideUpRoute('landing'), progress, height);
+    const offset = () =>
+      (style?.transform?.[0] as unknown as { translateY: { __getValue(): number } }).translateY.__getValue();
+    expect(offset()).toBe(height);
+    progress.setValue(1);
+    expect(offset()).toBe(0);
   });
 });

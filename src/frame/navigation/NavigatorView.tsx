@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { buildSettings } from '../../platform/buildSettings';
 import { Animated, Easing } from '../ui/animated';
 import { useObservable } from '../screen/useObservable';
@@ -32,7 +32,8 @@ function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: bo
   }, [animated, progress, route]);
 
   const overlay = route.kind === 'dialog' || route.kind === 'sheet';
-  const animatedStyle = transitionStyle(route, progress);
+  const { height } = useWindowDimensions();
+  const animatedStyle = transitionStyle(route, progress, height);
 
   return (
     <View
@@ -69,11 +70,14 @@ function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: bo
   );
 }
 
-function transitionStyle(route: AppRoute, progress: Animated.Value) {
+/** How a route moves in; a slide-up starts one full page height below its place. */
+export function transitionStyle(route: AppRoute, progress: Animated.Value, pageHeight: number) {
   switch (route.transition) {
     case 'slideUp':
       return {
-        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [900, 0] }) }],
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] }) },
+        ],
       };
     case 'fade':
       return { opacity: progress };
