@@ -91,6 +91,8 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
       javaScriptCanOpenWindowsAutomatically={false}
       geolocationEnabled={false}
       sharedCookiesEnabled={false}
+      // iOS: camera and microphone only for the page's own host, never for a frame of another site.
+      mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
     />
   );
 }

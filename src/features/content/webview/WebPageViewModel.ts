@@ -50,16 +50,15 @@ export function initialAddress(url: string): string {
 export const isPaymentEnd = (url: string): boolean => url.includes(PAYMENT_END_MARKER);
 
 /**
- * The standard engine's navigation filter: only loadable addresses, and no page of the video site
- * (its links open nothing here). Frames inside a page may still embed the video site.
+ * The standard engine's navigation filter: only loadable addresses, and no page of the video site,
+ * in the page itself or in any frame inside it.
  */
 export function decideNavigation(
   url: string,
-  mainFrame: boolean,
   videoPrefix: string = buildSettings.blockedVideoPrefix,
 ): boolean {
   if (!isLoadableAddress(url)) return false;
-  return !(mainFrame && videoPrefix !== '' && url.startsWith(videoPrefix));
+  return !(videoPrefix !== '' && url.startsWith(videoPrefix));
 }
 
 /** The in-app engine loads whatever is safe; it has no video rule. */

@@ -146,7 +146,7 @@ describe('standard engine', () => {
 
   it.each([
     ['https://www.youtube.com/watch?v=abc', true, false],
-    ['https://www.youtube.com/embed/abc', false, true],
+    ['https://www.youtube.com/embed/abc', false, false],
     ['https://www.velmoria.co.id/promo', true, true],
     ['intent://scan#Intent;scheme=zxing;end', true, false],
     ['file:///data/data/id.velmoria.member/shared_prefs', true, false],

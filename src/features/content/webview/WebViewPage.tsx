@@ -58,7 +58,7 @@ function WebViewPageView(): ReactElement {
         initialUrl={initialAddress(args.url)}
         autoplayMedia={false}
         channelName={TOASTER_CHANNEL}
-        shouldLoad={(url, mainFrame) => decideNavigation(url, mainFrame)}
+        shouldLoad={(url) => decideNavigation(url)}
         onControllerReady={(controller: WebEngineController) => {
           if (args.url === '' && args.html !== '') controller.loadHtml(args.html);
         }}
