@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, routeNames, test, typeInto } from './fixtures';
+import { expect, openApp, openSignedIn, pushNamed, routeNames, test, typeInto } from './fixtures';
 
 const SITI = 1001;
 // Siti's seeded inbox: 36 messages, newest first, the newest two unread.
@@ -17,14 +17,6 @@ async function testHook(request: APIRequestContext, path: string, data?: unknown
 }
 
 const unreadCount = (request: APIRequestContext) => testHook(request, `/__test/unread/${SITI}`);
-
-/** Starts the app with a stored session of the member: the splash opens the home page. */
-async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await testHook(request, '/__test/sign-in', { member_id: SITI });
-  await page.addInitScript((stored) => localStorage.setItem('ACCESS_TOKEN', stored), JSON.stringify(token));
-  await openApp(page);
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/HomePage']);
-}
 
 /** Starts the app as a guest: the splash opens the landing page. */
 async function openAsGuest(page: Page): Promise<void> {

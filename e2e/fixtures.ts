@@ -113,6 +113,14 @@ export async function memberToken(request: APIRequestContext, memberId: number):
   return ((await res.json()) as { message: string }).message;
 }
 
+/** Starts the app with a stored session of a seeded member: the splash opens the home page. */
+export async function openSignedIn(page: Page, request: APIRequestContext, memberId = 1001): Promise<void> {
+  const token = await memberToken(request, memberId);
+  await page.addInitScript((stored) => localStorage.setItem('ACCESS_TOKEN', stored), JSON.stringify(token));
+  await openApp(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/HomePage']);
+}
+
 /** The name of the top route. */
 export async function topRoute(page: Page): Promise<string | undefined> {
   return (await routeNames(page)).at(-1);
