@@ -1,6 +1,39 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+/** What a release build must be given: the bundle inlines them, and the defaults serve the stand-in only. */
+export const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_API_KEY',
+  'EXPO_PUBLIC_REQUEST_PUBLIC_KEY',
+] as const;
+
+/** Set to 1 for a production bundle that is never released (CI's phone bundles): it may keep the defaults. */
+export const CHECK_ONLY_BUILD = 'ALLOW_STANDIN_SETTINGS';
+
+/**
+ * The release settings a build lacks. A release build is a production bundle (`expo export`, and
+ * the `expo export:embed` of a native release build, both run with NODE_ENV "production") that is
+ * no browser-test build (EXPO_PUBLIC_TEST_HOOKS=1) and not marked check-only. Development builds
+ * and tests need nothing: their defaults point at the stand-in on loopback.
+ */
+export function missingReleaseSettings(env: Record<string, string | undefined>): string[] {
+  if (env.NODE_ENV !== 'production' || env.EXPO_PUBLIC_TEST_HOOKS === '1' || env[CHECK_ONLY_BUILD] === '1') {
+    return [];
+  }
+  return RELEASE_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
+}
+
+/** Refuses a release build without its settings; without them the app would ask this machine with the stand-in's key. */
+function checkReleaseSettings(env: Record<string, string | undefined>): void {
+  const missing = missingReleaseSettings(env);
+  if (missing.length === 0) return;
+  throw new Error(
+    `A release build needs ${missing.join(', ')}: set ${missing.length === 1 ? 'it' : 'them'} to the member API's ` +
+      `values (or ${CHECK_ONLY_BUILD}=1 for a bundle that is never released).`,
+  );
+}
+
 /** Link schemes the contact page asks about before opening (mail, phone, chat and web links). */
 const QUERIED_SCHEMES = ['mailto', 'tel', 'https', 'http'];
 
@@ -45,4 +78,9 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withLinkQueries(config);
+// A function, so the check runs each time the CLI reads the config: an export reads it once before
+// it sets NODE_ENV to "production" and again after.
+export default (): ExpoConfig => {
+  checkReleaseSettings(process.env);
+  return withLinkQueries(config);
+};
