@@ -11,6 +11,7 @@ import { registerSessionRoutes } from './session';
 import { registerSigninTestHooks } from './signin';
 import { registerContent } from './content';
 import { registerMemberRoutes } from './member';
+import { registerPromotionRoutes } from './promotions';
 import { registerStartupRoutes } from './startupRoutes';
 import { registerStoreRoutes } from './stores';
 import {
@@ -110,6 +111,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerMemberRoutes(app, api, options.testMode);
   registerSessionRoutes(api);
   registerCartRoutes(api);
+  registerPromotionRoutes(api);
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);
   app.route('/api', api);

@@ -1,0 +1,85 @@
+import { testStandIn, TEST_ORIGIN } from './testStandIn';
+
+const standIn = testStandIn();
+const { call } = standIn;
+
+async function tokenOf(memberId: number): Promise<string> {
+  const response = await standIn.app.fetch(
+    new Request(`${TEST_ORIGIN}/__test/sign-in`, {
+      method: 'POST',
+      body: JSON.stringify({ member_id: memberId }),
+    }),
+  );
+  return ((await response.json()) as { message: string }).message;
+}
+
+const line = (productId: number, qty = 1, tags: number[] = [], note = '') => ({
+  qty,
+  product_id: productId,
+  tags,
+  note,
+});
+const check = (token: string, body: unknown) => call('/v3/carts/promo', { token, json: body });
+
+describe('promotion check', () => {
+  it('offers the promotion products of a basket holding a qualifying product, none otherwise', async () => {
+    const token = await tokenOf(1001);
+    const offered = await check(token, { store_id: '14', products: [line(5101, 2), line(5102, 3)] });
+    const products = offered.message as Record<string, unknown>[];
+    expect(products.map((product) => product.id)).toEqual([7301, 7302]);
+    expect(products[0]).toMatchObject({
+      promo_id: 31,
+      group: 'promo',
+      summary: expect.stringContaining('kecap manis') as unknown,
+      promo_tags: [
+        { name: 'Hemat', background_color: '#E02021', text_color: '#FFFFFF' },
+        { name: 'Paket Dapur', background_color: 'FFF3CD', text_color: '8B4612' },
+      ],
+    });
+    const fashion = await check(token, {
+      store_id: '12',
+      products: [line(6201, 1, [3, 12], 'Dibungkus kado')],
+    });
+    expect((fashion.message as { id: number }[]).map((product) => product.id)).toEqual([7401]);
+
+    for (const products of [[line(9999, 4)], [line(5101, 0)], []]) {
+      const none = await check(token, { store_id: '14', products });
+      expect(none).toMatchObject({ http: 200, status: true, message: [] });
+    }
+  });
+
+  it('refuses a malformed basket and a caller without a session', async () => {
+    const token = await tokenOf(1001);
+    for (const body of [
+      { store_id: 14, products: [line(5101)] },
+      { store_id: '14' },
+      { store_id: '14', products: [{ qty: 1, product_id: 5101 }] },
+      { store_id: '14', products: [line(5101, -1)] },
+      { store_id: '14', products: [{ ...line(5101), tags: ['3'] }] },
+    ]) {
+      expect((await check(token, body)).http).toBe(400);
+    }
+    expect((await check('', { store_id: '14', products: [line(5101)] })).http).toBe(401);
+  });
+});
+
+describe('product reminders', () => {
+  const remind = (token: string, id: string) =>
+    call(`/v3/products/${id}/reminder`, { token, form: { test: 'test' } });
+
+  it('counts each member once and answers the new count', async () => {
+    const siti = await tokenOf(1001);
+    const budi = await tokenOf(1002);
+    expect((await remind(siti, '7502')).message).toBe(57);
+    expect((await remind(siti, '7502')).message).toBe(57);
+    expect((await remind(budi, '7502')).message).toBe(58);
+    expect((await remind(budi, '8100')).message).toBe(1);
+  });
+
+  it('refuses an id that names no product and a caller without a session', async () => {
+    const token = await tokenOf(1001);
+    for (const id of ['0', 'abc', '..%2F7502', '12345678901'])
+      expect((await remind(token, id)).http).toBe(404);
+    expect((await remind('', '7502')).http).toBe(401);
+  });
+});
