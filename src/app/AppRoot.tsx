@@ -11,6 +11,7 @@ import { AppGlobals } from '../model/AppGlobals';
 import { startDeferredLoads } from './routes/deferredLoads';
 import { AppNavigator, type RouteSettings } from '../frame/navigation/AppNavigator';
 import { NavigatorView } from '../frame/navigation/NavigatorView';
+import { ToastHost } from '../frame/ui/ToastHost';
 import { initPushMessaging } from './pushNotifications';
 import { generateRouteScreen } from './routes/routeTable';
 import { installTestHooks } from './testHooks';
@@ -73,6 +74,7 @@ export function AppRoot(): ReactElement {
     <SafeAreaProvider style={styles.root}>
       <View style={styles.root}>
         <NavigatorView navigator={navigator} />
+        <ToastHost />
       </View>
     </SafeAreaProvider>
   );

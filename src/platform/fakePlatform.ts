@@ -28,6 +28,7 @@ import {
 import { createFakeImagePicker, type FakeImagePicker } from './fakeImagePicker';
 import type {
   AppInfo,
+  ToastLook,
   KeyValueStore,
   LocationPermission,
   LocationProvider,
@@ -141,6 +142,8 @@ export interface FakePlatform extends PlatformPorts {
   readonly storeRedirect: FakeStoreRedirect;
   /** Every toast message shown, in order. */
   readonly toasts: string[];
+  /** The look each of those toasts asked for (undefined: the platform's own). */
+  readonly toastLooks: (ToastLook | undefined)[];
   readonly screenBrightness: FakeScreenBrightness;
   readonly clipboard: FakeClipboard;
   readonly shareSheet: FakeShareSheet;
@@ -152,6 +155,7 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
   const screenViews: string[] = [];
   const calls: string[] = [];
   const toasts: string[] = [];
+  const toastLooks: (ToastLook | undefined)[] = [];
   const webEngineFake = createFakeWebEngine();
   const fake: FakePlatform = {
     screenViews,
@@ -181,7 +185,13 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
     appExit: createFakeAppExit((appInfo.os ?? 'android') === 'android'),
     storeRedirect: createFakeStoreRedirect(),
     toasts,
-    toast: { show: (message) => toasts.push(message) },
+    toastLooks,
+    toast: {
+      show: (message, look) => {
+        toasts.push(message);
+        toastLooks.push(look);
+      },
+    },
     screenBrightness: createFakeScreenBrightness(),
     clipboard: createFakeClipboard(),
     shareSheet: createFakeShareSheet(),

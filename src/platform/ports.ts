@@ -215,9 +215,19 @@ export interface StoreRedirect {
   redirect(ids: { androidId: string; iosId: string }): Promise<void>;
 }
 
-/** A short message over the screen that goes away by itself. */
+/** How a toast looks where the app may choose: CSS colour texts and a text size. */
+export interface ToastLook {
+  readonly textColor: string;
+  readonly backgroundColor: string;
+  readonly fontSize: number;
+}
+
+/**
+ * A short message near the bottom of the screen that goes away by itself: the system's toast on
+ * Android (which takes no colours), an in-app note elsewhere.
+ */
 export interface Toast {
-  show(message: string): void;
+  show(message: string, look?: ToastLook): void;
 }
 
 /** The app's screen brightness while a code is shown to a scanner. */

@@ -5,7 +5,7 @@ const SHOWN_MS = 2000;
 /** The browser has no toast: a small dark note near the bottom of the page, gone after 2 s. */
 export function createToast(): Toast {
   return {
-    show(message) {
+    show(message, look) {
       if (typeof document === 'undefined') return;
       const note = document.createElement('div');
       note.textContent = message;
@@ -19,9 +19,9 @@ export function createToast(): Toast {
         maxWidth: '80%',
         padding: '10px 16px',
         borderRadius: '20px',
-        background: 'rgba(50, 50, 50, 0.9)',
-        color: '#FFFFFF',
-        font: '14px OpenSans, sans-serif',
+        background: look?.backgroundColor ?? 'rgba(50, 50, 50, 0.9)',
+        color: look?.textColor ?? '#FFFFFF',
+        font: `${look?.fontSize ?? 14}px OpenSans, sans-serif`,
         textAlign: 'center',
         zIndex: '10000',
         pointerEvents: 'none',
