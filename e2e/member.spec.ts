@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { code128ValuesFromWidths, decodeCode128Values } from '../src/features/account/codes/code128';
+import {
+  code128ValuesFromWidths,
+  decodeCode128Values,
+} from '../src/features/account/codes/testing/code128Reader';
 import {
   expect,
   formField,

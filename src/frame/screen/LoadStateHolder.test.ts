@@ -1,4 +1,4 @@
-import { ClosedStreamError, LoadState, LoadStateHolder, loadStateText } from './LoadStateHolder';
+import { ClosedStreamError, LoadState, LoadStateHolder } from './LoadStateHolder';
 
 describe('LoadStateHolder', () => {
   it('replays the latest load state to every new listener, starting at DONE', () => {
@@ -10,7 +10,6 @@ describe('LoadStateHolder', () => {
     holder.loadState.subscribe((s) => late.push(s));
     expect(seen).toEqual([LoadState.DONE, LoadState.ONSUBMIT]);
     expect(late).toEqual([LoadState.ONSUBMIT]);
-    expect(loadStateText(LoadState.ONSUBMIT)).toBe('LoadingStreamStatus.ONSUBMIT');
   });
 
   it('loses messages sent before a listener and subscribes listenMessagesOnce only once', () => {

@@ -9,8 +9,6 @@ export enum LoadState {
   ONSUBMIT = 2,
 }
 
-export const loadStateText = (state: LoadState): string => `LoadingStreamStatus.${LoadState[state]}`;
-
 /** Thrown when a closed stream is written to, so a late write after dispose is never silent. */
 export class ClosedStreamError extends Error {
   constructor() {

@@ -8,7 +8,6 @@ import {
   optionColour,
   parseOrderLine,
   parseProduct,
-  productKindText,
   productToJson,
 } from './ProductRecord';
 
@@ -462,12 +461,7 @@ describe('small tests on a product', () => {
   });
 });
 
-it('lists the product kinds in order with their text form', () => {
-  expect(PRODUCT_KINDS.map(productKindText)).toEqual([
-    'ProductType.supermarket',
-    'ProductType.fashion',
-    'ProductType.redemption',
-    'ProductType.promotion',
-  ]);
+it('lists the product kinds in order', () => {
+  expect(PRODUCT_KINDS).toEqual(['supermarket', 'fashion', 'redemption', 'promotion']);
   expect(ProductKind.redemption).toBe('redemption');
 });

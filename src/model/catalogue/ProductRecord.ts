@@ -27,9 +27,6 @@ export const PRODUCT_KINDS: readonly ProductKind[] = [
   ProductKind.promotion,
 ];
 
-/** Log output only. */
-export const productKindText = (kind: ProductKind): string => `ProductType.${kind}`;
-
 export function isProductKind(value: unknown): value is ProductKind {
   return typeof value === 'string' && (PRODUCT_KINDS as readonly string[]).includes(value);
 }

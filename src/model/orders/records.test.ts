@@ -3,7 +3,6 @@ import {
   HistoryKind,
   historyEntryRoute,
   historyKindOf,
-  historyKindText,
   historyListTitle,
   historyListType,
   historyStatusLabel,
@@ -48,11 +47,7 @@ describe('HistoryKind', () => {
     expect(historyKindOf(argument)).toBe(kind);
   });
 
-  it('keeps its order and text form', () => {
-    expect(HISTORY_KINDS.map(historyKindText)).toEqual([
-      'HistoryOrderType.redemption',
-      'HistoryOrderType.cart',
-      'HistoryOrderType.toko',
-    ]);
+  it('keeps its order', () => {
+    expect(HISTORY_KINDS).toEqual(['redemption', 'cart', 'toko']);
   });
 });

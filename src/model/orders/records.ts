@@ -12,9 +12,6 @@ export const HISTORY_KINDS: readonly HistoryKind[] = [
   HistoryKind.toko,
 ];
 
-/** Log output only. */
-export const historyKindText = (kind: HistoryKind): string => `HistoryOrderType.${kind}`;
-
 /** A history screen's route argument: no kind, or a value of another type, gives cart. */
 export function historyKindOf(argument: unknown): HistoryKind {
   return typeof argument === 'string' && (HISTORY_KINDS as readonly string[]).includes(argument)

@@ -11,7 +11,6 @@ import {
   parseSavedAddress,
   parseStoreRecord,
   storeListModeOf,
-  storeListModeText,
   type StoreRecord,
 } from './records';
 
@@ -297,9 +296,5 @@ describe('StoreListMode', () => {
     [2, StoreListMode.island],
   ])('reads the argument %p as %p', (value, mode) => {
     expect(storeListModeOf(value)).toBe(mode);
-  });
-
-  it('has the text form StoreListType.<name>', () => {
-    expect(storeListModeText(StoreListMode.province)).toBe('StoreListType.province');
   });
 });

@@ -23,8 +23,6 @@ export enum StoreListMode {
   store = 'store',
 }
 
-export const storeListModeText = (mode: StoreListMode): string => `StoreListType.${mode}`;
-
 const STORE_LIST_MODES: readonly string[] = Object.values(StoreListMode);
 
 /** A route argument's "type": anything that is not a mode gives the island level. */

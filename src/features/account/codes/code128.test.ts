@@ -1,11 +1,5 @@
-import {
-  CODE128_QUIET_ZONE,
-  code128Layout,
-  code128Values,
-  code128ValuesFromWidths,
-  code128Widths,
-  decodeCode128Values,
-} from './code128';
+import { CODE128_QUIET_ZONE, code128Layout, code128Values, code128Widths } from './code128';
+import { code128ValuesFromWidths, decodeCode128Values } from './testing/code128Reader';
 
 describe('Code 128 encoding', () => {
   // Symbol values (start, data, check, stop); each was read back by an independent scanner library.

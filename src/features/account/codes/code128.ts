@@ -5,7 +5,7 @@
  */
 
 /** Bar and space widths of the 106 symbols; the stop symbol has a seventh element. */
-const PATTERNS: readonly string[] = [
+export const CODE128_PATTERNS: readonly string[] = [
   '212222', '222122', '222221', '121223', '121322', '131222', '122213', '122312', '132212', '221213',
   '221312', '231212', '112232', '122132', '122231', '113222', '123122', '123221', '223211', '221132',
   '221231', '213212', '223112', '312131', '311222', '321122', '321221', '312212', '322112', '322211',
@@ -23,11 +23,11 @@ export const START_A = 103;
 export const START_B = 104;
 export const START_C = 105;
 export const STOP = 106;
-const CODE_A = 101;
-const CODE_B = 100;
-const CODE_C = 99;
-const FNC4_A = 101;
-const FNC4_B = 100;
+export const CODE_A = 101;
+export const CODE_B = 100;
+export const CODE_C = 99;
+export const FNC4_A = 101;
+export const FNC4_B = 100;
 
 /** Code 128 needs at least ten modules of space on either side. */
 export const CODE128_QUIET_ZONE = 10;
@@ -131,7 +131,7 @@ export function code128Values(text: string): number[] {
 export function code128Widths(values: readonly number[]): number[] {
   const widths: number[] = [];
   for (const value of values) {
-    const pattern = PATTERNS[value];
+    const pattern = CODE128_PATTERNS[value];
     if (pattern === undefined) throw new RangeError(`no Code 128 symbol ${value}`);
     for (const digit of pattern) widths.push(Number(digit));
   }
@@ -160,62 +160,4 @@ export function code128Layout(text: string): Code128Layout {
     x += width;
   });
   return { modules: x + CODE128_QUIET_ZONE, bars };
-}
-
-/** Reads symbol values back from module widths; null when a group of six is no symbol. */
-export function code128ValuesFromWidths(widths: readonly number[]): number[] | null {
-  const values: number[] = [];
-  let at = 0;
-  while (at < widths.length) {
-    const size = widths.length - at === 7 ? 7 : 6;
-    const pattern = widths.slice(at, at + size).join('');
-    const value = PATTERNS.indexOf(pattern);
-    if (value < 0) return null;
-    values.push(value);
-    at += size;
-  }
-  return values;
-}
-
-/**
- * The text of a symbol sequence, after checking its start, check symbol and stop; null when any of
- * them is wrong. The inverse of `code128Values`.
- */
-export function decodeCode128Values(values: readonly number[]): string | null {
-  if (values.length < 3 || values[values.length - 1] !== STOP) return null;
-  const body = values.slice(0, -2);
-  const check = body.reduce((sum, value, position) => sum + value * Math.max(position, 1), 0) % 103;
-  if (check !== values[values.length - 2]) return null;
-  const start = body[0];
-  let set: CodeSet;
-  if (start === START_A) set = 'A';
-  else if (start === START_B) set = 'B';
-  else if (start === START_C) set = 'C';
-  else return null;
-  const bytes: number[] = [];
-  let shift = 0;
-  for (const value of body.slice(1)) {
-    if (set === 'C') {
-      if (value < 100) bytes.push(0x30 + Math.floor(value / 10), 0x30 + (value % 10));
-      else if (value === CODE_A) set = 'A';
-      else if (value === CODE_B) set = 'B';
-      else return null;
-      continue;
-    }
-    if (value === CODE_C) set = 'C';
-    else if (set === 'A' && value === FNC4_A) shift = 0x80;
-    else if (set === 'B' && value === FNC4_B) shift = 0x80;
-    else if (set === 'A' && value === CODE_B) set = 'B';
-    else if (set === 'B' && value === CODE_A) set = 'A';
-    else if (value < 96) {
-      const low = set === 'A' ? (value < 64 ? value + 32 : value - 64) : value + 32;
-      bytes.push(low + shift);
-      shift = 0;
-    } else return null;
-  }
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
-  } catch {
-    return null;
-  }
 }
