@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing } from './animated';
 import { AppPalette } from './AppPalette';
 import { assetImage } from './assetImages';
 import { MaterialIcons } from './MaterialIcons';
@@ -25,7 +26,10 @@ export interface NetworkImageWithLoaderProps {
 
 const BROKEN_IMAGE_COLOUR = Colours.brokenImage;
 
-/** A network image that fades in over the loading placeholder; a failed download shows a broken-image icon. */
+/**
+ * A network image that fades in over the loading placeholder (ease-in, `fadeIn`) while the
+ * placeholder fades out (ease-out, `fadeOut`); a failed download shows a broken-image icon.
+ */
 export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): ReactElement {
   const {
     fit,
@@ -34,11 +38,30 @@ export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): Reac
     width,
     height,
     fadeIn = 300,
+    fadeOut = 300,
     alignment = 'center',
   } = props;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const placeholderOpacity = useRef(new Animated.Value(1)).current;
   const placeholderSource = assetImage(placeholder);
   const box = [{ width, height }, props.style];
+  const loaded = url !== '' && loadedUrl === url;
+
+  useEffect(() => {
+    if (!loaded) {
+      placeholderOpacity.setValue(1);
+      return undefined;
+    }
+    const fade = Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: fadeOut,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [loaded, fadeOut, placeholderOpacity]);
 
   if (url && failedUrl === url) {
     return (
@@ -47,32 +70,39 @@ export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): Reac
       </View>
     );
   }
+  const placeholderView = placeholderSource && (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+      pointerEvents="none"
+      testID="image-placeholder-layer"
+    >
+      <Image
+        source={placeholderSource}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        testID="image-placeholder"
+      />
+    </Animated.View>
+  );
   if (!url) {
     // Nothing to download: the placeholder stays.
     return (
       <View style={box} testID={props.testID}>
-        {placeholderSource && (
-          <Image
-            source={placeholderSource}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            testID="image-placeholder"
-          />
-        )}
+        {placeholderView}
       </View>
     );
   }
   return (
     <View style={box} testID={props.testID}>
+      {placeholderView}
       <Image
         source={{ uri: url }}
-        placeholder={placeholderSource ?? undefined}
-        placeholderContentFit="contain"
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         contentPosition={alignment}
         transition={{ duration: fadeIn, timing: 'ease-in', effect: 'cross-dissolve' }}
         cachePolicy="disk"
+        onLoad={() => setLoadedUrl(url)}
         onError={() => setFailedUrl(url)}
         testID="network-image"
       />
@@ -108,12 +138,15 @@ export interface RoundedNetworkImageProps {
 /** A cached network image clipped to rounded corners, with a spinner while it loads. */
 export function RoundedNetworkImage(props: RoundedNetworkImageProps): ReactElement {
   const { url, width = '100%', height, radius, errorView, fit = 'cover' } = props;
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    phase: url ? 'loading' : 'failed',
-  });
+  const [state, setState] = useState<{
+    url: string;
+    phase: 'loading' | 'loaded' | 'failed';
+    /** Width over height of the downloaded picture, once known. */
+    aspect?: number;
+  }>({ url, phase: url ? 'loading' : 'failed' });
   // A new address starts loading again.
   const phase = state.url === url ? state.phase : url ? 'loading' : 'failed';
+  const aspect = state.url === url ? state.aspect : undefined;
   const clip = [styles.clip, radiusStyle(radius), { width, height }, props.style];
 
   if (phase === 'failed') {
@@ -129,10 +162,16 @@ export function RoundedNetworkImage(props: RoundedNetworkImageProps): ReactEleme
     <View style={clip} testID={props.testID}>
       <Image
         source={{ uri: url }}
-        style={height === undefined ? styles.intrinsic : StyleSheet.absoluteFill}
+        // Without a height the picture keeps its own shape (a square until it is known).
+        style={
+          height === undefined ? [styles.intrinsic, { aspectRatio: aspect ?? 1 }] : StyleSheet.absoluteFill
+        }
         contentFit={fit}
         cachePolicy="disk"
-        onLoad={() => setState({ url, phase: 'loaded' })}
+        onLoad={(event) => {
+          const { width: w, height: h } = event.source;
+          setState({ url, phase: 'loaded', aspect: w > 0 && h > 0 ? w / h : undefined });
+        }}
         onError={() => setState({ url, phase: 'failed' })}
         testID="network-image"
       />
@@ -148,5 +187,5 @@ export function RoundedNetworkImage(props: RoundedNetworkImageProps): ReactEleme
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
-  intrinsic: { width: '100%', aspectRatio: 1 },
+  intrinsic: { width: '100%' },
 });

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   AssetIcon,
   DashedDivider,
@@ -7,7 +8,7 @@ import {
   PlaceholderBlock,
   PlaceholderBox,
 } from './smallViews';
-import { NetworkImageWithLoader } from './networkImages';
+import { NetworkImageWithLoader, RoundedNetworkImage } from './networkImages';
 
 describe('small views', () => {
   it.each([
@@ -37,6 +38,43 @@ describe('small views', () => {
     await render(<NetworkImageWithLoader fit="cover" url="" width={100} height={100} />);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+
+  it('NetworkImageWithLoader fades its placeholder out over its fadeOut once the picture is there', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(
+        <NetworkImageWithLoader
+          fit="cover"
+          url="https://cdn.example/a.jpg"
+          fadeOut={600}
+          width={80}
+          height={80}
+        />,
+      );
+      const placeholderOpacity = () =>
+        StyleSheet.flatten(screen.getByTestId('image-placeholder-layer').props.style).opacity;
+      expect(placeholderOpacity()).toBe(1);
+      await fireEvent(screen.getByTestId('network-image'), 'load', {
+        nativeEvent: { source: { width: 80, height: 80 } },
+      });
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(placeholderOpacity()).toBeGreaterThan(0);
+      expect(placeholderOpacity()).toBeLessThan(1);
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(placeholderOpacity()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('RoundedNetworkImage without a height takes the shape of the picture it gets', async () => {
+    await render(<RoundedNetworkImage url="https://cdn.example/banner.jpg" radius={12} />);
+    const shape = () => StyleSheet.flatten(screen.getByTestId('network-image').props.style).aspectRatio;
+    await fireEvent(screen.getByTestId('network-image'), 'load', {
+      nativeEvent: { source: { width: 640, height: 400 } },
+    });
+    expect(shape()).toBe(1.6);
   });
 
   it('EmptyStateView shows its message; the shimmer orientation has its text form', async () => {
