@@ -18,18 +18,17 @@ import { installTestHooks } from './testHooks';
 import { sendPendingCartSave } from '../features/cart/model/cartSaving';
 import { ResumeObserver } from './startup/ResumeObserver';
 import { AppTheme } from '../frame/theme';
+import { RouteNames } from '../model/routeNames';
 
 /** Builds a route's screen once; the route keeps that element (and so its state) while covered. */
 export const buildAppRoute = (settings: RouteSettings): ReactElement =>
   generateRouteScreen(settings.name ?? '');
 
-export const INITIAL_ROUTE = '/';
-
 export function createRootNavigator(): AppNavigator {
   const navigator = new AppNavigator(buildAppRoute);
   AppGlobals.navigatorKey.currentState = navigator;
   // The first screen shows at once, without an entry transition.
-  void navigator.pushNamed(INITIAL_ROUTE, undefined, { transition: 'none' });
+  void navigator.pushNamed(RouteNames.Splash, undefined, { transition: 'none' });
   return navigator;
 }
 
@@ -55,7 +54,7 @@ export function AppRoot(): ReactElement {
   }, []);
 
   // What the first screen does not need comes after it.
-  useEffect(() => startDeferredLoads(navigator, INITIAL_ROUTE), [navigator]);
+  useEffect(() => startDeferredLoads(navigator, RouteNames.Splash), [navigator]);
 
   // A cart change still counting down is saved before the app goes to the background.
   useEffect(() => {

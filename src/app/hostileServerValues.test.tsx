@@ -11,7 +11,7 @@ import {
 import { readUserRecord } from '../model/account/UserRecord';
 import { AppGlobals, setCurrentUser } from '../model/AppGlobals';
 import { contactChannels } from '../features/content/help/ContactUsViewModel';
-import { routeTable } from './routes/routeTable';
+import { allRouteNames } from '../model/routeNames';
 import { showRoutes } from './testing/showRoutes';
 import { NoticeBox, operationalHoursNotice } from '../frame/ui/NoticeBox';
 import { ScreenTitleBar } from '../frame/ui/ScreenTitleBar';
@@ -72,7 +72,7 @@ describe.each(HOSTILE)('a setting that is %s', (_name, value) => {
           readUserRecord({ full_name: 'Siti', velmoria_id: '8800120045671001', referral_code: '1001' }),
         );
       }
-      for (const { name } of routeTable) {
+      for (const name of allRouteNames) {
         if (name === '/') continue;
         await showRoutes('/HomePage', name);
         await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -2,6 +2,7 @@ import { encryptText } from '../api/HttpClient';
 import { buildSettings } from '../platform/buildSettings';
 import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
 import { LoadStateHolder } from '../frame/screen/LoadStateHolder';
+import { checkOutsideRoute } from './routes/routeTable';
 
 export interface AppTestHooks {
   pushNamed(name: string, args?: unknown): string | null;
@@ -22,7 +23,9 @@ export function installTestHooks(navigator: AppNavigator): void {
   const hooks: AppTestHooks = {
     pushNamed(name, args) {
       try {
-        void navigator.pushNamed(name, args);
+        // Checked as any outside name and arguments are; an unknown name still throws "404 Page Not Found".
+        const checked = checkOutsideRoute(name, args);
+        void navigator.push(navigator.routeNamed(checked?.name ?? name, checked?.args));
         return null;
       } catch (error) {
         return error instanceof Error ? error.message : String(error);

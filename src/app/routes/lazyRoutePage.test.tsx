@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { lazyRoutePage } from './lazyRoutePage';
 import type { RoutePage } from '../../frame/screen/routePage';
 
-const Loaded: RoutePage = Object.assign(() => <Text>halaman</Text>, { scope: 'plain' as const });
+const Loaded: RoutePage = () => <Text>halaman</Text>;
 
 function deferredLoad() {
   const calls: { resolve: (page: RoutePage) => void; reject: (error: Error) => void }[] = [];
@@ -14,8 +14,7 @@ function deferredLoad() {
 describe('lazyRoutePage', () => {
   it('holds the place until the code is there, then shows the page; one fetch for all', async () => {
     const { load, calls } = deferredLoad();
-    const Page = lazyRoutePage('Halaman', load, 'backGuard');
-    expect(Page.scope).toBe('backGuard');
+    const Page = lazyRoutePage('Halaman', load);
     await render(
       <>
         <Page />

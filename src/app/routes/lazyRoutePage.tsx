@@ -12,11 +12,10 @@ import { CONNECTION_ERROR_MESSAGE } from '../startup/SplashViewModel';
 import { openSans } from '../../frame/ui/fonts';
 import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { inRouteScope } from '../../frame/screen/ViewModelScope';
 
 /** A route page whose code arrives on demand; `preload` starts the fetch ahead of the first push. */
-export interface LazyRoutePage extends RoutePage {
-  preload(): Promise<RoutePage>;
-}
+export type LazyRoutePage = RoutePage & { preload(): Promise<RoutePage> };
 
 class LoadFailureBoundary extends Component<
   { fallback: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode },
@@ -52,8 +51,8 @@ function LoadFailed(props: { onRetry: () => void }): ReactElement {
 }
 
 /**
- * A route page that stands in for `load()`'s page until its code is there. The scope is given here
- * because the route table reads it before anything is loaded; it must match the loaded page's.
+ * A route page that stands in for `load()`'s page until its code is there; the loaded page is
+ * placed in the route's scope, so its back guard comes with it, after the page's own.
  * On mobile data a chunk can fail to arrive: the route then shows the connection message, and a
  * tap tries again, instead of the failure taking the whole app down.
  */
@@ -87,13 +86,13 @@ export function lazyRoutePage(
         fallback={(retry) => <LoadFailed onRetry={retry} />}
       >
         <Suspense fallback={<View style={styles.page} testID="route-loading" />}>
-          <Current />
+          {inRouteScope(scope, <Current />)}
         </Suspense>
       </LoadFailureBoundary>
     );
   };
   Page.displayName = displayName;
-  return Object.assign(Page, { scope, preload });
+  return Object.assign(Page, { preload });
 }
 
 const styles = StyleSheet.create({

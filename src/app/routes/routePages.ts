@@ -1,6 +1,5 @@
-// Route pages past the first screen, as routeTable.ts takes them through deferredRoutePages: the
-// web build fetches this module as one chunk when a page is first pushed. A new page goes here and,
-// with its scope, into deferredRoutePages.web.ts.
+// The pages past the first screen, by the names routeRegistry.ts loads them by: the web build
+// fetches this module as one chunk when one of them is first pushed.
 export { ForgotMemberPage } from '../../features/account/ForgotMemberPage';
 export { LoginPage } from '../../features/account/LoginPage';
 export { LoginVerificationPage } from '../../features/account/LoginVerificationPage';
@@ -27,3 +26,4 @@ export { EditPhonePage } from '../../features/account/EditPhonePage';
 export { EditProfilePage } from '../../features/account/EditProfilePage';
 export { ManageProfilePage } from '../../features/account/ManageProfilePage';
 export { ProfilePage } from '../../features/account/SettingsPage';
+export { PlaceholderPage } from './PlaceholderPage';

@@ -14,9 +14,8 @@ import { translate } from '../../frame/LocaleStrings';
 import { checkedCast, isInteger, isMap } from '../../model/textHelpers';
 import type { BuildContext } from '../../frame/screen/BuildContext';
 import { AppDialog, showMessageDialog } from '../../frame/ui/dialogs';
+import { RouteNames } from '../../model/routeNames';
 
-export const HOME_ROUTE = '/HomePage';
-export const LANDING_ROUTE = '/LandingPage';
 export const CONNECTION_ERROR_MESSAGE =
   'Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.';
 export const UPDATE_TITLE = 'Update Aplikasi Velmoria';
@@ -26,7 +25,7 @@ export const OPTIONAL_UPDATE_MESSAGE =
 export const MAINTENANCE_TITLE = 'UNDER MAINTENANCE';
 export const MAINTENANCE_MESSAGE = 'Mohon maaf aplikasi sedang dalam perbaikan, cobalah beberapa saat lagi';
 
-type FirstRoute = typeof HOME_ROUTE | typeof LANDING_ROUTE;
+type FirstRoute = typeof RouteNames.HomePage | typeof RouteNames.LandingPage;
 
 /** A build number text of digits only; anything else cannot be compared. */
 export function parseBuildNumber(text: string): number | null {
@@ -152,7 +151,7 @@ export class SplashViewModel extends ScreenController {
       token = await PreferenceStore.instance().readAccessToken();
     } catch {
       // An unreadable store is no reason to sign the member out: landing, token left alone.
-      void context.navigator.pushNamedAndRemoveUntil(LANDING_ROUTE, () => false);
+      void context.navigator.pushNamedAndRemoveUntil(RouteNames.LandingPage, () => false);
       return;
     }
     const route = token === null || token === '' ? this.clearTokenForLanding() : await this.validateSession();
@@ -176,18 +175,18 @@ export class SplashViewModel extends ScreenController {
     } catch {
       // Passed on by the guard: not a refused session, so handled like the others below.
     }
-    if (envelope !== null) return HOME_ROUTE;
+    if (envelope !== null) return RouteNames.HomePage;
     if (failure instanceof UnauthorisedException || failure instanceof NotSignedInError) {
       return this.clearTokenForLanding();
     }
-    return HOME_ROUTE;
+    return RouteNames.HomePage;
   }
 
   clearTokenForLanding(): FirstRoute {
     PreferenceStore.instance()
       .saveAccessToken('')
       .catch(() => undefined);
-    return LANDING_ROUTE;
+    return RouteNames.LandingPage;
   }
 
   async preloadAvailableOutlets(): Promise<void> {

@@ -57,7 +57,6 @@ export const DeleteAccountPage = routePage(
   'DeleteAccountPage',
   () => new DeleteAccountController(),
   DeleteAccountScreen,
-  { scope: 'backGuard' },
 );
 
 const styles = StyleSheet.create({

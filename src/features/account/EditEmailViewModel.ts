@@ -1,6 +1,8 @@
 import { TextFieldController } from '../../frame/ui/formFields';
 import { ScreenController } from '../../frame/screen/ScreenController';
-import { CODE_ROUTE, OtpFlags, navigatorFor } from './signinFlows';
+import { OtpFlags, navigatorFor } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
+import { checkedCast, isInteger } from '../../model/textHelpers';
 
 /** "UBAH EMAIL": a code goes to the new address, then the code page confirms the change. */
 export class EditEmailController extends ScreenController {
@@ -13,9 +15,9 @@ export class EditEmailController extends ScreenController {
       this.repository.requestEmailChangeOtp(this.newEmailText.text),
     );
     if (!envelope) return;
-    void navigatorFor(this.context).pushNamed(CODE_ROUTE, {
+    void navigatorFor(this.context).pushNamed(RouteNames.LoginVerificationPage, {
       flag: OtpFlags.changeEmail,
-      otp: envelope.data,
+      otp: checkedCast(envelope.data, isInteger),
     });
   }
 

@@ -1,6 +1,8 @@
 import { TextFieldController } from '../../frame/ui/formFields';
 import { ScreenController } from '../../frame/screen/ScreenController';
-import { CODE_ROUTE, navigatorFor } from './signinFlows';
+import { navigatorFor } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
+import { checkedCast, isInteger } from '../../model/textHelpers';
 
 /** "UBAH TELEPON": the server texts a code to the new number; the code page, without a flag, confirms. */
 export class EditPhoneController extends ScreenController {
@@ -9,7 +11,9 @@ export class EditPhoneController extends ScreenController {
   async submitPhoneChange(): Promise<void> {
     const envelope = await this.submitWithLoading(this.repository.requestPhoneChange(this.newPhoneText.text));
     if (!envelope) return;
-    void navigatorFor(this.context).pushNamed(CODE_ROUTE, { otp: envelope.data });
+    void navigatorFor(this.context).pushNamed(RouteNames.LoginVerificationPage, {
+      otp: checkedCast(envelope.data, isInteger),
+    });
   }
 
   override dispose(): void {

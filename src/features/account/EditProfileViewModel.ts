@@ -13,12 +13,12 @@ import type { JsonMap } from '../../model/jsonMap';
 import { dataText, navigatorFor, showResultDialog } from './signinFlows';
 import { formatBirthDate, type UserRecord } from '../../model/account/UserRecord';
 import { log } from '../../platform/log';
+import { RouteNames } from '../../model/routeNames';
 
 export const MALE = 'Pria';
 export const FEMALE = 'Wanita';
 /** Profile photos are sent at most this wide. */
 export const PROFILE_PHOTO_MAX_WIDTH = 320;
-export const SETTINGS_ROUTE = '/ProfilePage';
 
 /** The two gender fields: "Pria" / "" is male, "" / "Wanita" female, "" / "" nothing chosen. */
 export interface GenderChoice {
@@ -145,7 +145,7 @@ export class EditProfileController extends ScreenController {
       createElement(AppDialog, {
         message: dataText(update),
         buttonText: 'OK',
-        onPrimary: () => navigator.popUntil(withName(SETTINGS_ROUTE)),
+        onPrimary: () => navigator.popUntil(withName(RouteNames.ProfilePage)),
         testID: 'profile-saved-dialog',
       }),
     );

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useRouteArguments } from '../../frame/navigation/RouteContext';
-import { isMap, isText } from '../../model/textHelpers';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { LabeledFormField } from '../../frame/ui/formFields';
 import {
@@ -19,17 +18,13 @@ import { FORGOT_NUMBER_TITLE, ForgotMemberController } from './ForgotMemberViewM
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
 import { Colours } from '../../frame/ui/themeValues';
-
-/** Any flag at all means password mode; the login page passes "reset-password". */
-function flagOf(args: unknown): string | null {
-  if (!isMap(args) || args.flag === undefined || args.flag === null) return null;
-  return isText(args.flag) ? args.flag : String(args.flag);
-}
+import { RouteNames } from '../../model/routeNames';
 
 function ForgotAccountScreen(): ReactElement {
   const controller = useScreen<ForgotMemberController>();
   const t = useTranslate();
-  const flag = flagOf(useRouteArguments());
+  // Any flag at all means password mode; the login page passes "reset-password".
+  const flag = useRouteArguments(RouteNames.ForgotMemberPage)?.flag ?? null;
   const title = flag === null ? FORGOT_NUMBER_TITLE : 'LUPA PASSWORD';
 
   return (

@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import { translate } from '../../frame/LocaleStrings';
 import { withName } from '../../frame/navigation/AppNavigator';
-import { AppDialog } from '../../frame/ui/dialogs';
-import { showMessageDialog } from '../../frame/ui/dialogs';
+import { AppDialog, showMessageDialog } from '../../frame/ui/dialogs';
 import { TextFieldController } from '../../frame/ui/formFields';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import { emailProblem } from './LoginViewModel';
-import { CODE_ROUTE, OtpFlags, dataText, navigatorFor, showResultDialog } from './signinFlows';
+import { OtpFlags, dataText, navigatorFor, showResultDialog } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
+import { checkedCast, isInteger } from '../../model/textHelpers';
 
 export const FORGOT_NUMBER_TITLE = 'LUPA NOMOR MEMBER';
 
@@ -37,7 +38,7 @@ export class ForgotMemberController extends ScreenController {
         message: translate(this.context, dataText(envelope)),
         buttonText: 'OK',
         // Back to the registration form, which keeps what was typed.
-        onPrimary: () => navigator.popUntil(withName('/RegistrationExistingPage')),
+        onPrimary: () => navigator.popUntil(withName(RouteNames.RegistrationExistingPage)),
       }),
     );
   }
@@ -47,9 +48,9 @@ export class ForgotMemberController extends ScreenController {
     const envelope = await this.submitWithLoading(this.repository.requestPasswordReset({ email }));
     if (!envelope) return;
     // Replaced, so back from the code page returns to the login page.
-    void navigatorFor(this.context).pushReplacementNamed(CODE_ROUTE, {
+    void navigatorFor(this.context).pushReplacementNamed(RouteNames.LoginVerificationPage, {
       flag: OtpFlags.resetPassword,
-      otp: envelope.data,
+      otp: checkedCast(envelope.data, isInteger),
       isEmail: email.includes('@'),
     });
   }

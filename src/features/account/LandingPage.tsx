@@ -11,13 +11,13 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { LandingViewModel } from './LandingViewModel';
 import { SigninImages } from './signinImages';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 function LandingView(): ReactElement {
   const viewModel = useScreen<LandingViewModel>();
   const t = useTranslate();
-  // Only whether any argument map came matters: the login guard passes one.
-  const routeArguments = useRouteArguments();
-  const fromGuard = routeArguments !== undefined && routeArguments !== null;
+  // Only whether any argument came matters: the login guard passes one.
+  const fromGuard = useRouteArguments(RouteNames.LandingPage) !== undefined;
   useBackGuard(() => viewModel.onSystemBack());
 
   const bottomLink = fromGuard ? (
@@ -48,13 +48,13 @@ function LandingView(): ReactElement {
               label={t('LOGIN')}
               height={50}
               elevation={4}
-              onPressed={() => void viewModel.context?.navigator.pushNamed('/LoginPage')}
+              onPressed={() => void viewModel.context?.navigator.pushNamed(RouteNames.LoginPage)}
             />
             <SecondaryButton
               label={t('DAFTAR BARU')}
               height={50}
               style={styles.second}
-              onPressed={() => void viewModel.context?.navigator.pushNamed('/RegistrationPage')}
+              onPressed={() => void viewModel.context?.navigator.pushNamed(RouteNames.RegistrationPage)}
             />
           </View>
         </ScrollView>

@@ -4,7 +4,8 @@ import { withName } from '../../frame/navigation/AppNavigator';
 import { LoadStateHolder } from '../../frame/screen/LoadStateHolder';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { platform } from '../../platform';
-import { HOME_ROUTE, navigatorFor } from './signinFlows';
+import { navigatorFor } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
 
 /** Two back presses at most this far apart leave the app. */
 export const DOUBLE_BACK_MS = 2000;
@@ -45,7 +46,7 @@ export class LandingViewModel extends LoadStateHolder {
       .saveAccessToken('')
       .catch(() => undefined);
     AppGlobals.accessTokenCopy = '';
-    void navigatorFor(this.context).pushNamedAndRemoveUntil(HOME_ROUTE, withName('/'));
+    void navigatorFor(this.context).pushNamedAndRemoveUntil(RouteNames.HomePage, withName(RouteNames.Splash));
   }
 
   /** "KEMBALI": back to the screen the login guard left. */

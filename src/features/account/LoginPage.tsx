@@ -21,6 +21,7 @@ import { OtpFlags } from './signinFlows';
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 /** "Butuh Bantuan ?" of the sign-in title bars: the contact page, over everything. */
 export function HelpAction(): ReactElement {
@@ -28,7 +29,7 @@ export function HelpAction(): ReactElement {
   return (
     <Pressable
       style={signinStyles.helpAction}
-      onPress={() => void rootNavigator().pushNamed('/ContactUsPage')}
+      onPress={() => void rootNavigator().pushNamed(RouteNames.ContactUsPage)}
       accessibilityRole="button"
     >
       <Text style={signinStyles.helpText}>{t('Butuh Bantuan ?')}</Text>
@@ -107,7 +108,7 @@ function LoginScreen(): ReactElement {
                       style={styles.forgot}
                       accessibilityRole="link"
                       onPress={() =>
-                        void controller.context?.navigator.pushNamed('/ForgotMemberPage', {
+                        void controller.context?.navigator.pushNamed(RouteNames.ForgotMemberPage, {
                           flag: OtpFlags.resetPassword,
                         })
                       }

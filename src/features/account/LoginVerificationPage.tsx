@@ -18,6 +18,7 @@ import { navigatorFor, showResultDialog } from './signinFlows';
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 const PHONE_DESCRIPTION = 'Silahkan masukkan 4 digit kode verifikasi telah kami kirimkan ke ponsel Anda';
 const EMAIL_DESCRIPTION =
@@ -126,7 +127,7 @@ function OtpVerificationScreen(): ReactElement {
     vm.start();
     input.current?.focus();
   });
-  controller.readArguments(useRouteArguments());
+  controller.readArguments(useRouteArguments(RouteNames.LoginVerificationPage));
   const t = useTranslate();
   const code = useObservable(controller.codeText.text$, controller.codeText.text);
   const countdown = useObservable(controller.countdown, controller.countdown.value);

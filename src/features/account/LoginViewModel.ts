@@ -4,10 +4,11 @@ import { AppGlobals } from '../../model/AppGlobals';
 import { translate } from '../../frame/LocaleStrings';
 import { showMessageDialog } from '../../frame/ui/dialogs';
 import { TextFieldController } from '../../frame/ui/formFields';
-import { isMap } from '../../model/textHelpers';
+import { checkedCast, isInteger, isMap } from '../../model/textHelpers';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import { isValidEmail } from './isValidEmail';
-import { CODE_ROUTE, OtpFlags, navigatorFor, openHomeAlone } from './signinFlows';
+import { OtpFlags, navigatorFor, openHomeAlone } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
 
 export const EMPTY_EMAIL_MESSAGE = 'Alamat email tidak boleh kosong';
 export const BAD_EMAIL_MESSAGE = 'Periksa kembali format alamat email';
@@ -67,9 +68,9 @@ export class LoginController extends ScreenController {
       return;
     }
     if (isMap(data)) {
-      void navigator.pushNamed(CODE_ROUTE, {
+      void navigator.pushNamed(RouteNames.LoginVerificationPage, {
         flag: OtpFlags.loginMulti,
-        otp: data.otp_id,
+        otp: checkedCast(data.otp_id, isInteger),
         isEmail: login.includes('@'),
       });
     }
@@ -78,7 +79,9 @@ export class LoginController extends ScreenController {
   async submitPhoneLogin(): Promise<void> {
     const envelope = await this.submitWithLoading(this.repository.loginWithPhone(this.loginText.text));
     if (!envelope) return;
-    void navigatorFor(this.context).pushNamed(CODE_ROUTE, { otp: envelope.data });
+    void navigatorFor(this.context).pushNamed(RouteNames.LoginVerificationPage, {
+      otp: checkedCast(envelope.data, isInteger),
+    });
   }
 
   override dispose(): void {

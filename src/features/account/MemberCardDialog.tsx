@@ -13,6 +13,7 @@ import { Code128View, QrCodeView } from './codes/CodeViews';
 import { memberCodeTextStyle } from './codes/MemberCodeDialog';
 import { useCurrentUser } from './useCurrentUser';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 export const MEMBER_CARD_TABS = ['Barcode', 'QR Code'] as const;
 
@@ -52,7 +53,7 @@ export function MemberCardDialog(props: MemberCardDialogProps): ReactElement {
 
   const openCashierRedemption = () => {
     handle?.navigator.pop();
-    void rootNavigator().pushNamed('/KasaPage');
+    void rootNavigator().pushNamed(RouteNames.KasaPage);
   };
 
   return (

@@ -15,6 +15,7 @@ import { greetingText, pointsBadgeText, staffStripOf } from './memberTexts';
 import { useCurrentUser, useRebuildOnEvents } from './useCurrentUser';
 import { log } from '../../platform/log';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 function PointsBadge(): ReactElement {
   useRebuildOnEvents(memberPointsSignal);
@@ -34,7 +35,7 @@ function StaffStripView(): ReactElement | null {
   return (
     <Pressable
       style={[styles.strip, elevationStyle(2)]}
-      onPress={() => void rootNavigator().pushNamed('/TokoPage')}
+      onPress={() => void rootNavigator().pushNamed(RouteNames.TokoPage)}
       accessibilityRole="button"
       testID="member-staff-strip"
     >

@@ -20,6 +20,7 @@ import type { UserRecord } from '../../model/account/UserRecord';
 import { useCurrentUser } from './useCurrentUser';
 import { AppPalette } from '../../frame/ui/AppPalette';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 function MemberBody(props: { readonly user: UserRecord }): ReactElement {
   const { user } = props;
@@ -56,7 +57,9 @@ function MemberBody(props: { readonly user: UserRecord }): ReactElement {
         height={45}
         elevation={4}
         style={styles.redeem}
-        onPressed={() => void rootNavigator().pushNamed('/ProductStorePickedPage', ProductKind.redemption)}
+        onPressed={() =>
+          void rootNavigator().pushNamed(RouteNames.ProductStorePickedPage, ProductKind.redemption)
+        }
         testID="member-redeem"
       />
     </View>

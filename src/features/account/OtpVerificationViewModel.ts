@@ -2,12 +2,14 @@ import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { Keyboard } from 'react-native';
 import { AppGlobals } from '../../model/AppGlobals';
 import { withName } from '../../frame/navigation/AppNavigator';
-import { isBool, isInteger, isMap, isText } from '../../model/textHelpers';
+import { checkedCast, isBool, isInteger, isText } from '../../model/textHelpers';
 import { TextFieldController } from '../../frame/ui/formFields';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { ScreenController } from '../../frame/screen/ScreenController';
-import { OtpFlags, RESET_PASSWORD_ROUTE, navigatorFor, openHomeAlone } from './signinFlows';
+import { OtpFlags, navigatorFor, openHomeAlone } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
+import type { CodePageArguments } from './routeArguments';
 
 export const CODE_LENGTH = 4;
 export const RESEND_READY_LABEL = 'Kirim Ulang';
@@ -75,11 +77,11 @@ export class OtpVerificationController extends ScreenController {
   }
 
   /** Takes each argument that is present and of its type; the others keep their value. */
-  readArguments(args: unknown): void {
-    if (!isMap(args)) return;
-    if (isText(args.flag)) this.flag = args.flag;
-    if (isInteger(args.otp)) this.otpId = args.otp;
-    if (isBool(args.isEmail)) this.isEmail = args.isEmail;
+  readArguments(args: CodePageArguments | undefined): void {
+    if (!args) return;
+    if (args.flag !== undefined && args.flag !== null) this.flag = args.flag;
+    if (args.otp !== undefined) this.otpId = args.otp;
+    if (args.isEmail !== undefined) this.isEmail = args.isEmail;
   }
 
   /**
@@ -220,8 +222,8 @@ export class OtpVerificationController extends ScreenController {
   }
 
   openResetPassword(resetToken: unknown): void {
-    void navigatorFor(this.context).pushReplacementNamed(RESET_PASSWORD_ROUTE, {
-      otp: resetToken,
+    void navigatorFor(this.context).pushReplacementNamed(RouteNames.ResetPasswordPage, {
+      otp: checkedCast(resetToken, isText),
       flag: this.flag,
     });
   }
@@ -235,12 +237,11 @@ export class OtpVerificationController extends ScreenController {
 
   /** The OK of "Alamat email berhasil diubah": the dialog, this page and the e-mail edit go. */
   finishEmailChange(): void {
-    const navigator = navigatorFor(this.context);
-    for (let i = 0; i < 3; i++) navigator.pop();
+    navigatorFor(this.context).popUntil(withName(RouteNames.ManageProfilePage));
   }
 
   finishPhoneChange(): void {
-    navigatorFor(this.context).popUntil(withName('/ProfilePage'));
+    navigatorFor(this.context).popUntil(withName(RouteNames.ProfilePage));
   }
 
   hideKeyboard(): void {

@@ -19,6 +19,7 @@ import {
 } from './registrationViews';
 import { navigatorFor } from './signinFlows';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 function ExistingMemberRegistrationScreen(): ReactElement {
   const controller = useScreen<ExistingMemberRegistrationController>((viewModel) => {
@@ -59,7 +60,7 @@ function ExistingMemberRegistrationScreen(): ReactElement {
       <Pressable
         style={styles.linkBox}
         accessibilityRole="link"
-        onPress={() => void navigatorFor(controller.context).pushNamed('/ForgotMemberPage')}
+        onPress={() => void navigatorFor(controller.context).pushNamed(RouteNames.ForgotMemberPage)}
         testID="registration-forgot-number"
       >
         <Text style={styles.link}>{t('KLIK DI SINI')}</Text>

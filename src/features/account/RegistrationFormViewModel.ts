@@ -11,8 +11,9 @@ import { ScreenController } from '../../frame/screen/ScreenController';
 import { platform } from '../../platform';
 import { readStoreList, type StoreRecord } from '../../model/stores/records';
 import { OtpFlags, navigatorFor } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
+import { checkedCast, isInteger } from '../../model/textHelpers';
 
-export const VERIFICATION_METHOD_ROUTE = '/VerificationMethodPage';
 export const OUTLET_MISSING_MESSAGE = 'Toko/Outlet Velmoria harus diisi';
 export const OUTLET_PICKER_HEADING = 'Pilih toko terdekat';
 export const OUTLET_PICKER_TITLE = 'Pilih toko';
@@ -106,11 +107,11 @@ export class RegistrationFormController extends ScreenController {
     const phone = this.phoneText.text;
     const envelope = await this.submitWithLoading(request());
     if (!envelope) return;
-    void navigatorFor(this.context).pushNamed(VERIFICATION_METHOD_ROUTE, {
+    void navigatorFor(this.context).pushNamed(RouteNames.VerificationMethodPage, {
       flag: OtpFlags.registerNew,
       email,
       phone,
-      otp: envelope.data,
+      otp: checkedCast(envelope.data, isInteger),
     });
   }
 

@@ -23,6 +23,7 @@ import {
 } from './registrationViews';
 import { FEMALE, MALE, NewMemberRegistrationController, type GenderChoice } from './RegistrationNewViewModel';
 import { Colours } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 /** One gender choice: its icon and name, drawn black and framed once chosen. */
 function GenderChoiceField(props: {
@@ -99,7 +100,7 @@ function NewMemberRegistrationScreen(): ReactElement {
   });
 
   const openPrivacy = () => {
-    void navigatorFor(controller.context).pushNamed('/WebViewPage', {
+    void navigatorFor(controller.context).pushNamed(RouteNames.WebViewPage, {
       title: 'Kebijakan Privasi',
       url: settingText('url_privacy'),
     });

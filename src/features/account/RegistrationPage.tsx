@@ -11,9 +11,7 @@ import { AssetIcon } from '../../frame/ui/smallViews';
 import { RegistrationImages } from './registrationImages';
 import { AppPalette } from '../../frame/ui/AppPalette';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
-
-export const NEW_MEMBER_ROUTE = '/RegistrationNewPage';
-export const EXISTING_MEMBER_ROUTE = '/RegistrationExistingPage';
+import { RouteNames } from '../../model/routeNames';
 
 /** New to the membership, or already holding a member number: each goes to its own form. */
 function RegistrationChoice(): ReactElement {
@@ -38,7 +36,7 @@ function RegistrationChoice(): ReactElement {
               label={t('DAFTAR')}
               height={50}
               elevation={4}
-              onPressed={() => void navigator.pushNamed(NEW_MEMBER_ROUTE)}
+              onPressed={() => void navigator.pushNamed(RouteNames.RegistrationNewPage)}
               testID="registration-new"
             />
             <SecondaryButton
@@ -46,7 +44,7 @@ function RegistrationChoice(): ReactElement {
               height={58}
               style={styles.second}
               labelStyle={styles.secondLabel}
-              onPressed={() => void navigator.pushNamed(EXISTING_MEMBER_ROUTE)}
+              onPressed={() => void navigator.pushNamed(RouteNames.RegistrationExistingPage)}
               testID="registration-existing"
             />
           </View>
@@ -58,7 +56,6 @@ function RegistrationChoice(): ReactElement {
 
 /** Route "/RegistrationPage": holds no state and no view model of its own. */
 export const RegistrationPage: RoutePage = Object.assign(() => <RegistrationChoice />, {
-  scope: 'plain' as const,
   displayName: 'RegistrationPage',
 });
 

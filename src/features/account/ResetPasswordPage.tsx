@@ -19,6 +19,7 @@ import { RESET_TITLE, ResetPasswordController } from './ResetPasswordViewModel';
 import { SigninImages } from './signinImages';
 import { signinStyles } from './signinStyles';
 import { Colours } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 const eye = (hidden: boolean) => ({
   name: hidden ? 'ic-eye-closed.png' : 'ic-eye-open.png',
@@ -28,7 +29,7 @@ const eye = (hidden: boolean) => ({
 
 function ResetPasswordScreen(): ReactElement {
   const controller = useScreen<ResetPasswordController>();
-  controller.readArguments(useRouteArguments());
+  controller.readArguments(useRouteArguments(RouteNames.ResetPasswordPage));
   const t = useTranslate();
   const passwordHidden = useObservable(controller.passwordHidden, true);
   const confirmHidden = useObservable(controller.confirmHidden, true);

@@ -3,12 +3,13 @@ import { BehaviorSubject } from 'rxjs';
 import { AppGlobals } from '../../model/AppGlobals';
 import { translate } from '../../frame/LocaleStrings';
 import { withName } from '../../frame/navigation/AppNavigator';
-import { isMap, isText } from '../../model/textHelpers';
 import { AppDialog } from '../../frame/ui/dialogs';
 import { TextFieldController } from '../../frame/ui/formFields';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { ScreenController } from '../../frame/screen/ScreenController';
-import { LOGIN_ROUTE, dataText, navigatorFor, openHomeAlone, showResultDialog } from './signinFlows';
+import { dataText, navigatorFor, openHomeAlone, showResultDialog } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
+import type { ResetPasswordArguments } from './routeArguments';
 
 export const RESET_TITLE = 'UBAH PASSWORD';
 
@@ -20,8 +21,8 @@ export class ResetPasswordController extends ScreenController {
   readonly passwordHidden = new BehaviorSubject(true);
   readonly confirmHidden = new BehaviorSubject(true);
 
-  readArguments(args: unknown): void {
-    if (isMap(args) && isText(args.otp)) this.resetToken = args.otp;
+  readArguments(args: ResetPasswordArguments | undefined): void {
+    if (args?.otp !== undefined) this.resetToken = args.otp;
   }
 
   /** The server judges the two texts; nothing is compared here. */
@@ -48,7 +49,7 @@ export class ResetPasswordController extends ScreenController {
   async finish(): Promise<void> {
     const token = await PreferenceStore.instance().readAccessToken();
     const navigator = navigatorFor(this.context);
-    if (!token || !AppGlobals.currentUser) navigator.popUntil(withName(LOGIN_ROUTE));
+    if (!token || !AppGlobals.currentUser) navigator.popUntil(withName(RouteNames.LoginPage));
     else openHomeAlone(navigator);
   }
 

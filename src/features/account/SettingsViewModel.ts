@@ -1,9 +1,10 @@
 import { Subject } from 'rxjs';
 import { setCurrentUser } from '../../model/AppGlobals';
 import { slideUpRoute } from '../../frame/navigation/transitions';
-import { LANDING_ROUTE, ScreenController } from '../../frame/screen/ScreenController';
+import { ScreenController } from '../../frame/screen/ScreenController';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { navigatorFor } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
 
 /** What the delete-account page needs of the settings page beneath it. */
 export interface ProfileScreenHandle {
@@ -40,7 +41,7 @@ export async function deactivateAndLeave(controller: ScreenController): Promise<
     .clearSession()
     .catch(() => undefined);
   const navigator = navigatorFor(controller.context);
-  const landing = navigator.routeNamed(LANDING_ROUTE);
+  const landing = navigator.routeNamed(RouteNames.LandingPage);
   void navigator.pushAndRemoveUntil(slideUpRoute(landing.element, landing.settings), () => false);
   return true;
 }

@@ -17,11 +17,12 @@ import {
   verificationChoices,
 } from './VerificationMethodViewModel';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 function VerificationMethodScreen(): ReactElement {
   const logic = useScreen<VerificationMethodLogic>();
   const t = useTranslate();
-  const args = readVerificationMethodArguments(useRouteArguments());
+  const args = readVerificationMethodArguments(useRouteArguments(RouteNames.VerificationMethodPage));
   const choices = verificationChoices(args);
 
   return (

@@ -1,9 +1,11 @@
 import { AppGlobals } from '../../model/AppGlobals';
-import { isInteger, isMap, isText } from '../../model/textHelpers';
+import { checkedCast, isInteger } from '../../model/textHelpers';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import type { JsonMap } from '../../model/jsonMap';
-import { CODE_ROUTE, OtpFlags, navigatorFor } from './signinFlows';
+import { OtpFlags, navigatorFor } from './signinFlows';
+import { RouteNames } from '../../model/routeNames';
+import type { VerificationMethodRouteArguments } from './routeArguments';
 
 /** One way to receive the code: its icon, its title and the number or address. */
 export interface VerificationChoice {
@@ -21,16 +23,16 @@ export interface VerificationMethodArguments {
   readonly email: string | null;
 }
 
-export function readVerificationMethodArguments(args: unknown): VerificationMethodArguments {
-  const map = isMap(args) ? args : null;
+export function readVerificationMethodArguments(
+  args: VerificationMethodRouteArguments | undefined,
+): VerificationMethodArguments {
   const user = AppGlobals.currentUser;
-  const text = (key: string): string | null => (map && isText(map[key]) ? (map[key] as string) : null);
   return {
-    flag: text('flag'),
-    body: map && isMap(map.body) ? map.body : null,
-    otp: map && isInteger(map.otp) ? map.otp : null,
-    phone: text('phone') ?? user?.phoneNumber ?? null,
-    email: text('email') ?? user?.email ?? null,
+    flag: args?.flag ?? null,
+    body: args?.body ?? null,
+    otp: args?.otp ?? null,
+    phone: args?.phone ?? user?.phoneNumber ?? null,
+    email: args?.email ?? user?.email ?? null,
   };
 }
 
@@ -72,10 +74,10 @@ export class VerificationMethodLogic extends ScreenController {
       return;
     }
     if (!envelope) return;
-    void navigatorFor(this.context).pushNamed(CODE_ROUTE, {
+    void navigatorFor(this.context).pushNamed(RouteNames.LoginVerificationPage, {
       flag,
       // A registration keeps the code id it came with; the reset request answers a new one.
-      otp: flag === OtpFlags.registerNew ? codeId : envelope.data,
+      otp: flag === OtpFlags.registerNew ? (codeId ?? undefined) : checkedCast(envelope.data, isInteger),
       isEmail,
     });
   }

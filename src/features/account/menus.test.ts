@@ -9,8 +9,9 @@ import { readUserRecord } from '../../model/account/UserRecord';
 import type { MenuTable } from '../../model/account/menuRecords';
 import { accountMenu, memberMenu, settingsMenu } from './menus';
 import { stackNames, topDialog } from './signinTesting';
+import type { RouteName } from '../../model/routeNames';
 
-function rootWith(...names: string[]): AppNavigator {
+function rootWith(...names: RouteName[]): AppNavigator {
   const navigator = new AppNavigator(() => null);
   AppGlobals.navigatorKey.currentState = navigator;
   for (const name of names) void navigator.pushNamed(name);

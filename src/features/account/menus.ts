@@ -10,13 +10,15 @@ import { StoreListMode } from '../../model/stores/records';
 import { settingText } from '../../model/appSettings';
 import './menuImages';
 import { type IconSize, ProfileMenuItem, type MenuTable } from '../../model/account/menuRecords';
+import { type RouteName, RouteNames } from '../../model/routeNames';
+import type { PushArguments } from '../../frame/navigation/AppNavigator';
 
 const size = (width: number, height = width): IconSize => ({ width, height });
 
 /** Every row navigates on the root navigator; the menus outlive the screens that show them. */
-function open(name: string, argument?: unknown): () => void {
+function open<N extends RouteName>(name: N, ...args: PushArguments<N>): () => void {
   return () => {
-    void rootNavigator().pushNamed(name, argument);
+    void rootNavigator().pushNamed(name, ...args);
   };
 }
 
@@ -50,13 +52,18 @@ function buildMemberMenu(): MenuTable {
     {
       title: '',
       items: [
-        new ProfileMenuItem('Data Member Card', size(26), 'ic-edit-profile.png', open('/MemberDetailPage')),
-        new ProfileMenuItem('Referral', size(24), 'ic-referral.png', open('/ReferralPage')),
+        new ProfileMenuItem(
+          'Data Member Card',
+          size(26),
+          'ic-edit-profile.png',
+          open(RouteNames.MemberDetailPage),
+        ),
+        new ProfileMenuItem('Referral', size(24), 'ic-referral.png', open(RouteNames.ReferralPage)),
         new ProfileMenuItem(
           'Order History',
           size(24),
           'ic-history-order.png',
-          open('/HistoryOrderPage', HistoryKind.cart),
+          open(RouteNames.HistoryOrderPage, HistoryKind.cart),
         ),
       ],
     },
@@ -68,20 +75,25 @@ function buildSettingsMenu(): MenuTable {
     {
       title: '',
       items: [
-        new ProfileMenuItem('Edit Profil', size(26), 'ic-edit-profile.png', open('/EditProfilePage')),
-        new ProfileMenuItem('Atur Akun', size(22), 'ic-my-account.png', open('/ManageProfilePage')),
-        new ProfileMenuItem('Order History', size(24), 'ic-history-order.png', open('/HistoryOrderPage')),
+        new ProfileMenuItem('Edit Profil', size(26), 'ic-edit-profile.png', open(RouteNames.EditProfilePage)),
+        new ProfileMenuItem('Atur Akun', size(22), 'ic-my-account.png', open(RouteNames.ManageProfilePage)),
+        new ProfileMenuItem(
+          'Order History',
+          size(24),
+          'ic-history-order.png',
+          open(RouteNames.HistoryOrderPage),
+        ),
         new ProfileMenuItem(
           'Promo Saya',
           size(24),
           'ic-my-voucher.png',
-          open('/VoucherPage', { title_page: 'Promo Saya' }),
+          open(RouteNames.VoucherPage, { title_page: 'Promo Saya' }),
         ),
         new ProfileMenuItem(
           'Voucher Saya',
           size(24),
           'ic-my-promo.png',
-          open('/MyVoucherPage', { title_page: 'Voucher Saya' }),
+          open(RouteNames.MyVoucherPage, { title_page: 'Voucher Saya' }),
         ),
       ],
     },
@@ -92,16 +104,16 @@ function buildSettingsMenu(): MenuTable {
           'Tentang Velmoria Membercard',
           size(18),
           'ic-about.png',
-          open('/AboutVelmoriaPage'),
+          open(RouteNames.AboutVelmoriaPage),
         ),
-        new ProfileMenuItem('FAQ', size(19), 'ic-faq.png', open('/FaqPage')),
-        new ProfileMenuItem('Hubungi Kami', size(20), 'ic-contact.png', open('/ContactUsPage')),
-        new ProfileMenuItem('Merchant', size(18), 'ic-merchant.png', open('/MerchantListPage')),
+        new ProfileMenuItem('FAQ', size(19), 'ic-faq.png', open(RouteNames.FaqPage)),
+        new ProfileMenuItem('Hubungi Kami', size(20), 'ic-contact.png', open(RouteNames.ContactUsPage)),
+        new ProfileMenuItem('Merchant', size(18), 'ic-merchant.png', open(RouteNames.MerchantListPage)),
         new ProfileMenuItem(
           'Lokasi Velmoria',
           size(13.3, 18),
           'ic-location.png',
-          open('/StoreListPage', {
+          open(RouteNames.StoreListPage, {
             type: StoreListMode.store,
             contentKeyword: '',
             contentString: 'Velmoria',
@@ -112,17 +124,17 @@ function buildSettingsMenu(): MenuTable {
     {
       title: 'LAIN-LAIN',
       items: [
-        new ProfileMenuItem('Login Toko', size(18, 19), 'ic-store.png', open('/TokoPage')),
-        new ProfileMenuItem('Connect Free WIFI', size(20, 18), 'ic-wifi.png', open('/WifiPage')),
+        new ProfileMenuItem('Login Toko', size(18, 19), 'ic-store.png', open(RouteNames.TokoPage)),
+        new ProfileMenuItem('Connect Free WIFI', size(20, 18), 'ic-wifi.png', open(RouteNames.WifiPage)),
         // The addresses are read at the tap: the settings may arrive after the table is built.
         new ProfileMenuItem('Kebijakan Privasi', size(16, 20), 'ic-privacy-policy.png', () => {
-          void rootNavigator().pushNamed('/WebViewPage', {
+          void rootNavigator().pushNamed(RouteNames.WebViewPage, {
             title: 'Kebijakan Privasi',
             url: settingText('url_privacy'),
           });
         }),
         new ProfileMenuItem('Syarat dan Ketentuan', size(16, 20), 'ic-privacy-policy.png', () => {
-          void rootNavigator().pushNamed('/WebViewPage', {
+          void rootNavigator().pushNamed(RouteNames.WebViewPage, {
             title: 'Syarat dan Ketentuan',
             url: settingText('url_terms'),
           });
@@ -145,15 +157,25 @@ function buildAccountMenu(): MenuTable {
     {
       title: '',
       items: [
-        new ProfileMenuItem('Ubah Email', size(20, 18), 'ic-mail.png', open('/EditEmailPage')),
-        new ProfileMenuItem('Ubah Nomor Telepon', size(13, 24), 'ic-phonenumber.png', open('/EditPhonePage')),
+        new ProfileMenuItem('Ubah Email', size(20, 18), 'ic-mail.png', open(RouteNames.EditEmailPage)),
+        new ProfileMenuItem(
+          'Ubah Nomor Telepon',
+          size(13, 24),
+          'ic-phonenumber.png',
+          open(RouteNames.EditPhonePage),
+        ),
         new ProfileMenuItem('Ubah Password', size(24), 'ic-password-user.png', () => {
-          void rootNavigator().pushNamed('/VerificationMethodPage', {
+          void rootNavigator().pushNamed(RouteNames.VerificationMethodPage, {
             flag: 'update-password',
             body: { email: AppGlobals.currentUser?.email ?? '' },
           });
         }),
-        new ProfileMenuItem('Hapus Akun ini', size(22), 'ic-delete-profile.png', open('/DeleteAccountPage')),
+        new ProfileMenuItem(
+          'Hapus Akun ini',
+          size(22),
+          'ic-delete-profile.png',
+          open(RouteNames.DeleteAccountPage),
+        ),
       ],
     },
   ];

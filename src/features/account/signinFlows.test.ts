@@ -16,6 +16,7 @@ import {
   readVerificationMethodArguments,
   verificationChoices,
 } from './VerificationMethodViewModel';
+import { readCodePageArguments, readResetPasswordArguments } from './routeArguments';
 
 // The texts in their source language, whatever the test machine's locale.
 const deviceStrings = localeStrings$.value;
@@ -141,14 +142,14 @@ describe('forgotten password through to the login page', () => {
     expect(navigator.top?.settings.arguments).toEqual({ flag: 'reset-password', otp: 7001, isEmail: true });
 
     const code = attach(new OtpVerificationController(), navigator);
-    code.readArguments(navigator.top?.settings.arguments);
+    code.readArguments(readCodePageArguments(navigator.top?.settings.arguments));
     code.onCodeChanged('4321');
     client.answer('/v3/forgot-password/otp/7001', 'reset-abc');
     code.openResetPassword(((await code.submitOtpCode()) as { resetToken: unknown }).resetToken);
     expect(stackNames(navigator)).toEqual(['/LandingPage', '/LoginPage', '/ResetPasswordPage']);
 
     const reset = attach(new ResetPasswordController(), navigator);
-    reset.readArguments(navigator.top?.settings.arguments);
+    reset.readArguments(readResetPasswordArguments(navigator.top?.settings.arguments));
     reset.passwordText.text = 'Baru12345';
     reset.confirmText.text = 'Lain12345';
     client.answer('/v3/forgot-password/change-password/reset-abc', 'Password kamu berhasil diubah');
@@ -188,16 +189,17 @@ describe('forgotten password through to the login page', () => {
 });
 
 describe('code page endings', () => {
-  it('the e-mail change OK closes the dialog, the code page and the edit page', () => {
+  it('the e-mail change OK closes the dialog, the code page and the edit page, back to the account page', () => {
     const { navigator } = signinWorld([
       '/HomePage',
       '/ProfilePage',
+      '/ManageProfilePage',
       '/EditEmailPage',
       '/LoginVerificationPage',
     ]);
     void navigator.showDialog(() => null);
     attach(new OtpVerificationController(), navigator).finishEmailChange();
-    expect(stackNames(navigator)).toEqual(['/HomePage', '/ProfilePage']);
+    expect(stackNames(navigator)).toEqual(['/HomePage', '/ProfilePage', '/ManageProfilePage']);
   });
 
   it('a code sign-in ends on home alone', () => {

@@ -4,11 +4,7 @@ import type { AppNavigator } from '../../frame/navigation/AppNavigator';
 import type { BuildContext } from '../../frame/screen/BuildContext';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { plainText } from '../../model/textHelpers';
-
-export const HOME_ROUTE = '/HomePage';
-export const LOGIN_ROUTE = '/LoginPage';
-export const CODE_ROUTE = '/LoginVerificationPage';
-export const RESET_PASSWORD_ROUTE = '/ResetPasswordPage';
+import { RouteNames } from '../../model/routeNames';
 
 /** The flow flags of the code page; no flag at all is a phone login or a phone change. */
 export const OtpFlags = {
@@ -26,7 +22,7 @@ export function navigatorFor(context: BuildContext | null): AppNavigator {
 
 /** Home with nothing left below it: where every successful sign-in ends. */
 export function openHomeAlone(navigator: AppNavigator): void {
-  void navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
+  void navigator.pushNamedAndRemoveUntil(RouteNames.HomePage, () => false);
 }
 
 /**

@@ -6,12 +6,13 @@ import type { AppDialogProps } from '../../frame/ui/dialogs';
 import { RemoteDataSource } from '../../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../../api/Repository';
 import { FakeApiCalls } from '../../api/testing/fakeApiCalls';
+import type { RouteName } from '../../model/routeNames';
 
 /**
  * A root navigator of named stand-in pages and a repository over a fake client, for the flows of
  * the sign-in view models. Dialogs stay unrendered: their props are read off the top route.
  */
-export function signinWorld(names: string[]): { navigator: AppNavigator; client: FakeApiCalls } {
+export function signinWorld(names: RouteName[]): { navigator: AppNavigator; client: FakeApiCalls } {
   const navigator = new AppNavigator(() => null);
   AppGlobals.navigatorKey.currentState = navigator;
   for (const name of names) void navigator.pushNamed(name);

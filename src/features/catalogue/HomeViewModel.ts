@@ -6,6 +6,7 @@ import { homeMemberHeaderSection } from '../account/MemberHeader';
 import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';
 import { merchantCategorySection } from './home/tileSections';
 import { openMemberCard } from '../account/MemberCardDialog';
+import { RouteNames } from '../../model/routeNames';
 
 /** The first home page's view model: the member entries and the pull to refresh. */
 export class HomeViewModel extends ScreenController {
@@ -18,12 +19,12 @@ export class HomeViewModel extends ScreenController {
 
   openMemberPage(): void {
     if (requireLogin()) return;
-    void rootNavigator().pushNamed('/MemberPage');
+    void rootNavigator().pushNamed(RouteNames.MemberPage);
   }
 
   openSettings(): void {
     if (requireLogin()) return;
-    void rootNavigator().pushNamed('/ProfilePage');
+    void rootNavigator().pushNamed(RouteNames.ProfilePage);
   }
 
   /**

@@ -2,12 +2,13 @@ import { BehaviorSubject } from 'rxjs';
 import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import { AppGlobals } from '../../model/AppGlobals';
-import { isProductKind, ProductKind } from '../../model/catalogue/ProductRecord';
+import { ProductKind } from '../../model/catalogue/ProductRecord';
 import { readStoreList, type StoreRecord } from '../../model/stores/records';
+import { RouteNames } from '../../model/routeNames';
 
 /** The route argument: a product kind; anything else, or none, means supermarket. */
-export const storeChoiceKindOf = (argument: unknown): ProductKind =>
-  isProductKind(argument) ? argument : ProductKind.supermarket;
+export const storeChoiceKindOf = (argument: ProductKind | undefined): ProductKind =>
+  argument ?? ProductKind.supermarket;
 
 /** What the store list shows: nothing yet, the stores, or a failed load to try again. */
 export type StoreListState =
@@ -37,18 +38,18 @@ export class StoreChoiceController extends ScreenController {
     const kind = this.productKind;
     if (kind === ProductKind.redemption) {
       AppGlobals.redemptionPickupStore = store;
-      void navigator.pushNamed('/RedemptionListPage');
+      void navigator.pushNamed(RouteNames.RedemptionListPage);
       return;
     }
     AppGlobals.pickedStore = store;
     const category = AppGlobals.pendingStoreCategory;
     if (category) {
       AppGlobals.pendingStoreCategory = null;
-      void navigator.pushNamed('/ProductListPage', { type: kind, category });
+      void navigator.pushNamed(RouteNames.ProductListPage, { type: kind, category });
     } else if (kind === ProductKind.promotion) {
-      void navigator.pushNamed('/ProductListPage', { type: kind });
+      void navigator.pushNamed(RouteNames.ProductListPage, { type: kind });
     } else {
-      void navigator.pushNamed('/ProductLandingPage', { type: kind });
+      void navigator.pushNamed(RouteNames.ProductLandingPage, { type: kind });
     }
   }
 

@@ -18,6 +18,7 @@ import { ProductKind } from '../../model/catalogue/ProductRecord';
 import type { StoreRecord } from '../../model/stores/records';
 import { bannerCarouselSection } from '../catalogue/home/bannerSections';
 import { StoreChoiceController, storeChoiceKindOf } from './StoreChoiceController';
+import { RouteNames } from '../../model/routeNames';
 
 export const STORE_LIST_FAILED_MESSAGE = 'Daftar toko tidak dapat dimuat';
 
@@ -42,7 +43,7 @@ function StoreChoiceView(): ReactElement {
     // The banners of the kind load even in redemption mode, where the carousel is not shown.
     void bannerCarouselSection().controller.switchBannerType(c.productKind);
   });
-  const kind = storeChoiceKindOf(useRouteArguments());
+  const kind = storeChoiceKindOf(useRouteArguments(RouteNames.ProductStorePickedPage));
   controller.productKind = kind;
   const list = useObservable(controller.stores, controller.stores.value);
   const t = useTranslate();

@@ -11,6 +11,7 @@ import { parseCategory } from '../../model/catalogue/records';
 import { parseStoreRecord } from '../../model/stores/records';
 import { bannerCarouselSection } from '../catalogue/home/bannerSections';
 import { StoreChoiceController, storeChoiceKindOf } from './StoreChoiceController';
+import { readStoreChoiceArguments } from './routeArguments';
 
 let api: FakeApiCalls;
 
@@ -52,7 +53,7 @@ describe('store choice', () => {
     ['fashion', ProductKind.fashion],
     ['redemption', ProductKind.redemption],
   ])('takes the argument %j as the kind %s', (argument, kind) => {
-    expect(storeChoiceKindOf(argument)).toBe(kind);
+    expect(storeChoiceKindOf(readStoreChoiceArguments(argument))).toBe(kind);
   });
 
   it('lists the stores with their distance and, after its first frame, loads the banners of its kind', async () => {

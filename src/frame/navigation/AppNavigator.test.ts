@@ -1,9 +1,10 @@
 import { AppNavigator, AppRoute, withName } from './AppNavigator';
 import { slideUpRoute } from './transitions';
+import type { RouteName } from '../../model/routeNames';
 
 const names = (navigator: AppNavigator) => navigator.stack.map((route) => route.name);
 
-function navigatorWith(...routeNames: string[]): AppNavigator {
+function navigatorWith(...routeNames: RouteName[]): AppNavigator {
   const navigator = new AppNavigator((settings) => `screen of ${settings.name}`);
   routeNames.forEach((name) => void navigator.pushNamed(name));
   return navigator;
@@ -12,7 +13,7 @@ function navigatorWith(...routeNames: string[]): AppNavigator {
 describe('AppNavigator', () => {
   it('resolves a push with the value its route is popped with, and never pops the last route', async () => {
     const navigator = navigatorWith('/');
-    const picked = navigator.pushNamed<string>('/PickupStorePage', { from: 'cart' });
+    const picked = navigator.pushNamed<'/PickupStorePage', string>('/PickupStorePage', { from: 'cart' });
     expect(navigator.top!.settings).toEqual({ name: '/PickupStorePage', arguments: { from: 'cart' } });
     expect(navigator.top!.element).toBe('screen of /PickupStorePage');
     expect(navigator.pop('store 7')).toBe(true);
@@ -27,7 +28,9 @@ describe('AppNavigator', () => {
       return 'splash';
     });
     void navigator.pushNamed('/');
+    // @ts-expect-error: no route has this name, so the push does not compile either
     expect(() => navigator.pushNamed('/Nope')).toThrow('404 Page Not Found');
+    // @ts-expect-error: the same for a push that removes routes
     expect(() => navigator.pushNamedAndRemoveUntil('/Nope', () => false)).toThrow('404 Page Not Found');
     expect(names(navigator)).toEqual(['/']);
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import type { RouteArguments, RouteName } from '../../model/routeNames';
 
 /** page: an opaque screen; dialog and sheet: drawn over a barrier; fade: a non-opaque page. */
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'fade';
@@ -86,9 +87,21 @@ export class AppRoute<T = unknown> {
 export type RoutePredicate = (route: AppRoute) => boolean;
 export type RouteScreenFactory = (settings: RouteSettings) => ReactNode;
 
+/** What follows a route's name in a push: its arguments, required when its type has no `undefined`. */
+export type PushArguments<N extends RouteName> =
+  undefined extends RouteArguments<N>
+    ? [args?: RouteArguments<N>, options?: RouteOptions]
+    : [args: RouteArguments<N>, options?: RouteOptions];
+
+/** The same for a replacing push, which also takes the result the replaced route completes with. */
+export type ReplacementArguments<N extends RouteName, R> =
+  undefined extends RouteArguments<N>
+    ? [args?: RouteArguments<N>, result?: R, options?: RouteOptions]
+    : [args: RouteArguments<N>, result?: R, options?: RouteOptions];
+
 /** A predicate for popUntil / pushNamedAndRemoveUntil: stop at the route with this name. */
 export const withName =
-  (name: string): RoutePredicate =>
+  (name: RouteName): RoutePredicate =>
   (route) =>
     route.name === name;
 
@@ -109,7 +122,10 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Builds the named screen first, so an unknown name throws before any route exists. */
+  /**
+   * Builds the named screen first, so an unknown name throws before any route exists. Untyped:
+   * the typed pushes below and the edges that have checked a name from outside come through here.
+   */
   routeNamed<T>(name: string, args?: unknown, options?: RouteOptions): AppRoute<T> {
     const settings: RouteSettings = { name, arguments: args };
     return new AppRoute<T>(settings, this.buildScreen(settings), options);
@@ -120,7 +136,10 @@ export class AppNavigator {
     return route.result;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown, options?: RouteOptions): Promise<T | undefined> {
+  pushNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...[args, options]: PushArguments<N>
+  ): Promise<T | undefined> {
     return this.push(this.routeNamed<T>(name, args, options));
   }
 
@@ -164,11 +183,9 @@ export class AppNavigator {
     return route.result;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(
-    name: string,
-    args?: unknown,
-    result?: R,
-    options?: RouteOptions,
+  pushReplacementNamed<N extends RouteName, T = unknown, R = unknown>(
+    name: N,
+    ...[args, result, options]: ReplacementArguments<N, R>
   ): Promise<T | undefined> {
     return this.pushReplacement(this.routeNamed<T>(name, args, options), result);
   }
@@ -183,11 +200,10 @@ export class AppNavigator {
     return route.result;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-    options?: RouteOptions,
+    ...[args, options]: PushArguments<N>
   ): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.routeNamed<T>(name, args, options), predicate);
   }

@@ -4,7 +4,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { AppGlobals } from '../../model/AppGlobals';
 import { LoadStateHolder } from '../screen/LoadStateHolder';
 import { routePage } from '../screen/routePage';
-import { useScreen } from '../screen/ViewModelScope';
+import { scopedRoutePage, useScreen } from '../screen/ViewModelScope';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorView, transitionStyle } from './NavigatorView';
 import { slideUpRoute } from './transitions';
@@ -30,12 +30,15 @@ function CounterView(): ReactElement {
 }
 
 const Counter = routePage('Counter', () => new CounterViewModel(), CounterView);
-const Guarded = routePage('Guarded', () => new CounterViewModel(), CounterView, { scope: 'backGuard' });
+const Guarded = scopedRoutePage(
+  routePage('Guarded', () => new CounterViewModel(), CounterView),
+  'backGuard',
+);
 
 async function setUp(): Promise<AppNavigator> {
   CounterViewModel.created = [];
   const navigator = new AppNavigator((settings) =>
-    settings.name === '/Guarded' ? <Guarded /> : <Counter />,
+    settings.name === '/DeleteAccountPage' ? <Guarded /> : <Counter />,
   );
   AppGlobals.navigatorKey.currentState = navigator;
   void navigator.pushNamed('/');
@@ -63,12 +66,12 @@ describe('NavigatorView and the screen life', () => {
 
   it('loads once after the first frame and disposes the view model with its screen', async () => {
     const navigator = await setUp();
-    await act(async () => void navigator.pushNamed('/Second'));
+    await act(async () => void navigator.pushNamed('/HomePage'));
     const [, second] = CounterViewModel.created;
     expect(second.loads).toBe(0);
     await act(async () => jest.runOnlyPendingTimers());
     expect(second.loads).toBe(1);
-    expect(second.context?.route?.name).toBe('/Second');
+    expect(second.context?.route?.name).toBe('/HomePage');
     await act(async () => void navigator.pop());
     expect(second.disposed).toBe(true);
     expect(CounterViewModel.created[0].disposed).toBe(false);
@@ -76,7 +79,7 @@ describe('NavigatorView and the screen life', () => {
 
   it('does not load a screen that is gone before its first frame ends', async () => {
     const navigator = await setUp();
-    await act(async () => void navigator.pushNamed('/Quick'));
+    await act(async () => void navigator.pushNamed('/MemberPage'));
     await act(async () => void navigator.pop());
     await act(async () => jest.runOnlyPendingTimers());
     expect(CounterViewModel.created[1].loads).toBe(0);
@@ -95,12 +98,12 @@ describe('NavigatorView and the screen life', () => {
 
   it('sends the hardware back key to the top route: dialog first, then the guarded page', async () => {
     const navigator = await setUp();
-    await act(async () => void navigator.pushNamed('/Guarded'));
+    await act(async () => void navigator.pushNamed('/DeleteAccountPage'));
     await act(async () => void navigator.showDialog(() => <Text>dialog</Text>));
     expect(screen.getByText('dialog')).toBeTruthy();
     await pressHardwareBack();
     expect(screen.queryByText('dialog')).toBeNull();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/Guarded']);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/DeleteAccountPage']);
     await pressHardwareBack();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
   });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, AppRoute, BackGuard } from './AppNavigator';
+import type { RouteArguments, RouteName } from '../../model/routeNames';
 
 export interface RouteHandle {
   readonly navigator: AppNavigator;
@@ -14,9 +15,14 @@ export function useRoute(): RouteHandle {
   return handle;
 }
 
-/** The arguments the route was pushed with. */
-export function useRouteArguments(): unknown {
-  return useRoute().route.settings.arguments;
+/**
+ * The arguments the calling page's route was pushed with, typed by the route's registry entry.
+ * Typed pushes carry that type; a name or arguments from outside were checked at their edge.
+ */
+export function useRouteArguments<N extends RouteName>(name: N): RouteArguments<N> {
+  const { route } = useRoute();
+  if (route.name !== name) throw new Error(`${name} read the arguments of ${String(route.name)}`);
+  return route.settings.arguments as RouteArguments<N>;
 }
 
 /**

@@ -14,9 +14,9 @@ import { PreferenceStore } from '../../api/PreferenceStore';
 import { RecordFormatError } from '../../model/jsonMap';
 import { SessionEndedError } from '../../api/session';
 import { type Repository, sharedRepository } from '../../api/Repository';
+import { RouteNames } from '../../model/routeNames';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sesi login kamu sudah berakhir, silahkan login kembali';
-export const LANDING_ROUTE = '/LandingPage';
 
 export type ErrorCallback = (error: unknown) => void;
 
@@ -42,7 +42,7 @@ export function forceLogout(): void {
     .clearSession()
     .catch(() => undefined);
   const navigator = rootNavigator();
-  const landing = navigator.routeNamed(LANDING_ROUTE);
+  const landing = navigator.routeNamed(RouteNames.LandingPage);
   void navigator.pushAndRemoveUntil(slideUpRoute(landing.element, landing.settings), () => false);
 }
 

@@ -11,6 +11,7 @@ import { rootNavigator } from '../navigation/rootNavigator';
 import { RouteContext, useBackGuard } from '../navigation/RouteContext';
 import type { BuildContext } from './BuildContext';
 import type { LoadStateHolder } from './LoadStateHolder';
+import type { RoutePage, RouteScope } from './routePage';
 
 interface ScopeValue {
   readonly viewModel: LoadStateHolder;
@@ -53,6 +54,19 @@ export function scopeWithBackGuard(viewModel: LoadStateHolder, view: ReactNode):
       <ViewModelScope viewModel={viewModel}>{view}</ViewModelScope>
     </BackGuardScope>
   );
+}
+
+/** A route page placed in its route's scope: a back-guard route gets the scope's back guard. */
+export function inRouteScope(scope: RouteScope, page: ReactNode): ReactElement {
+  return scope === 'backGuard' ? <BackGuardScope>{page}</BackGuardScope> : <>{page}</>;
+}
+
+/** The page as its route shows it, in the route's scope. */
+export function scopedRoutePage(Page: RoutePage, scope: RouteScope): RoutePage {
+  if (scope === 'plain') return Page;
+  const Scoped = (): ReactElement => inRouteScope(scope, <Page />);
+  Scoped.displayName = Page.displayName;
+  return Scoped;
 }
 
 /** The build context of the calling screen: its navigator, route, scope and mounted flag. */

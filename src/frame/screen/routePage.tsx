@@ -1,20 +1,18 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 import { platform } from '../../platform';
 import type { LoadStateHolder } from './LoadStateHolder';
-import { scopeWithBackGuard, ViewModelScope } from './ViewModelScope';
+import { ViewModelScope } from './ViewModelScope';
 
-/** plain: a ViewModelScope; backGuard: scopeWithBackGuard, whose back press pops only the top route. */
+/**
+ * plain: the page's view model scope alone; backGuard: with the scope's back guard, whose back
+ * press pops only the top route. The route registry gives each route its scope.
+ */
 export type RouteScope = 'plain' | 'backGuard';
 
-/** A route page: made without arguments; it creates the screen's view model and places its view. */
-export interface RoutePage {
-  (): ReactElement;
-  readonly scope: RouteScope;
-  displayName?: string;
-}
+/** A route page: made without props; it creates the screen's view model and places its view. */
+export type RoutePage = ComponentType & { displayName?: string };
 
 export interface RoutePageOptions {
-  scope?: RouteScope;
   /** A fixed analytics screen name recorded when the page is first built. */
   screenView?: string;
 }
@@ -25,21 +23,18 @@ export function routePage<T extends LoadStateHolder>(
   View: ComponentType,
   options: RoutePageOptions = {},
 ): RoutePage {
-  const scope = options.scope ?? 'plain';
   const Page = (): ReactElement => {
     // One view model per route page, created on its first build.
     const [viewModel] = useState(() => {
       if (options.screenView) platform().analytics.logScreenView(options.screenView);
       return createViewModel();
     });
-    return scope === 'backGuard' ? (
-      scopeWithBackGuard(viewModel, <View />)
-    ) : (
+    return (
       <ViewModelScope viewModel={viewModel}>
         <View />
       </ViewModelScope>
     );
   };
   Page.displayName = displayName;
-  return Object.assign(Page, { scope });
+  return Page;
 }

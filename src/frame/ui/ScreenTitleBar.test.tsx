@@ -54,11 +54,11 @@ describe('ScreenTitleBar screen views', () => {
 describe('ScreenTitleBar back arrow and picture', () => {
   async function showOnSecondRoute(props: Partial<ScreenTitleBarProps>): Promise<AppNavigator> {
     const navigator = new AppNavigator((settings) =>
-      settings.name === '/Second' ? <ScreenTitleBar title="Kedua" {...props} /> : <Text>Pertama</Text>,
+      settings.name === '/HomePage' ? <ScreenTitleBar title="Kedua" {...props} /> : <Text>Pertama</Text>,
     );
     AppGlobals.navigatorKey.currentState = navigator;
     void navigator.pushNamed('/');
-    void navigator.pushNamed('/Second');
+    void navigator.pushNamed('/HomePage');
     await render(<NavigatorView navigator={navigator} />);
     return navigator;
   }

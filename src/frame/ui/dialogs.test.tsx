@@ -20,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 async function setUp(): Promise<AppNavigator> {
   const navigator = new AppNavigator((settings) => <Text>{`page ${settings.name}`}</Text>);
   AppGlobals.navigatorKey.currentState = navigator;
-  void navigator.pushNamed('/Home');
+  void navigator.pushNamed('/HomePage');
   await render(<NavigatorView navigator={navigator} />);
   return navigator;
 }

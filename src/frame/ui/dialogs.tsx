@@ -20,6 +20,7 @@ import { PrimaryButton, SecondaryButton, type Action } from './buttons';
 import { openSans } from './fonts';
 import { AppSpinner, elevationStyle } from './smallViews';
 import { Colours, FontSizes } from './themeValues';
+import { RouteNames } from '../../model/routeNames';
 
 export interface EdgeInsets {
   readonly left?: number;
@@ -224,7 +225,7 @@ export function showLoginRequiredDialog(): void {
         secondText="KEMBALI"
         onPrimary={() => {
           navigator.pop();
-          void navigator.pushNamed('/LandingPage', { isFromHome: true });
+          void navigator.pushNamed(RouteNames.LandingPage, { isFromHome: true });
         }}
         onSecond={() => navigator.pop()}
         testID="login-required-dialog"

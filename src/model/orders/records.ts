@@ -1,3 +1,5 @@
+import { RouteNames } from '../routeNames';
+
 /** The kind of an order-history list. */
 export enum HistoryKind {
   redemption = 'redemption',
@@ -32,9 +34,9 @@ const LIST_TITLES: Readonly<Record<HistoryKind, string>> = {
 };
 
 const ENTRY_ROUTES: Readonly<Record<HistoryKind, string>> = {
-  [HistoryKind.redemption]: '/RedemptionCheckoutPage',
-  [HistoryKind.cart]: '/HistoryDetailPage',
-  [HistoryKind.toko]: '/HistoryTokoPage',
+  [HistoryKind.redemption]: RouteNames.RedemptionCheckoutPage,
+  [HistoryKind.cart]: RouteNames.HistoryDetailPage,
+  [HistoryKind.toko]: RouteNames.HistoryTokoPage,
 };
 
 /** The list type the server is asked for. */

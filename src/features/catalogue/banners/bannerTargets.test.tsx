@@ -5,6 +5,7 @@ import { AppNavigator } from '../../../frame/navigation/AppNavigator';
 import { NavigatorView } from '../../../frame/navigation/NavigatorView';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { parseBanner, type CategoryRecord } from '../../../model/catalogue/records';
+import type { RouteName } from '../../../model/routeNames';
 import { openBannerTarget } from './bannerTargets';
 import { openRedeemTypeDialog, showProductCategoryDialog } from './choosers';
 
@@ -21,12 +22,12 @@ afterEach(() => {
 /** Home with two pages above it, as after a few taps deeper into the app. */
 async function setUp(
   signedIn: boolean,
-  above: string[] = ['/MemberPage', '/ProfilePage'],
+  above: RouteName[] = ['/MemberPage', '/ProfilePage'],
 ): Promise<AppNavigator> {
   const navigator = new AppNavigator((settings) => <Text>{`page ${settings.name}`}</Text>);
   AppGlobals.navigatorKey.currentState = navigator;
   AppGlobals.accessTokenCopy = signedIn ? 'token-1' : null;
-  for (const name of ['/HomePage', ...above]) void navigator.pushNamed(name);
+  for (const name of ['/HomePage' as const, ...above]) void navigator.pushNamed(name);
   await render(<NavigatorView navigator={navigator} />);
   return navigator;
 }

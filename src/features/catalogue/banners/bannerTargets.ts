@@ -5,7 +5,9 @@ import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import type { BannerRecord } from '../../../model/catalogue/records';
 import { HistoryKind } from '../../../model/orders/records';
 import { BLANK_PAGE, isLoadableAddress } from '../../content/webview/safeAddress';
-import { STORE_CHOICE_ROUTE, openCategoryStoreChoice, pushOverHome } from './choosers';
+import { openCategoryStoreChoice, pushOverHome } from './choosers';
+import { type RouteName, RouteNames } from '../../../model/routeNames';
+import type { PushArguments } from '../../../frame/navigation/AppNavigator';
 
 /** A web address the in-app page may be handed: http or https, nothing else. */
 const isWebAddress = (url: string): boolean => url !== BLANK_PAGE && isLoadableAddress(url, true);
@@ -15,14 +17,15 @@ const isWebAddress = (url: string): boolean => url !== BLANK_PAGE && isLoadableA
  * it is an http(s) address; any other scheme is left out and the page shows the HTML alone.
  */
 function openBannerWebPage(banner: BannerRecord): void {
-  void rootNavigator().pushNamed('/WebViewPage', {
+  void rootNavigator().pushNamed(RouteNames.WebViewPage, {
     title: banner.name,
     url: isWebAddress(banner.redirectUrl) ? banner.redirectUrl : '',
     html: banner.rawDescription,
   });
 }
 
-const push = (name: string, args?: unknown) => void rootNavigator().pushNamed(name, args);
+const push = <N extends RouteName>(name: N, ...args: PushArguments<N>) =>
+  void rootNavigator().pushNamed(name, ...args);
 
 interface BannerTarget {
   /** The guest sees the login dialog instead. */
@@ -40,27 +43,33 @@ const targets: ReadonlyMap<string, BannerTarget> = new Map<string, BannerTarget>
       open: (banner) => {
         AppGlobals.bannerRedirectUrl = banner.redirectUrl;
         AppGlobals.bannerName = banner.name;
-        void pushOverHome(STORE_CHOICE_ROUTE, ProductKind.promotion);
+        void pushOverHome(RouteNames.ProductStorePickedPage, ProductKind.promotion);
       },
     },
   ],
   [
     'product-supermarket',
-    { login: true, open: () => void pushOverHome(STORE_CHOICE_ROUTE, ProductKind.supermarket) },
+    {
+      login: true,
+      open: () => void pushOverHome(RouteNames.ProductStorePickedPage, ProductKind.supermarket),
+    },
   ],
   [
     'product-fashion',
-    { login: true, open: () => void pushOverHome(STORE_CHOICE_ROUTE, ProductKind.fashion) },
+    { login: true, open: () => void pushOverHome(RouteNames.ProductStorePickedPage, ProductKind.fashion) },
   ],
-  ['redeem-catalog', { login: true, open: () => push(STORE_CHOICE_ROUTE, ProductKind.redemption) }],
-  ['featured-merchants', { login: false, open: () => push('/MerchantListPage') }],
-  ['merchants', { login: false, open: () => push('/MerchantListPage') }],
-  ['my-vouchers', { login: true, open: () => push('/HistoryOrderPage', HistoryKind.redemption) }],
-  ['flash-sale', { login: true, open: () => push('/OutletFlashDealPage') }],
-  ['my-promo', { login: true, open: () => push('/VoucherPage', { title_page: 'Promo Saya' }) }],
-  ['contact-us', { login: false, open: () => push('/ContactUsPage') }],
-  ['referral', { login: true, open: () => push('/ReferralPage') }],
-  ['faq', { login: false, open: () => push('/FaqPage') }],
+  [
+    'redeem-catalog',
+    { login: true, open: () => push(RouteNames.ProductStorePickedPage, ProductKind.redemption) },
+  ],
+  ['featured-merchants', { login: false, open: () => push(RouteNames.MerchantListPage) }],
+  ['merchants', { login: false, open: () => push(RouteNames.MerchantListPage) }],
+  ['my-vouchers', { login: true, open: () => push(RouteNames.HistoryOrderPage, HistoryKind.redemption) }],
+  ['flash-sale', { login: true, open: () => push(RouteNames.OutletFlashDealPage) }],
+  ['my-promo', { login: true, open: () => push(RouteNames.VoucherPage, { title_page: 'Promo Saya' }) }],
+  ['contact-us', { login: false, open: () => push(RouteNames.ContactUsPage) }],
+  ['referral', { login: true, open: () => push(RouteNames.ReferralPage) }],
+  ['faq', { login: false, open: () => push(RouteNames.FaqPage) }],
   [
     'category',
     {
@@ -78,7 +87,7 @@ const targets: ReadonlyMap<string, BannerTarget> = new Map<string, BannerTarget>
   ],
   ['deals-and-promo', { login: false, open: openBannerWebPage }],
   ['evoucher', { login: false, open: openBannerWebPage }],
-  ['redeem_coupon_merchant', { login: true, open: () => push('/EvoucherListPage') }],
+  ['redeem_coupon_merchant', { login: true, open: () => push(RouteNames.EvoucherListPage) }],
 ]);
 
 // Any other type, "" included, opens the web page, for guests too.

@@ -1,7 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import { translate } from '../../../frame/LocaleStrings';
 import { requireLogin } from '../../../frame/loginGuard';
-import { withName } from '../../../frame/navigation/AppNavigator';
+import { type PushArguments, withName } from '../../../frame/navigation/AppNavigator';
 import { RouteContext, type RouteHandle } from '../../../frame/navigation/RouteContext';
 import type { BuildContext } from '../../../frame/screen/BuildContext';
 import { AppDialog } from '../../../frame/ui/dialogs';
@@ -9,16 +9,17 @@ import { AppGlobals } from '../../../model/AppGlobals';
 import { navigatorContext, rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import { type CategoryRecord, productKindOfCategory } from '../../../model/catalogue/records';
-
-export const HOME_ROUTE = '/HomePage';
-export const STORE_CHOICE_ROUTE = '/ProductStorePickedPage';
+import { type RouteName, RouteNames } from '../../../model/routeNames';
 
 /**
  * Opens a route "over home": the new route replaces every route above "/HomePage", so home stays
  * directly below the shopping flow. Not awaited by the callers; the promise ends with the route.
  */
-export function pushOverHome<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return rootNavigator().pushNamedAndRemoveUntil<T>(name, withName(HOME_ROUTE), args);
+export function pushOverHome<N extends RouteName, T = unknown>(
+  name: N,
+  ...args: PushArguments<N>
+): Promise<T | undefined> {
+  return rootNavigator().pushNamedAndRemoveUntil<N, T>(name, withName(RouteNames.HomePage), ...args);
 }
 
 /**
@@ -27,7 +28,7 @@ export function pushOverHome<T = unknown>(name: string, args?: unknown): Promise
  */
 export function openCategoryStoreChoice(category: CategoryRecord): void {
   AppGlobals.pendingStoreCategory = category;
-  void pushOverHome(STORE_CHOICE_ROUTE, productKindOfCategory(category)).then(() => {
+  void pushOverHome(RouteNames.ProductStorePickedPage, productKindOfCategory(category)).then(() => {
     if (AppGlobals.pendingStoreCategory === category) AppGlobals.pendingStoreCategory = null;
   });
 }
@@ -41,7 +42,7 @@ function closeOwnRoute(handle: RouteHandle | null): void {
 }
 
 function ProductCategoryDialog(): ReactElement {
-  const open = (kind: ProductKind) => void pushOverHome(STORE_CHOICE_ROUTE, kind);
+  const open = (kind: ProductKind) => void pushOverHome(RouteNames.ProductStorePickedPage, kind);
   return (
     <AppDialog
       title={translate(null, 'KATEGORI')}
@@ -73,11 +74,11 @@ function RedeemTypeDialog(props: { readonly context: BuildContext }): ReactEleme
       secondText={'Voucher'.toUpperCase()}
       onPrimary={() => {
         closeOwnRoute(handle);
-        void rootNavigator().pushNamed(STORE_CHOICE_ROUTE, ProductKind.redemption);
+        void rootNavigator().pushNamed(RouteNames.ProductStorePickedPage, ProductKind.redemption);
       }}
       onSecond={() => {
         closeOwnRoute(handle);
-        void (navigatorContext()?.navigator ?? context.navigator).pushNamed('/EvoucherListPage');
+        void (navigatorContext()?.navigator ?? context.navigator).pushNamed(RouteNames.EvoucherListPage);
       }}
       testID="redeem-type-dialog"
     />

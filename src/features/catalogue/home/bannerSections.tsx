@@ -29,6 +29,7 @@ import {
 } from './sectionControllers';
 import { Section, sectionAccessor, useSectionController } from '../../../frame/screen/sectionPattern';
 import { CategoryCard, SectionHeading, SectionPlaceholder } from './sectionViews';
+import { RouteNames } from '../../../model/routeNames';
 
 // The banner sections (the slider "PROMO TERBARU", the newest catalogue "KATALOG TERBARU", the
 // banner carousel of a product kind) and the category grid "KATEGORI" of a product kind.
@@ -252,8 +253,8 @@ export function CategoryGrid(): ReactElement {
   const open = useCallback(
     (category: CategoryRecord, seeAll: boolean) => {
       const type = controller.productKind;
-      if (seeAll) void rootNavigator().pushNamed('/ProductListPage', { type });
-      else void rootNavigator().pushNamed('/ProductListPage', { type, category });
+      if (seeAll) void rootNavigator().pushNamed(RouteNames.ProductListPage, { type });
+      else void rootNavigator().pushNamed(RouteNames.ProductListPage, { type, category });
     },
     [controller],
   );

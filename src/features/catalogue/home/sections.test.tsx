@@ -336,7 +336,7 @@ describe('product-category tiles', () => {
     ['popped', (n: AppNavigator) => n.pop()],
     [
       'removed by a push over home',
-      (n: AppNavigator) => void n.pushNamedAndRemoveUntil('/CartPage', withName('/HomePage')),
+      (n: AppNavigator) => void n.pushNamedAndRemoveUntil('/CartCheckoutPage', withName('/HomePage')),
     ],
     ['removed by popUntil', (n: AppNavigator) => n.popUntil(withName('/HomePage'))],
     ['removed', (n: AppNavigator) => n.removeRoute(n.top!)],

@@ -15,6 +15,7 @@ import { CategoryTileGrid, seeAllTile } from './CategoryTileGrid';
 import { HomeCategoryController, MerchantCategoryController, ShortcutController } from './sectionControllers';
 import { Section, sectionAccessor, useSectionController } from '../../../frame/screen/sectionPattern';
 import { CategoryCard, SectionPlaceholder } from './sectionViews';
+import { RouteNames } from '../../../model/routeNames';
 
 // The three tile sections of home: the shortcut row, the product-category tiles "PESAN ANTAR" and
 // the merchant-category tiles "PROMO MERCHANT". Each loads once after its view's first frame.
@@ -124,8 +125,8 @@ export function MerchantCategoryView(): ReactElement {
   const controller = useSectionController<MerchantCategoryController>((c) => void c.loadMerchantCategories());
   const categories = useObservable(controller.categories, null);
   const open = useCallback((category: CategoryRecord, seeAll: boolean) => {
-    if (seeAll) void rootNavigator().pushNamed('/MerchantListPage');
-    else void rootNavigator().pushNamed('/MerchantListPage', category);
+    if (seeAll) void rootNavigator().pushNamed(RouteNames.MerchantListPage);
+    else void rootNavigator().pushNamed(RouteNames.MerchantListPage, category);
   }, []);
   return (
     <TileCard

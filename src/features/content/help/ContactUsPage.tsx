@@ -17,6 +17,7 @@ import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { contactChannels, ContactUsViewModel } from './ContactUsViewModel';
 import { openOverSettings } from './helpRoutes';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { RouteNames } from '../../../model/routeNames';
 
 function ChannelButton(props: {
   icon: string;
@@ -141,7 +142,7 @@ function ContactUsView(): ReactElement {
               <SecondaryButton
                 label={t('Frequently Asked Question (FAQ)').toUpperCase()}
                 height={50}
-                onPressed={() => openOverSettings('/FaqPage')}
+                onPressed={() => openOverSettings(RouteNames.FaqPage)}
                 style={[styles.button, styles.faqButton]}
                 testID="contact-faq"
               />

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
-import { checkedCast, isMap } from '../../../model/textHelpers';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { LoadStateHolder } from '../../../frame/screen/LoadStateHolder';
@@ -15,11 +14,12 @@ import { faqText } from './FaqViewModel';
 import { openOverSettings } from './helpRoutes';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { FontSizes } from '../../../frame/ui/themeValues';
+import { RouteNames } from '../../../model/routeNames';
 
 function FaqDetailView(): ReactElement {
   const viewModel = useScreen<LoadStateHolder>();
   const t = useTranslate();
-  const item = checkedCast(useRouteArguments(), isMap) ?? {};
+  const item = useRouteArguments(RouteNames.FaqDetailPage) ?? {};
   return (
     <PageFrame
       background={AppPalette.pageBackground}
@@ -42,7 +42,7 @@ function FaqDetailView(): ReactElement {
                       <PrimaryButton
                         label={t('HUBUNGI CUSTOMER SERVICE KAMI')}
                         height={50}
-                        onPressed={() => openOverSettings('/ContactUsPage')}
+                        onPressed={() => openOverSettings(RouteNames.ContactUsPage)}
                         testID="faq-contact"
                       />
                     </View>

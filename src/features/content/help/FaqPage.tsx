@@ -15,8 +15,9 @@ import {
   WhiteCard,
 } from '../../../frame/ui/smallViews';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
-import { FAQ_DETAIL_ROUTE, faqText, FaqViewModel, type FaqItem } from './FaqViewModel';
+import { faqText, FaqViewModel, type FaqItem } from './FaqViewModel';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { RouteNames } from '../../../model/routeNames';
 
 function FaqPlaceholder(): ReactElement {
   return (
@@ -53,7 +54,7 @@ function FaqListView(): ReactElement {
         child={items.map((item, index) => (
           <Pressable
             key={index}
-            onPress={() => void rootNavigator().pushNamed(FAQ_DETAIL_ROUTE, item)}
+            onPress={() => void rootNavigator().pushNamed(RouteNames.FaqDetailPage, item)}
             style={[styles.row, index < items.length - 1 && styles.divider]}
             accessibilityRole="button"
             testID={`faq-row-${index}`}

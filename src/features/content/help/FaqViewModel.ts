@@ -4,8 +4,6 @@ import { isJsonMap, type JsonMap } from '../../../model/jsonMap';
 /** One FAQ item as the server sends it; the pages read "title" and "description_md". */
 export type FaqItem = JsonMap;
 
-export const FAQ_DETAIL_ROUTE = '/FaqDetailPage';
-
 /** A text field of an item, "" when it has none. */
 export function faqText(item: FaqItem, key: 'title' | 'description_md'): string {
   const value = item[key];

@@ -3,20 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
-import { checkedCast, instanceOf } from '../../../model/textHelpers';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { BackgroundPage, PageFrame } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
-import { InboxMessage, messageTime } from './InboxMessage';
+import { messageTime } from './InboxMessage';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { RouteNames } from '../../../model/routeNames';
 
 function InboxDetailView(): ReactElement {
   const viewModel = useScreen<ScreenController>();
   const t = useTranslate();
-  const message = checkedCast(useRouteArguments(), instanceOf(InboxMessage));
+  const message = useRouteArguments(RouteNames.InboxDetailPage);
   const time = message ? messageTime(message) : '';
   return (
     <PageFrame

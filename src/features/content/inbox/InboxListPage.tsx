@@ -8,11 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Subject } from 'rxjs';
 import '../contentImages';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
-import { checkedCast, instanceOf } from '../../../model/textHelpers';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatMessageTime } from '../../../frame/ui/formatters';
@@ -28,6 +26,7 @@ import type { InboxMessage } from './InboxMessage';
 import { InboxViewModel } from './InboxViewModel';
 import { log } from '../../../platform/log';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { RouteNames } from '../../../model/routeNames';
 
 const READ_GREY = Colours.readGrey;
 const NO_MESSAGES: readonly InboxMessage[] = [];
@@ -92,9 +91,9 @@ const UNREAD_STATE = { selected: true };
 const messageKey = (message: InboxMessage): string => String(message.id);
 
 function InboxListView(): ReactElement {
-  const args = useRouteArguments();
+  const changeSignal = useRouteArguments(RouteNames.InboxListPage);
   const viewModel = useScreen<InboxViewModel>((vm) => {
-    vm.changeSignal = checkedCast(args, instanceOf<Subject<boolean>>(Subject)) ?? null;
+    vm.changeSignal = changeSignal ?? null;
     void vm.loadInboxPage().catch((error: unknown) => log('error on handling ', error));
   });
   const t = useTranslate();

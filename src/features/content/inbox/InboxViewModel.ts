@@ -3,10 +3,10 @@ import { ScreenController } from '../../../frame/screen/ScreenController';
 import { isJsonMap } from '../../../model/jsonMap';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { InboxMessage } from './InboxMessage';
+import { RouteNames } from '../../../model/routeNames';
 
 /** Messages per inbox page; a shorter page is the last one. */
 export const INBOX_PAGE_SIZE = 30;
-export const INBOX_DETAIL_ROUTE = '/InboxDetailPage';
 
 /** Lowers the signed-in member's unread count, never below nothing. */
 function lowerUnreadCount(to?: number): void {
@@ -100,7 +100,7 @@ export class InboxViewModel extends ScreenController {
   }
 
   private openDetail(message: InboxMessage): void {
-    void this.context?.navigator.pushNamed(INBOX_DETAIL_ROUTE, message);
+    void this.context?.navigator.pushNamed(RouteNames.InboxDetailPage, message);
   }
 
   override dispose(): void {

@@ -1,9 +1,9 @@
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import type { OsName, WebEngineController, WebEngineKind } from '../../../platform/ports';
 import { buildSettings } from '../../../platform/buildSettings';
-import { isMap, isText } from '../../../model/textHelpers';
 import { BLANK_PAGE, isLoadableAddress } from './safeAddress';
 import { log } from '../../../platform/log';
+import type { WebPageRouteArguments } from '../routeArguments';
 
 /** The route's arguments: callers pass texts only. */
 export interface WebPageArguments {
@@ -22,19 +22,9 @@ export const TOASTER_CHANNEL = 'Toaster';
 /** A payment flow reports its end by starting a page at such an address. */
 export const PAYMENT_END_MARKER = 'order/after-paid';
 
-const textOf = (map: Record<string, unknown>, key: string): string => {
-  const value = map[key];
-  return isText(value) ? value : '';
-};
-
-export function readWebPageArguments(args: unknown): WebPageArguments {
-  if (!isMap(args)) return { title: DEFAULT_WEB_PAGE_TITLE, url: '', html: '' };
-  const title = args.title;
-  return {
-    title: isText(title) ? title : DEFAULT_WEB_PAGE_TITLE,
-    url: textOf(args, 'url'),
-    html: textOf(args, 'html'),
-  };
+/** The page's arguments with the defaults in place of missing ones. */
+export function readWebPageArguments(args: WebPageRouteArguments | undefined): WebPageArguments {
+  return { title: args?.title ?? DEFAULT_WEB_PAGE_TITLE, url: args?.url ?? '', html: args?.html ?? '' };
 }
 
 /** Android opens a given address in the in-app engine, which keeps a history for the back key. */

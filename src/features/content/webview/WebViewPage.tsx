@@ -20,13 +20,14 @@ import {
   WebPageViewModel,
 } from './WebPageViewModel';
 import { AppPalette } from '../../../frame/ui/AppPalette';
+import { RouteNames } from '../../../model/routeNames';
 
 const PAGE_BACKGROUND = AppPalette.pageBackground;
 
 function WebViewPageView(): ReactElement {
   const viewModel = useScreen<WebPageViewModel>();
   const translate = useTranslate();
-  const args = readWebPageArguments(useRouteArguments());
+  const args = readWebPageArguments(useRouteArguments(RouteNames.WebViewPage));
   const [loading, setLoading] = useState(true);
   const snackBars = useSnackBarQueue();
   const Engine = platform().webEngine;
@@ -118,6 +119,6 @@ function WebViewRoutePage(): ReactElement {
 WebViewRoutePage.displayName = 'WebViewPage';
 
 /** Route "/WebViewPage": one web page or piece of HTML under the app's title bar. */
-export const WebViewPage: RoutePage = Object.assign(WebViewRoutePage, { scope: 'plain' as const });
+export const WebViewPage: RoutePage = WebViewRoutePage;
 
 const styles = StyleSheet.create({ body: { flex: 1, overflow: 'hidden' } });

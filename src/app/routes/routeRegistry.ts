@@ -1,0 +1,154 @@
+import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
+import { type RouteName, RouteNames } from '../../model/routeNames';
+import {
+  readCodePageArguments,
+  readForgotMemberArguments,
+  readLandingArguments,
+  readResetPasswordArguments,
+  readVerificationMethodRouteArguments,
+} from '../../features/account/routeArguments';
+import { LandingScreen } from '../../features/account/LandingPage';
+import {
+  readFaqDetailArguments,
+  readInboxDetailArguments,
+  readInboxListArguments,
+  readWebPageRouteArguments,
+} from '../../features/content/routeArguments';
+import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
+import { SplashScreen } from '../startup/SplashScreen';
+import type * as DeferredPages from './routePages';
+
+/** A page past the first screen, by its export in routePages.ts (the web build's on-demand chunk). */
+export type DeferredPageName = keyof typeof DeferredPages;
+
+/** How a route's page is had: at hand (the first screens), on demand, or the shared placeholder. */
+export type PageSource =
+  | { readonly kind: 'first'; readonly page: RoutePage }
+  | { readonly kind: 'deferred'; readonly page: DeferredPageName }
+  | { readonly kind: 'placeholder'; readonly displayName: string };
+
+/**
+ * One route: its page, its scope, and the check of arguments that come from outside the code,
+ * whose result type is the type every push of the route is held to.
+ */
+export interface RouteEntry<A> {
+  readonly source: PageSource;
+  readonly scope: RouteScope;
+  readonly readArguments: (raw: unknown) => A;
+}
+
+interface EntryOptions<A> {
+  scope?: RouteScope;
+  /** Routes without it take no arguments. */
+  args?: (raw: unknown) => A;
+}
+
+const noArguments = (): undefined => undefined;
+
+function entry<A>(source: PageSource, options: EntryOptions<A>): RouteEntry<A> {
+  return {
+    source,
+    scope: options.scope ?? 'plain',
+    // A route declared without a check takes none: A stays `undefined`.
+    readArguments: options.args ?? (noArguments as unknown as (raw: unknown) => A),
+  };
+}
+
+const first = <A = undefined>(page: RoutePage, options: EntryOptions<A> = {}) =>
+  entry({ kind: 'first', page }, options);
+
+const deferred = <A = undefined>(page: DeferredPageName, options: EntryOptions<A> = {}) =>
+  entry({ kind: 'deferred', page }, options);
+
+// Screens not built yet: the placeholder takes any arguments and shows a "title_page" one.
+const placeholder = (displayName: string, options: { scope?: RouteScope } = {}) =>
+  entry<unknown>({ kind: 'placeholder', displayName }, { ...options, args: (raw) => raw });
+
+/**
+ * Every route of the app, declared once. The route table's exact match, the pages the phone has
+ * at hand, the web build's on-demand pages and the type of each route's arguments all come from
+ * here. To build a placeholder's screen: export its page from routePages.ts and change the entry to
+ * `deferred('ThePage', { scope, args })`.
+ */
+export const routeRegistry = {
+  [RouteNames.Splash]: first(SplashScreen),
+  [RouteNames.LandingPage]: first(LandingScreen, { args: readLandingArguments }),
+  [RouteNames.LoginPage]: deferred('LoginPage'),
+  [RouteNames.ManageProfilePage]: deferred('ManageProfilePage'),
+  [RouteNames.RegistrationPage]: deferred('RegistrationPage'),
+  [RouteNames.RegistrationNewPage]: deferred('RegistrationNewPage'),
+  [RouteNames.RegistrationExistingPage]: deferred('RegistrationExistingPage'),
+  [RouteNames.ForgotMemberPage]: deferred('ForgotMemberPage', { args: readForgotMemberArguments }),
+  [RouteNames.LoginVerificationPage]: deferred('LoginVerificationPage', { args: readCodePageArguments }),
+  [RouteNames.HomePage]: deferred('HomePage'),
+  [RouteNames.InboxListPage]: deferred('InboxListPage', { args: readInboxListArguments }),
+  [RouteNames.InboxDetailPage]: deferred('InboxDetailPage', { args: readInboxDetailArguments }),
+  [RouteNames.ProfilePage]: deferred('ProfilePage'),
+  [RouteNames.FaqPage]: deferred('FaqPage'),
+  [RouteNames.FaqDetailPage]: deferred('FaqDetailPage', { args: readFaqDetailArguments }),
+  [RouteNames.ContactUsPage]: deferred('ContactUsPage'),
+  [RouteNames.EditEmailPage]: deferred('EditEmailPage'),
+  [RouteNames.EditPhonePage]: deferred('EditPhonePage'),
+  [RouteNames.EditProfilePage]: deferred('EditProfilePage'),
+  [RouteNames.AboutVelmoriaPage]: deferred('AboutPage'),
+  [RouteNames.MemberPage]: deferred('MemberPage'),
+  [RouteNames.MemberDetailPage]: deferred('MemberDetailPage'),
+  [RouteNames.ReferralPage]: deferred('ReferralPage'),
+  [RouteNames.MerchantListPage]: placeholder('MerchantListPage'),
+  [RouteNames.StoreListPage]: placeholder('StoreFinderPage'),
+  [RouteNames.StoreDetailPage]: placeholder('StoreDetailPage'),
+  [RouteNames.OutletDetailPage]: placeholder('OutletDetailPage'),
+  [RouteNames.RedemptionListPage]: placeholder('RedemptionListScreen'),
+  [RouteNames.RedemptionDetailPage]: placeholder('RedemptionDetailScreen'),
+  [RouteNames.RedemptionCheckoutPage]: placeholder('RedemptionCheckoutScreen'),
+  [RouteNames.PickupStorePage]: placeholder('PickupStorePage'),
+  [RouteNames.HistoryOrderPage]: placeholder('OrderHistoryPage'),
+  [RouteNames.WifiPage]: placeholder('WifiPage'),
+  [RouteNames.WebViewPage]: deferred('WebViewPage', { args: readWebPageRouteArguments }),
+  [RouteNames.ProductLandingPage]: placeholder('ProductLandingPage', { scope: 'backGuard' }),
+  [RouteNames.ProductListPage]: placeholder('ProductListPage'),
+  [RouteNames.CartCheckoutPage]: placeholder('CheckoutScreen'),
+  [RouteNames.CartListPromoPage]: placeholder('CartPromoScreen', { scope: 'backGuard' }),
+  [RouteNames.PickedAddressPage]: placeholder('AddressPickerPage', { scope: 'backGuard' }),
+  [RouteNames.ListAddressPage]: placeholder('AddressListPage'),
+  [RouteNames.GamesPage]: placeholder('MiniGameScreen'),
+  [RouteNames.TokoPage]: placeholder('StoreStaffMenuPage'),
+  [RouteNames.HistoryDetailPage]: placeholder('OrderDetailPage'),
+  [RouteNames.HistoryTokoPage]: placeholder('StoreOrderPage', { scope: 'backGuard' }),
+  [RouteNames.HistoryTokoTrackingPage]: placeholder('OrderTrackingPage'),
+  [RouteNames.ProductStorePickedPage]: deferred('StoreChoicePage', { args: readStoreChoiceArguments }),
+  [RouteNames.HistoryEditOrderPage]: placeholder('OrderEditPage', { scope: 'backGuard' }),
+  [RouteNames.HistoryEditAddOrderPage]: placeholder('OrderAddProductPage', { scope: 'backGuard' }),
+  [RouteNames.OutletFlashDealPage]: placeholder('FlashDealStorePickerPage'),
+  [RouteNames.ProductFlashDealPage]: placeholder('FlashSalePage'),
+  [RouteNames.RatingPage]: placeholder('RatingPage', { scope: 'backGuard' }),
+  [RouteNames.VoucherPage]: placeholder('PromoPickerScreen', { scope: 'backGuard' }),
+  [RouteNames.LoginExistingPage]: placeholder('PromoDetailScreen', { scope: 'backGuard' }),
+  [RouteNames.DeleteAccountPage]: deferred('DeleteAccountPage', { scope: 'backGuard' }),
+  [RouteNames.EvoucherListPage]: placeholder('EVoucherListScreen'),
+  [RouteNames.EvoucherDetailPage]: placeholder('EVoucherDetailScreen'),
+  [RouteNames.EvoucherCheckoutPage]: placeholder('EVoucherCheckoutScreen'),
+  [RouteNames.MyVoucherPage]: placeholder('MyVouchersScreen'),
+  [RouteNames.MyVoucherDetailPage]: placeholder('MyVoucherDetailScreen'),
+  [RouteNames.AvailableOutlet]: placeholder('VoucherOutletsScreen'),
+  [RouteNames.KasaPage]: placeholder('PosRedeemScreen'),
+  [RouteNames.ResetPasswordPage]: deferred('ResetPasswordPage', { args: readResetPasswordArguments }),
+  [RouteNames.VerificationMethodPage]: deferred('VerificationMethodPage', {
+    args: readVerificationMethodRouteArguments,
+  }),
+};
+
+// Every route has its entry. Checked apart from the literal, so that an entry without a check of
+// its arguments keeps `undefined` as their type instead of taking `unknown` from here.
+const everyRouteDeclared: { readonly [N in RouteName]: RouteEntry<unknown> } = routeRegistry;
+void everyRouteDeclared;
+
+type RegisteredArguments = {
+  [N in RouteName]: ReturnType<(typeof routeRegistry)[N]['readArguments']>;
+};
+
+declare module '../../model/routeNames' {
+  /** Each route's arguments: the type its registry entry's check answers. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the extends
+  interface RouteArgumentMap extends RegisteredArguments {}
+}
