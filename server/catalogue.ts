@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
 import {
@@ -10,6 +9,7 @@ import {
   seedProductCategories,
   seedShortcuts,
 } from './catalogueSeed';
+import { serveMediaFiles } from './mediaFiles';
 import { ok, WireError, type StandInContext, type StandInEnv } from './wire';
 
 const MEDIA_DIR = path.join(__dirname, 'media', 'catalogue');
@@ -47,17 +47,5 @@ export function registerCatalogueRoutes(app: Hono<StandInEnv>, api: Hono<StandIn
 
   api.get('/v3/merchants/categories', (c) => ok(c, seedMerchantCategories(originOf(c))));
 
-  // Only the files the seed names: a request's name never reaches the file system otherwise.
-  const files = new Set(seedCatalogueMediaFiles());
-  const cache = new Map<string, Uint8Array<ArrayBuffer>>();
-  app.get(`${CATALOGUE_MEDIA_PATH}:name`, (c) => {
-    const name = c.req.param('name');
-    if (!files.has(name)) return c.notFound();
-    let bytes = cache.get(name);
-    if (!bytes) {
-      bytes = new Uint8Array(readFileSync(path.join(MEDIA_DIR, name)));
-      cache.set(name, bytes);
-    }
-    return c.body(bytes, 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-  });
+  serveMediaFiles(app, CATALOGUE_MEDIA_PATH, MEDIA_DIR, seedCatalogueMediaFiles());
 }

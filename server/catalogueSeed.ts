@@ -22,7 +22,13 @@ interface SeedCategory {
 const supermarketCategories: readonly SeedCategory[] = [
   { id: 101, name: 'Buah & Sayur', icon: 'cat-buah-sayur.png', main_category: 'supermarket' },
   { id: 102, name: 'Makanan Ringan', icon: 'cat-makanan-ringan.png', main_category: 'supermarket' },
-  { id: 103, name: 'Minuman', icon: 'cat-minuman.png', main_category: 'supermarket' },
+  {
+    id: 103,
+    name: 'Minuman',
+    icon: 'cat-minuman.png',
+    main_category: 'supermarket',
+    min_purchase_info: 'Gratis ongkir untuk belanja minuman minimal Rp 100.000 dalam satu pesanan.',
+  },
   { id: 104, name: 'Bahan Pokok', icon: 'cat-bahan-pokok.png', main_category: 'supermarket' },
   { id: 105, name: 'Perawatan Diri', icon: 'cat-perawatan-diri.png', main_category: 'supermarket' },
   { id: 106, name: 'Kebutuhan Rumah', icon: 'cat-kebutuhan-rumah.png', main_category: 'supermarket' },

@@ -5,6 +5,7 @@ import { registerAccountRoutes, registerProfilePhotoRoutes } from './account';
 import { registerCartRoutes, registerCartTestHooks } from './cart';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerFaults } from './faults';
+import { registerProductRoutes, registerProductTestHooks } from './products';
 import { appBarBackgroundPng, pageHtml } from './pages';
 import { StandInState } from './state';
 import { registerSessionRoutes } from './session';
@@ -97,6 +98,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerFaults(app);
   if (options.testMode) registerSigninTestHooks(app, state);
   if (options.testMode) registerCartTestHooks(app, state);
+  if (options.testMode) registerProductTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -108,6 +110,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerStoreRoutes(api);
   registerStartupRoutes(api);
   registerCatalogueRoutes(app, api);
+  registerProductRoutes(app, api);
   registerMemberRoutes(app, api, options.testMode);
   registerSessionRoutes(api);
   registerCartRoutes(api);
