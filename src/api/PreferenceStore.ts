@@ -296,6 +296,8 @@ function clearMemberCart(): void {
   AppGlobals.cartSaveTimer = null;
   AppGlobals.cartSaveCountdown = CART_SAVE_IDLE;
   AppGlobals.cartEntries = [];
+  AppGlobals.cartChangeNumber = 0;
+  AppGlobals.cartSavedChangeNumber = 0;
   AppGlobals.cartStore = null;
   AppGlobals.checkoutEntries = [];
   AppGlobals.pickedPromoItems = [];

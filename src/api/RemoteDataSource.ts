@@ -1,4 +1,4 @@
-import { AppGlobals } from '../model/AppGlobals';
+import { AppGlobals, cartHasUnsentChange } from '../model/AppGlobals';
 import { parseProduct } from '../model/catalogue/ProductRecord';
 import { type JsonMap, RecordFormatError, readText, requireMap } from '../model/jsonMap';
 import { locationService } from './LocationService';
@@ -803,12 +803,13 @@ export function postCartChanged(): void {
 /**
  * The server cart (a JSON text under "data") becomes `cartEntries`, each "model" a product
  * record; the first entry's store becomes the cart's store when none is held. The whole list is
- * read before anything is replaced, so a malformed cart leaves the cart as it was. The cart
- * listeners are told either way.
+ * read before anything is replaced, so a malformed cart leaves the cart as it was. A cart holding a
+ * change the server has not received is never replaced. The cart listeners are told either way.
  */
 export function applyServerCart(envelope: ApiEnvelope): void {
   const text = readText(requireMap(envelope.data, 'cart'), 'data');
-  if (text !== '') {
+  // The server's copy is older than a change it has not received yet: the cart on the phone stays.
+  if (text !== '' && !cartHasUnsentChange()) {
     const decoded: unknown = JSON.parse(text);
     if (!Array.isArray(decoded)) throw new RecordFormatError('cart', 'a list', decoded);
     const entries = decoded.map((item) => requireMap(item, 'cart entry'));

@@ -51,6 +51,12 @@ interface AppGlobalsFields {
   pendingStoreCategory: CategoryRecord | null;
   cartSaveCountdown: number;
   cartSaveTimer: ReturnType<typeof setInterval> | null;
+  /** Counts the changes of the cart meant for the server, in this session. */
+  cartChangeNumber: number;
+  /** The newest of those changes that a save has brought to the server. */
+  cartSavedChangeNumber: number;
+  /** Products whose flash-sale reminder was set in this run; never saved, never shrinks. */
+  remindedProductIds: number[];
   memberMenu: MenuTable | null;
   settingsMenu: MenuTable | null;
   accountMenu: MenuTable | null;
@@ -85,6 +91,9 @@ function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
     pendingStoreCategory: null,
     cartSaveCountdown: CART_SAVE_IDLE,
     cartSaveTimer: null,
+    cartChangeNumber: 0,
+    cartSavedChangeNumber: 0,
+    remindedProductIds: [],
     memberMenu: null,
     settingsMenu: null,
     accountMenu: null,
@@ -107,6 +116,14 @@ export function setCurrentUser(user: UserRecord | null): void {
   AppGlobals.currentUser = user;
   const notifier = currentUserNotifier();
   if (notifier.value !== user) notifier.next(user);
+}
+
+/**
+ * True while the cart holds a change that no save has brought to the server yet (one counting down,
+ * in flight, or failed): a load from the server would then put an older cart in its place.
+ */
+export function cartHasUnsentChange(): boolean {
+  return AppGlobals.cartChangeNumber > AppGlobals.cartSavedChangeNumber;
 }
 
 /** The sum of the "qty" of every cart entry; an entry without one counts 0. */

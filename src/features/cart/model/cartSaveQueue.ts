@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../../api/ApiEnvelope';
 import { onSessionCleared } from '../../../api/PreferenceStore';
 import { ScreenController } from '../../../frame/screen/ScreenController';
+import { AppGlobals } from '../../../model/AppGlobals';
 import { log } from '../../../platform/log';
 
 export interface CartSaveOptions {
@@ -28,6 +29,7 @@ class CartSaveController extends ScreenController {}
 export class CartSaveQueue {
   private readonly waiting: QueuedSave[] = [];
   private sending = false;
+  private idleWaiters: (() => void)[] = [];
 
   constructor(private readonly send: (showDialogs: boolean) => Promise<ApiEnvelope | null>) {}
 
@@ -47,15 +49,25 @@ export class CartSaveQueue {
     return this.sending || this.waiting.length > 0;
   }
 
+  /** Resolves once no save is in flight or waiting, at once when none is. */
+  whenIdle(): Promise<void> {
+    if (!this.busy) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
   /** Drops the saves that have not gone out yet (the session ended); their callers get null. */
   clear(): void {
     for (const save of this.waiting.splice(0)) for (const caller of save.callers) caller(null);
+    if (!this.sending) for (const waiter of this.idleWaiters.splice(0)) waiter();
   }
 
   private sendNext(): void {
     if (this.sending) return;
     const save = this.waiting.shift();
-    if (!save) return;
+    if (!save) {
+      for (const waiter of this.idleWaiters.splice(0)) waiter();
+      return;
+    }
     this.sending = true;
     this.send(save.showDialogs)
       .catch((error: unknown) => {
@@ -78,9 +90,16 @@ let stopListening: (() => void) | null = null;
 export function cartSaveQueue(): CartSaveQueue {
   if (!shared) {
     const controller = new CartSaveController();
-    const queue = new CartSaveQueue((showDialogs) =>
-      controller.runGuarded(controller.repository.saveCart(), { showDialogs }),
-    );
+    const queue = new CartSaveQueue(async (showDialogs) => {
+      // The changes made up to now go out with this save; once it is stored they are on the server.
+      const change = AppGlobals.cartChangeNumber;
+      const session = AppGlobals.sessionNumber;
+      const answer = await controller.runGuarded(controller.repository.saveCart(), { showDialogs });
+      if (answer && session === AppGlobals.sessionNumber) {
+        AppGlobals.cartSavedChangeNumber = Math.max(AppGlobals.cartSavedChangeNumber, change);
+      }
+      return answer;
+    });
     stopListening = onSessionCleared(() => queue.clear());
     shared = queue;
   }
@@ -89,6 +108,7 @@ export function cartSaveQueue(): CartSaveQueue {
 
 /** Sends the whole cart as it stands when its turn comes (the cart screen, product page and payment). */
 export function saveCartNow(options: CartSaveOptions = {}): Promise<ApiEnvelope | null> {
+  AppGlobals.cartChangeNumber += 1;
   return cartSaveQueue().save(options);
 }
 

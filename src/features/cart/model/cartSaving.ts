@@ -1,5 +1,5 @@
-import { AppGlobals, CART_SAVE_IDLE } from '../../../model/AppGlobals';
-import { cartSaveQueue } from './cartSaveQueue';
+import { AppGlobals, CART_SAVE_IDLE, cartHasUnsentChange } from '../../../model/AppGlobals';
+import { cartSaveQueue, saveCartNow } from './cartSaveQueue';
 
 // The debounced save of the quick add. `cartSaveCountdown` runs 2, 1, 0 on one-second ticks after
 // the last change; at 0 the whole cart goes out (quietly), and the next tick stops the timer.
@@ -38,6 +38,7 @@ function tick(): void {
 /** Arms (or re-arms) the count-down after a change; a running timer keeps running. */
 export function armCartSave(): void {
   changes += 1;
+  AppGlobals.cartChangeNumber += 1;
   AppGlobals.cartSaveCountdown = 2;
   AppGlobals.cartSaveTimer ??= setInterval(tick, TICK_MS);
 }
@@ -51,6 +52,18 @@ export function sendPendingCartSave(): void {
   if (count !== 1 && count !== 2) return;
   AppGlobals.cartSaveCountdown = 0;
   sendDebouncedSave();
+}
+
+/**
+ * Before the cart is loaded from the server: a change still counting down goes out now, one whose
+ * save failed goes out again, and the load waits until every save has been answered. A change that
+ * still did not reach the server keeps the cart on the phone (the load does not replace it).
+ */
+export async function sendUnsentCart(): Promise<void> {
+  sendPendingCartSave();
+  const queue = cartSaveQueue();
+  if (cartHasUnsentChange() && !queue.busy) void saveCartNow({ showDialogs: false });
+  await queue.whenIdle();
 }
 
 export function resetCartSavingForTests(): void {
