@@ -29,6 +29,7 @@ import {
   ThumbnailBannerController,
 } from './sectionControllers';
 import { disposeSubjectViewModel, sectionAccessor } from '../../../frame/screen/sectionPattern';
+import { homeMemberHeaderSection } from '../../account/MemberHeader';
 import { homeCategorySection, homeShortcutSection, merchantCategorySection } from './tileSections';
 
 let api: FakeApiCalls;
@@ -45,6 +46,7 @@ beforeEach(() => {
     latestCatalogueSection,
     bannerCarouselSection,
     categoryGridSection,
+    homeMemberHeaderSection,
   ])
     accessor.resetForTests();
 });
@@ -82,6 +84,23 @@ describe('section accessors', () => {
     expect(accessor()).toBe(first);
     expect([made, accessor.made()]).toEqual([1, true]);
     expect(homeShortcutSection().controller).toBe(homeShortcutSection().controller);
+  });
+
+  it('take no back press from the page that places them', async () => {
+    const navigator = new AppNavigator((settings) => (
+      <>
+        <Text>{`page ${settings.name}`}</Text>
+        {settings.name === '/MemberPage' && homeMemberHeaderSection().build()}
+        {settings.name === '/MemberPage' && homeShortcutSection().build()}
+      </>
+    ));
+    AppGlobals.navigatorKey.currentState = navigator;
+    void navigator.pushNamed('/HomePage');
+    void navigator.pushNamed('/MemberPage');
+    await render(<NavigatorView navigator={navigator} />);
+    await settle();
+    await act(async () => void navigator.handleSystemBack());
+    expect(names(navigator)).toEqual(['/HomePage']);
   });
 
   it('disposeSubjectViewModel closes the section stream, then the base', () => {
