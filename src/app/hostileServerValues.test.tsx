@@ -68,9 +68,12 @@ describe.each(HOSTILE)('a setting that is %s', (_name, value) => {
     for (const member of [false, true]) {
       if (member) {
         AppGlobals.accessTokenCopy = 'token';
-        setCurrentUser(
-          readUserRecord({ full_name: 'Siti', velmoria_id: '8800120045671001', referral_code: '1001' }),
-        );
+        const siti = readUserRecord({
+          full_name: 'Siti',
+          velmoria_id: '8800120045671001',
+          referral_code: '1001',
+        });
+        await act(async () => setCurrentUser(siti));
       }
       for (const name of allRouteNames) {
         if (name === '/') continue;
