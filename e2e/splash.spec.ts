@@ -10,6 +10,7 @@ import {
   setServerSettings,
   test,
 } from './fixtures';
+import type { Page } from '@playwright/test';
 
 test('the splash shows the artwork and the version', async ({ page, request }) => {
   await holdSplash(request);
@@ -85,14 +86,38 @@ test('maintenance stops the start; in the browser OK closes the dialog', async (
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 });
 
+const CONNECTION_ERROR = 'Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.';
+const NO_INTERNET = 'Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda';
+
+/**
+ * The failed start: the splash's own message shows alone, over the call wrapper's; in the browser
+ * its OK closes it, the wrapper's comes back, and its OK leaves the splash.
+ */
+async function expectConnectionDialogs(page: Page, shot: string, timeout?: number): Promise<void> {
+  const dialogs = page.getByTestId('app-dialog');
+  await expect(dialogs.filter({ visible: true })).toContainText(CONNECTION_ERROR, { timeout });
+  await expect(dialogs.filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('dialog-barrier').filter({ visible: true })).toHaveCount(1);
+  await saveScreen(page, shot);
+  await dialogs.filter({ visible: true }).getByText('OK', { exact: true }).click();
+  await expect(dialogs.filter({ visible: true })).toContainText(NO_INTERNET);
+  await dialogs.filter({ visible: true }).getByText('OK', { exact: true }).click();
+  await expect(dialogs).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+}
+
 test('the stand-in down shows the connection error', async ({ page, request }) => {
   allowConsoleErrors(page, /ERR_EMPTY_RESPONSE/);
   await setServerFaults(request, { '/api/v3/settings': { kind: 'drop' } });
   await openApp(page);
-  const message = page.getByText('Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.');
-  await expect(message).toBeVisible();
-  await saveScreen(page, 'connection-error');
-  await page.getByText('OK', { exact: true }).last().click();
-  await expect(message).toHaveCount(0);
+  await expectConnectionDialogs(page, 'connection-error');
+});
+
+test('a frozen server ends in the connection error after the time-out', async ({ page, request }) => {
+  // Held past the test build's time-out (8 s); the connection is never answered before it.
+  await setServerFaults(request, { '/api/v3/settings': { kind: 'delay', ms: 60_000 } });
+  await openApp(page);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  await expectConnectionDialogs(page, 'connection-time-out', 15_000);
 });

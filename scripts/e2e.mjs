@@ -31,8 +31,14 @@ runMain(async () => {
   await buildWebExport({
     outDir: 'dist-e2e',
     profile: 'e2e',
-    // Routes drawn at once: the tests wait on what a screen shows, never on a transition.
-    env: { ...testBuildEnv(standin, apiKey), EXPO_PUBLIC_TRANSITIONS: '0' },
+    // Routes drawn at once: the tests wait on what a screen shows, never on a transition. A short
+    // request time-out keeps the frozen-server test short; the tests that hold the splash end well
+    // within it.
+    env: {
+      ...testBuildEnv(standin, apiKey),
+      EXPO_PUBLIC_TRANSITIONS: '0',
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',
+    },
   });
   const web = await serveStatic({ dir: 'dist-e2e' });
   console.log(`Test build: ${web.url}\n`);

@@ -38,7 +38,6 @@ export interface TransportOptions {
   uploadTimeoutMs?: number;
 }
 
-export const REQUEST_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
@@ -128,7 +127,7 @@ export class HttpTransport {
     readonly baseUrl: string,
     private readonly options: TransportOptions = {},
   ) {
-    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.timeoutMs = options.timeoutMs ?? buildSettings.requestTimeoutMs;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   }
 

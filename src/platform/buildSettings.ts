@@ -18,6 +18,11 @@ export interface BuildSettings {
   readonly testHooks: boolean;
   /** Whether routes animate in; test builds may turn it off so screens settle at once. */
   readonly transitions: boolean;
+  /**
+   * How long a request may go unanswered before it counts as no connection; browser-test builds
+   * shorten it so a test of a frozen server stays short.
+   */
+  readonly requestTimeoutMs: number;
   /** The numeric id of the app's iOS App Store listing; "" when the build has none. */
   readonly appStoreId: string;
   /** The Android application id, which names the app's Google Play listing. */
@@ -53,6 +58,15 @@ export function plainHttpAllowed(
 
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api';
 
+/** The request time-out when the build names none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A whole number of milliseconds above zero; anything else keeps the default. */
+export function requestTimeoutFrom(text: string | undefined): number {
+  const value = text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+  return value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 // Each variable is named in full so the bundler can inline it.
 export const buildSettings: BuildSettings = {
   apiBaseUrl,
@@ -60,6 +74,7 @@ export const buildSettings: BuildSettings = {
   requestPublicKey: (process.env.EXPO_PUBLIC_REQUEST_PUBLIC_KEY || '').replace(/\\n/g, '\n'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   transitions: process.env.EXPO_PUBLIC_TRANSITIONS !== '0',
+  requestTimeoutMs: requestTimeoutFrom(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '',
   androidApplicationId: process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'id.velmoria.member',
   allowPlainHttp: plainHttpAllowed(

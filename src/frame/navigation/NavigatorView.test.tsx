@@ -108,6 +108,22 @@ describe('NavigatorView and the screen life', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
   });
 
+  it('shows one dialog at a time: one opened over another hides it until it closes', async () => {
+    const navigator = await setUp();
+    await act(async () => void navigator.showDialog(() => <Text>Koneksi Internet tidak ditemukan</Text>));
+    await act(async () => void navigator.showDialog(() => <Text>Tidak dapat terhubung ke server</Text>));
+    expect(screen.getByText('Tidak dapat terhubung ke server')).toBeVisible();
+    // Still mounted, but not drawn.
+    expect(
+      screen.getByText('Koneksi Internet tidak ditemukan', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+    // One barrier darkens the page, not two.
+    expect(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: false })).toHaveLength(1);
+
+    await act(async () => void navigator.pop());
+    expect(screen.getByText('Koneksi Internet tidak ditemukan')).toBeVisible();
+  });
+
   it('closes a dismissible dialog on a barrier tap', async () => {
     const navigator = await setUp();
     await act(async () => void navigator.showDialog(() => <Text>login?</Text>));

@@ -110,15 +110,24 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
     };
   }, [navigator]);
 
+  // Routes under an opaque page are hidden, and so is a dialog under another dialog: one dialog
+  // shows at a time, and the one below comes back when the top one closes.
   let lastOpaque = 0;
+  let lastDialog = -1;
   stack.forEach((route, index) => {
     if (route.opaque) lastOpaque = index;
+    if (route.kind === 'dialog') lastDialog = index;
   });
 
   return (
     <View style={styles.root}>
       {stack.map((route, index) => (
-        <RouteHost key={route.key} navigator={navigator} route={route} hidden={index < lastOpaque} />
+        <RouteHost
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          hidden={index < lastOpaque || (route.kind === 'dialog' && index < lastDialog)}
+        />
       ))}
     </View>
   );
