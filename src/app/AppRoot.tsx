@@ -15,8 +15,6 @@ import { ToastHost } from '../frame/ui/ToastHost';
 import { initPushMessaging } from './pushNotifications';
 import { generateRouteScreen } from './routes/routeTable';
 import { installTestHooks } from './testHooks';
-import { sendPendingCartSave } from '../features/cart/model/cartSaving';
-import { ResumeObserver } from './startup/ResumeObserver';
 import { AppTheme } from '../frame/theme';
 import { RouteNames } from '../model/routeNames';
 
@@ -55,13 +53,6 @@ export function AppRoot(): ReactElement {
 
   // What the first screen does not need comes after it.
   useEffect(() => startDeferredLoads(navigator, RouteNames.Splash), [navigator]);
-
-  // A cart change still counting down is saved before the app goes to the background.
-  useEffect(() => {
-    const observer = new ResumeObserver(null, sendPendingCartSave);
-    observer.attach();
-    return () => observer.detach();
-  }, []);
 
   useEffect(() => {
     platform()

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { platform } from '../../platform';
 import { AppGlobals } from '../../model/AppGlobals';
 import { useTranslate } from '../../frame/LocaleStrings';
-import { ResumeObserver } from './ResumeObserver';
+import { ResumeObserver } from '../../frame/ResumeObserver';
 import { SplashViewModel } from './SplashViewModel';
 import { openSans } from '../../frame/ui/fonts';
 import { routePage } from '../../frame/screen/routePage';

@@ -1,31 +1,12 @@
-import { rootNavigator } from '../../frame/navigation/rootNavigator';
-import { requireLogin } from '../../frame/loginGuard';
 import { RefreshController } from '../../frame/ui/RefreshableList';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
 import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';
 import { merchantCategorySection } from './home/tileSections';
-import { openMemberCard } from '../account/MemberCardDialog';
-import { RouteNames } from '../../model/routeNames';
 
-/** The first home page's view model: the member entries and the pull to refresh. */
+/** The home page's view model: the pull to refresh. The member entries are the quick menu's. */
 export class HomeViewModel extends ScreenController {
   readonly refreshController = new RefreshController();
-
-  /** The member-only entries pass the login guard first. */
-  openMemberCard(): void {
-    void openMemberCard();
-  }
-
-  openMemberPage(): void {
-    if (requireLogin()) return;
-    void rootNavigator().pushNamed(RouteNames.MemberPage);
-  }
-
-  openSettings(): void {
-    if (requireLogin()) return;
-    void rootNavigator().pushNamed(RouteNames.ProfilePage);
-  }
 
   /**
    * A pull refreshes the header's points and then asks for the e-wallet; it also reloads the

@@ -24,6 +24,8 @@ export const Colours = {
   disabledFill: '#FFCECC',
   secondaryFill: '#E9973E',
   pointsAmber: '#F7B500',
+  /** The count badges over the home bar's bell and cart and the mini-game. */
+  badgeYellow: '#FDD50A',
   noticeFill: '#FFF2CF',
   discountGreen: '#81B622',
   progressBlue: '#2196F3',

@@ -11,10 +11,10 @@ import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/Loc
 import { AppGlobals, CART_SAVE_IDLE, cartItemCount } from '../../../model/AppGlobals';
 import { parseProduct, type ProductRecord } from '../../../model/catalogue/ProductRecord';
 import { parseStoreRecord } from '../../../model/stores/records';
-import { ResumeObserver } from '../../../app/startup/ResumeObserver';
+import { AppState, type AppStateStatus } from 'react-native';
 import { CartItemController } from './CartItemController';
 import { resetCartSaveQueueForTests, saveCartNow } from './cartSaveQueue';
-import { resetCartSavingForTests, sendPendingCartSave } from './cartSaving';
+import { resetCartSavingForTests } from './cartSaving';
 
 /** A repository whose cart saves are answered by the test, one by one, in the order they went out. */
 class HeldSaves {
@@ -335,19 +335,30 @@ describe('the debounced save', () => {
   });
 
   it('goes out at once when the app goes to the background while it counts down', async () => {
-    const observer = new ResumeObserver(null, sendPendingCartSave);
-    await new CartItemController(product(5101)).setCartQuantity(1);
-    await seconds(0.5);
-    await act(() => observer.didChangeAppLifecycleState('background'));
-    expect(saves.sent.map(sentQuantities)).toEqual([[[5101, 1]]]);
-    expect(AppGlobals.cartSaveCountdown).toBe(0);
-    await seconds(3);
-    await saves.finish();
-    expect(saves.sent).toHaveLength(1);
-    expect(AppGlobals.cartSaveCountdown).toBe(CART_SAVE_IDLE);
-    // With nothing pending, going to the background sends nothing.
-    await act(() => observer.didChangeAppLifecycleState('background'));
-    expect(saves.sent).toHaveLength(1);
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const watch = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    const goTo = (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)));
+    try {
+      await new CartItemController(product(5101)).setCartQuantity(1);
+      await seconds(0.5);
+      await goTo('background');
+      expect(saves.sent.map(sentQuantities)).toEqual([[[5101, 1]]]);
+      expect(AppGlobals.cartSaveCountdown).toBe(0);
+      await goTo('active');
+      await seconds(3);
+      await saves.finish();
+      expect(saves.sent).toHaveLength(1);
+      expect(AppGlobals.cartSaveCountdown).toBe(CART_SAVE_IDLE);
+      // With nothing pending, going to the background sends nothing.
+      await goTo('background');
+      expect(saves.sent).toHaveLength(1);
+      expect(listeners).toHaveLength(1);
+    } finally {
+      watch.mockRestore();
+    }
   });
 });
 

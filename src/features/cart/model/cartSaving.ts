@@ -1,3 +1,4 @@
+import { ResumeObserver } from '../../../frame/ResumeObserver';
 import { AppGlobals, CART_SAVE_IDLE, cartHasUnsentChange } from '../../../model/AppGlobals';
 import { cartSaveQueue, saveCartNow } from './cartSaveQueue';
 
@@ -35,8 +36,15 @@ function tick(): void {
   else if (AppGlobals.cartSaveCountdown < 0) stopTimer();
 }
 
+/** Watches for the app going to the background from the first change on, for the rest of the run. */
+let backgroundWatch: ResumeObserver | null = null;
+
 /** Arms (or re-arms) the count-down after a change; a running timer keeps running. */
 export function armCartSave(): void {
+  if (!backgroundWatch) {
+    backgroundWatch = new ResumeObserver(null, sendPendingCartSave);
+    backgroundWatch.attach();
+  }
   changes += 1;
   AppGlobals.cartChangeNumber += 1;
   AppGlobals.cartSaveCountdown = 2;
@@ -67,6 +75,8 @@ export async function sendUnsentCart(): Promise<void> {
 }
 
 export function resetCartSavingForTests(): void {
+  backgroundWatch?.detach();
+  backgroundWatch = null;
   stopTimer();
   changes = 0;
 }
