@@ -34,7 +34,7 @@ test('home shows the slider, which moves after 4 s, the shortcuts, the categorie
 
   const shortcuts = page.getByTestId('home-shortcuts');
   await expect(shortcuts.getByRole('button', { name: 'Flash Sale' })).toBeVisible();
-  await expect(page.getByText('PESAN ANTAR')).toBeVisible();
+  await expect(page.getByTestId('home-scroll').getByText('PESAN ANTAR')).toBeVisible();
   await expect(page.getByTestId('home-categories-grid-see-all')).toContainText('Lihat Semua');
   await expect(categoryTile(page, 101)).toContainText('Buah & Sayur');
   await expect(page.getByText('KATALOG TERBARU')).toBeAttached();
