@@ -47,6 +47,7 @@ export const Colours = {
 export const FontSizes = {
   /** The hidden input behind the code boxes. */
   hiddenInput: 1,
+  text9: 9,
   text10: 10,
   text11: 11,
   text12: 12,
