@@ -33,8 +33,6 @@ export class Section<C extends LoadStateHolder> {
 /** The one app-wide accessor of a kind of section: the first call makes it, every later one returns it. */
 export interface SectionAccessor<S> {
   (): S;
-  /** Whether a page has asked for the section yet. */
-  readonly made: () => boolean;
   readonly resetForTests: () => void;
 }
 
@@ -45,7 +43,6 @@ export function sectionAccessor<S>(make: () => S): SectionAccessor<S> {
     return section;
   };
   return Object.assign(get, {
-    made: () => section !== null,
     resetForTests: () => {
       section = null;
     },

@@ -208,9 +208,9 @@ export function BannerCarouselView(): ReactElement | null {
   const count = useObservable(controller.bannerCount, null);
   const banners = useObservable(controller.banners, null) ?? NO_BANNERS;
   const index = useObservable(controller.bannerIndex, null) ?? 0;
-  const slideBox = 0.8 * useWindowDimensions().width - 10;
   const width = useWindowDimensions().width;
-  const height = 0.5 * slideBox;
+  // Half of x = 0.8 W − 10.
+  const height = 0.5 * (0.8 * width - 10);
   const onPageChanged = useCallback((page: number) => controller.onBannerPageChanged(page), [controller]);
   if (!count) return null;
   return (

@@ -79,10 +79,10 @@ describe('section accessors', () => {
   it('make the section on first access and hand out the same one afterwards', () => {
     let made = 0;
     const accessor = sectionAccessor(() => ({ made: ++made }));
-    expect(accessor.made()).toBe(false);
+    expect(made).toBe(0);
     const first = accessor();
     expect(accessor()).toBe(first);
-    expect([made, accessor.made()]).toEqual([1, true]);
+    expect(made).toBe(1);
     expect(homeShortcutSection().controller).toBe(homeShortcutSection().controller);
   });
 
