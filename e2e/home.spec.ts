@@ -102,8 +102,9 @@ test('back from the store choice gives up the category: the next store opens the
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
 
-  // "Katalog Supermarket Mingguan" opens the supermarket store choice without a category.
-  await page.getByTestId('latest-catalogue-card-1').tap();
+  // "PESAN ANTAR" → "SUPERMARKET" opens the store choice with no category waiting.
+  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
+  await page.getByTestId('product-category-dialog').getByRole('button', { name: 'SUPERMARKET' }).tap();
   await storeChoiceShown(page);
   await page.getByTestId('store-row-0').tap();
   await expect
