@@ -43,7 +43,7 @@ test('a member with 2 and 3 pieces in the server cart sees the badge 5 and the u
   await saveScreen(page, 'home-bar-member');
 
   await page.getByTestId('home-cart-button').click();
-  await expect(page.getByTestId('cart-page').getByText('KERANJANG')).toBeVisible();
+  await expect(page.getByTestId('cart-page').getByText('KERANJANG').first()).toBeVisible();
   await expect.poll(async () => (await routeNames(page)).length).toBe(2);
   await popTop(page);
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);

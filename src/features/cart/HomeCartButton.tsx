@@ -6,7 +6,7 @@ import { AssetIcon } from '../../frame/ui/smallViews';
 import { FontSizes } from '../../frame/ui/themeValues';
 import { AppGlobals, cartItemCount } from '../../model/AppGlobals';
 import { CountBadge } from '../../frame/ui/CountBadge';
-import { openCartScreen } from './screen/CartPlaceholderPage';
+import { openCartScreen } from './screen/CartScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 registerAssetImages({

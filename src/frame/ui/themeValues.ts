@@ -30,6 +30,12 @@ export const Colours = {
   discountGreen: '#81B622',
   progressBlue: '#2196F3',
   snackBarFill: '#323232',
+  /** The cart screen: its page, a line's details, the stepper's keys and box, the total's label. */
+  cartBackground: '#F8F8F8',
+  cartText: '#373738',
+  stepperGrey: '#A4A4A4',
+  quantityBorder: '#B9B9B9',
+  totalGrey: '#474646',
   /** The banner carousels' dot rows: the dot on show and the others. */
   carouselDotOnShow: '#EE8679',
   carouselDot: '#FACAC4',

@@ -138,8 +138,10 @@ describe('the app bar', () => {
     signIn();
     const { navigator } = await showRoutes('/HomePage');
     await act(async () => fireEvent.press(screen.getByTestId('home-cart-button')));
-    expect(navigator.stack).toHaveLength(2);
-    expect(screen.getByText('KERANJANG')).toBeTruthy();
+    // The cart page over home (its sync, which this test serves no answer, may add a dialog).
+    expect(navigator.stack.filter((route) => route.kind === 'page')).toHaveLength(2);
+    expect(screen.getByTestId('cart-page')).toBeTruthy();
+    expect(screen.getAllByText('KERANJANG').length).toBeGreaterThan(0);
   });
 });
 

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ApiEnvelope } from '../../../api/ApiEnvelope';
+import { applyServerCart } from '../../../api/RemoteDataSource';
+import { setSharedRepositoryForTests, type Repository } from '../../../api/Repository';
+import { AppNavigator, AppRoute } from '../../../frame/navigation/AppNavigator';
+import { NavigatorView } from '../../../frame/navigation/NavigatorView';
+import { AppGlobals } from '../../../model/AppGlobals';
+import { parseStoreRecord } from '../../../model/stores/records';
+import { resetCartSaveQueueForTests } from '../model/cartSaveQueue';
+import { resetCartSavingForTests } from '../model/cartSaving';
+import { openCartScreen } from './CartScreen';
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+/** The server's cart: two lines at Kelapa Gading, the second un-picked before. */
+const serverCart = JSON.stringify([
+  {
+    qty: 2,
+    model: { id: 5101, name: 'Beras Pandan Wangi 5 kg', price: 78500, max_buy: 3, stock: 24 },
+    trxId: 'a',
+    note: '',
+    storeId: 14,
+    storeName: 'Velmoria Kelapa Gading',
+    storeAddress: '',
+    size: '',
+    color: '',
+  },
+  {
+    qty: 1,
+    model: {
+      id: 6201,
+      name: 'Kemeja Batik Pria',
+      price: 289000,
+      max_buy: 3,
+      stock: 2,
+      main_category: 'fashion',
+    },
+    trxId: 'b',
+    note: 'Dibungkus kado',
+    storeId: 14,
+    size: 'L',
+    color: 'Biru Dongker',
+    selected: false,
+  },
+]);
+
+let saves: string[];
+
+beforeEach(async () => {
+  resetCartSaveQueueForTests();
+  resetCartSavingForTests();
+  saves = [];
+  let cart = serverCart;
+  setSharedRepositoryForTests({
+    syncCart: () => {
+      const envelope = new ApiEnvelope(200, true, { data: cart }, {});
+      applyServerCart(envelope);
+      return Promise.resolve(envelope);
+    },
+    saveCart: () => {
+      cart = JSON.stringify(AppGlobals.cartEntries);
+      saves.push(cart);
+      return Promise.resolve(new ApiEnvelope(200, true, 'ok', {}));
+    },
+  } as unknown as Repository);
+  AppGlobals.cartStore = parseStoreRecord({ id: 14, name: 'Velmoria Kelapa Gading' });
+  AppGlobals.pickedStore = AppGlobals.cartStore;
+  const navigator = new AppNavigator(() => <Text>home</Text>);
+  AppGlobals.navigatorKey.currentState = navigator;
+  void navigator.push(new AppRoute({ name: '/HomePage' }, <Text>home</Text>));
+  await render(<NavigatorView navigator={navigator} />);
+});
+afterEach(() => setSharedRepositoryForTests(null));
+
+it('shows the synced cart with its marks, details and the total of the picked lines', async () => {
+  await act(async () => openCartScreen());
+  await flush();
+  expect(screen.getByText('Beras Pandan Wangi 5 kg')).toBeTruthy();
+  expect(screen.getByText('Size: L     Warna: Biru Dongker')).toBeTruthy();
+  expect(screen.getByText('Catatan: Dibungkus kado')).toBeTruthy();
+  expect(screen.getByTestId('cart-pick-5101')).toHaveProp('accessibilityState', { checked: true });
+  expect(screen.getByTestId('cart-pick-6201')).toHaveProp('accessibilityState', { checked: false });
+  expect(screen.getByTestId('cart-total')).toHaveTextContent('RP 157.000');
+
+  await act(async () => fireEvent.press(screen.getByTestId('cart-plus-5101')));
+  await act(async () => fireEvent.press(screen.getByTestId('cart-plus-5101')));
+  expect(screen.getByTestId('cart-qty-5101')).toHaveTextContent('3');
+  await act(async () => fireEvent.press(screen.getByTestId('cart-pick-6201')));
+  expect(screen.getByTestId('cart-total')).toHaveTextContent('RP 524.500');
+  await flush();
+  expect((JSON.parse(saves.at(-1)!) as { selected: boolean }[]).map((entry) => entry.selected)).toEqual([
+    true,
+    true,
+  ]);
+});
+
+it('the clear dialog leaves the empty view with "TAMBAH BARANG" and the clear icon', async () => {
+  await act(async () => openCartScreen());
+  await flush();
+  await act(async () => fireEvent.press(screen.getByTestId('cart-clear')));
+  expect(screen.getByText('Membersihkan keranjang?')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('LANJUTKAN')));
+  await flush();
+  expect(screen.getByText('KERANJANG KAMU KOSONG')).toBeTruthy();
+  expect(screen.getByText('Tambahkan barang ke keranjang kamu sekarang!')).toBeTruthy();
+  expect(screen.getByText('TAMBAH BARANG')).toBeTruthy();
+  expect(screen.getByTestId('cart-clear')).toBeTruthy();
+  expect(AppGlobals.cartEntries).toEqual([]);
+  expect(saves.at(-1)).toBe('[]');
+});
+
+it('minus on 1 asks "Hapus produk ini?": "BATAL" keeps 1, "OK" removes the line', async () => {
+  AppGlobals.cartEntries = [];
+  await act(async () => openCartScreen());
+  await flush();
+  await act(async () => fireEvent.press(screen.getByTestId('cart-minus-5101')));
+  expect(screen.getByTestId('cart-qty-5101')).toHaveTextContent('1');
+  await act(async () => fireEvent.press(screen.getByTestId('cart-minus-5101')));
+  expect(screen.getByText('Hapus produk ini?')).toBeTruthy();
+  expect(screen.getByText('Yakin ingin menghapus daftar produk ini dari keranjang?')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('BATAL')));
+  await flush();
+  expect(screen.getByTestId('cart-qty-5101')).toHaveTextContent('1');
+
+  await act(async () => fireEvent.press(screen.getByTestId('cart-minus-5101')));
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await flush();
+  expect(screen.queryByTestId('cart-row-5101')).toBeNull();
+  expect(screen.getByTestId('cart-row-6201')).toBeTruthy();
+});
