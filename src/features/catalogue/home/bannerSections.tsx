@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useObservable } from '../../../frame/screen/useObservable';
 import { AppPalette } from '../../../frame/ui/AppPalette';
@@ -36,6 +38,42 @@ import { RouteNames } from '../../../model/routeNames';
 
 const NO_BANNERS: readonly BannerRecord[] = [];
 
+/** The carousel of the slider and of the banner carousel: each slide is its banner's picture. */
+function BannerSlides(props: {
+  readonly banners: readonly BannerRecord[];
+  readonly width: number;
+  readonly height: number;
+  readonly onPageChanged: (page: number) => void;
+  readonly slideStyle: StyleProp<ViewStyle>;
+  readonly imageStyle?: StyleProp<ViewStyle>;
+  readonly testID: string;
+}): ReactElement {
+  const { slideStyle, imageStyle } = props;
+  return (
+    <BannerCarousel
+      banners={props.banners}
+      width={props.width}
+      height={props.height}
+      onPageChanged={props.onPageChanged}
+      onTap={openBannerTarget}
+      renderSlide={(banner) => (
+        <View style={slideStyle}>
+          <NetworkImageWithLoader
+            url={banner.image}
+            fit="cover"
+            width="100%"
+            height="100%"
+            fadeIn={1}
+            fadeOut={1}
+            style={imageStyle}
+          />
+        </View>
+      )}
+      testID={props.testID}
+    />
+  );
+}
+
 /** The slider "PROMO TERBARU" over the home background, its dot row on white. */
 export function LatestPromoView(): ReactElement {
   const controller = useSectionController<SliderBannerController>((c) => void c.loadSliderBanners());
@@ -53,25 +91,13 @@ export function LatestPromoView(): ReactElement {
         subtitle="Berbagai promo baru untuk kamu"
         style={styles.sliderHeading}
       />
-      <BannerCarousel
+      <BannerSlides
         banners={banners}
         width={width}
         height={height}
         onPageChanged={onPageChanged}
-        onTap={openBannerTarget}
-        renderSlide={(banner) => (
-          <View style={styles.sliderSlide}>
-            <NetworkImageWithLoader
-              url={banner.image}
-              fit="cover"
-              width="100%"
-              height={height}
-              fadeIn={1}
-              fadeOut={1}
-              style={styles.roundedImage}
-            />
-          </View>
-        )}
+        slideStyle={styles.sliderSlide}
+        imageStyle={styles.roundedImage}
         testID="latest-promo-carousel"
       />
       <View style={styles.white}>
@@ -219,24 +245,12 @@ export function BannerCarouselView(): ReactElement | null {
         <SectionPlaceholder height={140} bars={1} testID="banner-carousel-loading" />
       ) : (
         <>
-          <BannerCarousel
+          <BannerSlides
             banners={banners}
             width={width}
             height={height}
             onPageChanged={onPageChanged}
-            onTap={openBannerTarget}
-            renderSlide={(banner) => (
-              <View style={styles.kindSlide}>
-                <NetworkImageWithLoader
-                  url={banner.image}
-                  fit="cover"
-                  width="100%"
-                  height="100%"
-                  fadeIn={1}
-                  fadeOut={1}
-                />
-              </View>
-            )}
+            slideStyle={styles.kindSlide}
             testID="banner-carousel-slides"
           />
           <CarouselDots count={banners.length} index={index} testID="banner-carousel-dot" />
