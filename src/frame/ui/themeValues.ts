@@ -31,6 +31,15 @@ export const Colours = {
   progressBlue: '#2196F3',
   snackBarFill: '#323232',
   /** The cart screen: its page, a line's details, the stepper's keys and box, the total's label. */
+  /** The promo product card: struck base price, sold bar, sold label, inert pills, remind pill, badge text, failure toast. */
+  struckPrice: '#C4C4C4',
+  soldBarFill: '#FAE2E1',
+  soldLabel: '#979797',
+  inertPill: '#7F7F7F',
+  remindPill: '#E48683',
+  flashBadgeText: '#8B4612',
+  pickedCount: '#717171',
+  failureToast: '#F44336',
   cartBackground: '#F8F8F8',
   cartText: '#373738',
   stepperGrey: '#A4A4A4',

@@ -4,6 +4,7 @@ import { ScreenController } from '../../../frame/screen/ScreenController';
 import { navigatorContext } from '../../../frame/navigation/rootNavigator';
 import { parseHexColor } from '../../../frame/ui/AppPalette';
 import { showMessageDialog } from '../../../frame/ui/dialogs';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { ProductRecord } from '../../../model/catalogue/ProductRecord';
 import { isJsonMap, RecordFormatError } from '../../../model/jsonMap';
