@@ -16,9 +16,9 @@ export const REMINDER_SET_MESSAGE = 'Berhasil memasang pengingat!';
 
 /** The reminder's failure toast: white 16 on red. */
 export const REMINDER_FAILED_LOOK = {
-  textColor: '#FFFFFF',
-  backgroundColor: '#F44336',
-  fontSize: 16,
+  textColor: Colours.white,
+  backgroundColor: Colours.failureToast,
+  fontSize: FontSizes.text16,
 } as const;
 
 /** What the action pill of a flash-sale card shows, by the lower-cased sale status. */
