@@ -27,11 +27,14 @@ export function openCartFromButton(): void {
 export function HomeCartButton(): ReactElement {
   const [, redraw] = useState(0);
   const signal = AppGlobals.cartChangedSignal;
-  useEffect(() => {
-    const subscription = signal?.subscribe(() => redraw((count) => count + 1));
-    return () => subscription?.unsubscribe();
-  }, [signal]);
   const count = cartItemCount();
+  useEffect(() => {
+    const subscription = signal?.subscribe(() => redraw((draws) => draws + 1));
+    // A cart that changed between this draw and the listener above (a load answering meanwhile)
+    // was announced to nobody: catch up with it now.
+    if (cartItemCount() !== count) redraw((draws) => draws + 1);
+    return () => subscription?.unsubscribe();
+  }, [signal, count]);
   return (
     <Pressable
       style={styles.box}

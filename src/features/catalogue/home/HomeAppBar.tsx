@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { requireLogin } from '../../../frame/loginGuard';
@@ -82,11 +82,10 @@ function HomeAppBarView(): ReactElement {
   const controller = useScreen<HomeAppBarController>();
   const insets = useContext(SafeAreaInsetsContext);
   const user = useCurrentUser();
+  // Each build makes the bar's stream the one the cart announces its changes on, already while it
+  // draws, so the cart button drawn with it listens to this stream from its first draw on.
+  AppGlobals.cartChangedSignal = controller.redrawSignal;
   useRebuildOnEvents(controller.redrawSignal);
-  // Each build makes the bar's stream the one the cart announces its changes on.
-  useEffect(() => {
-    AppGlobals.cartChangedSignal = controller.redrawSignal;
-  });
   const picture = settingText('appbar_background');
   const unread = user?.unreadNotification ?? 0;
   return (
