@@ -40,18 +40,21 @@ describe('landing page', () => {
   });
 
   it('opened by the login guard offers "KEMBALI", which goes back to the screen it left', async () => {
-    const { names } = await showRoutes('/FaqPage', ['/LandingPage', { isFromHome: true }]);
+    const { names } = await showRoutes('/CartCheckoutPage', ['/LandingPage', { isFromHome: true }]);
     expect(screen.queryByText('LOGIN NANTI SAJA')).toBeNull();
     await fireEvent.press(screen.getByText('KEMBALI'));
-    expect(names()).toEqual(['/FaqPage']);
+    expect(names()).toEqual(['/CartCheckoutPage']);
   });
 
   it('in the browser two back presses leave it where it is, over the screen below', async () => {
     const fake = installFakePlatform({ os: 'web' });
-    const { navigator, names } = await showRoutes('/FaqPage', ['/LandingPage', { isFromHome: true }]);
+    const { navigator, names } = await showRoutes('/CartCheckoutPage', [
+      '/LandingPage',
+      { isFromHome: true },
+    ]);
     await act(async () => void (await navigator.handleSystemBack()));
     await act(async () => void (await navigator.handleSystemBack()));
-    expect(names()).toEqual(['/FaqPage', '/LandingPage']);
+    expect(names()).toEqual(['/CartCheckoutPage', '/LandingPage']);
     expect(fake.toasts).toEqual(['Tekan kembali lagi untuk keluar']);
   });
 });

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { FittedLabelProps } from './FittedLabel';
 
 export type { FittedLabelProps } from './FittedLabel';
@@ -9,43 +9,49 @@ const SPARE_PX = 1;
 
 /**
  * A button label scaled down to fit its line. Browsers have no shrink-to-fit text, so the label is
- * laid out on unbroken lines, measured, and drawn again at the size that fits the box. The size
- * follows every change of either width (a font arriving, a rotation).
+ * laid out on unbroken lines, measured against its box, and drawn again at the size that fits. It
+ * measures after every draw, on every change of either width, and once the fonts have arrived.
  */
 export function FittedLabel(props: FittedLabelProps): ReactElement {
   const base = StyleSheet.flatten(props.style) ?? {};
   const fontSize = base.fontSize ?? 14;
   const [scale, setScale] = useState(1);
-  // Measurements arrive one by one, before the next draw: refs, so each sees the other's newest.
-  const box = useRef(0);
-  const drawn = useRef({ width: 0, scale: 1 });
+  const drawnScale = useRef(1);
+  drawnScale.current = scale;
+  // In the browser build a view's ref is its element.
+  const box = useRef<HTMLElement | null>(null);
+  const label = useRef<HTMLElement | null>(null);
+  const { minimumScale } = props;
 
-  const fit = () => {
-    const available = box.current;
-    const { width, scale: at } = drawn.current;
+  const fit = useCallback(() => {
+    const available = box.current?.getBoundingClientRect().width ?? 0;
+    const width = label.current?.getBoundingClientRect().width ?? 0;
     if (available <= 0 || width <= 0) return;
-    const natural = width / at;
-    const wanted = Math.max(props.minimumScale, Math.min(1, (available - SPARE_PX) / natural));
+    const natural = width / drawnScale.current;
+    const wanted = Math.max(minimumScale, Math.min(1, (available - SPARE_PX) / natural));
     // Glyph widths do not scale exactly: a label that fits keeps its size unless it could grow
     // visibly, so the measuring settles.
     setScale((current) => (current <= wanted && wanted - current < 0.005 ? current : wanted));
-  };
-  const onBox = (event: LayoutChangeEvent) => {
-    box.current = event.nativeEvent.layout.width;
-    fit();
-  };
-  const onLabel = (event: LayoutChangeEvent) => {
-    drawn.current = { width: event.nativeEvent.layout.width, scale };
-    fit();
-  };
+  }, [minimumScale]);
+
+  useLayoutEffect(fit);
+  useLayoutEffect(() => {
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) fit();
+    });
+    return () => {
+      live = false;
+    };
+  }, [fit]);
 
   const sized: TextStyle = {
     fontSize: fontSize * scale,
     ...(base.lineHeight !== undefined && { lineHeight: base.lineHeight * scale }),
   };
   return (
-    <View style={styles.box} onLayout={onBox}>
-      <Text style={[props.style, sized, styles.unbroken]} onLayout={onLabel}>
+    <View style={styles.box} onLayout={fit} ref={box as never}>
+      <Text style={[props.style, sized, styles.unbroken]} onLayout={fit} ref={label as never}>
         {props.text}
       </Text>
     </View>
