@@ -135,6 +135,13 @@ export default tseslint.config(
             "Property[key.name='fontSize'] Literal[raw=/^[0-9.]/], AssignmentPattern[left.name='fontSize'] > Literal",
           message: 'Use a text size named in src/frame/ui/themeValues.ts (FontSizes).',
         },
+        {
+          // A view model made in useState outlives a StrictMode remount undisposed, or dies with it.
+          selector:
+            "CallExpression[callee.name='useState'] > ArrowFunctionExpression > NewExpression[callee.name=/^(?!TextField|PagedList).+(Controller|ViewModel)$/]",
+          message:
+            "Own a screen's view model with useOwnedViewModel: it is made and disposed with the effects.",
+        },
       ],
     },
   },

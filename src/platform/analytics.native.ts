@@ -15,5 +15,12 @@ export function createAnalytics(): Analytics {
         log('screen view not sent: ', error);
       }
     },
+    logEvent(name, params) {
+      try {
+        logEvent(getAnalytics(), name, params);
+      } catch (error) {
+        log('event not sent: ', error);
+      }
+    },
   };
 }

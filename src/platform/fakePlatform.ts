@@ -126,6 +126,8 @@ export function createFakeStoreReview(): FakeStoreReview {
 
 export interface FakePlatform extends PlatformPorts {
   readonly screenViews: string[];
+  /** Every analytics event, in order. */
+  readonly events: { name: string; params: Record<string, string> }[];
   readonly calls: string[];
   readonly location: FakeLocation;
   readonly keyValueStore: FakeKeyValueStore;
@@ -153,12 +155,14 @@ export interface FakePlatform extends PlatformPorts {
 /** In-memory ports for tests: nothing touches a native module. */
 export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatform {
   const screenViews: string[] = [];
+  const events: { name: string; params: Record<string, string> }[] = [];
   const calls: string[] = [];
   const toasts: string[] = [];
   const toastLooks: (ToastLook | undefined)[] = [];
   const webEngineFake = createFakeWebEngine();
   const fake: FakePlatform = {
     screenViews,
+    events,
     calls,
     appInfo: { version: '1.0.0', buildNumber: '1', os: 'android', osVersion: '14', ...appInfo },
     orientation: {
@@ -166,7 +170,10 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
         calls.push('lockPortrait');
       },
     },
-    analytics: { logScreenView: (name) => screenViews.push(name) },
+    analytics: {
+      logScreenView: (name) => screenViews.push(name),
+      logEvent: (name, params) => events.push({ name, params }),
+    },
     pushCore: {
       initialize: async () => {
         calls.push('pushCore.initialize');

@@ -21,6 +21,8 @@ export interface ScreenOrientationLock {
 
 export interface Analytics {
   logScreenView(screenName: string): void;
+  /** An app event with a few text values (a screen that failed to draw). */
+  logEvent(name: string, params: Record<string, string>): void;
 }
 
 /** The push-messaging service's core; started before the app runs. */

@@ -17,23 +17,34 @@ import { inRouteScope } from '../../frame/screen/ViewModelScope';
 /** A route page whose code arrives on demand; `preload` starts the fetch ahead of the first push. */
 export type LazyRoutePage = RoutePage & { preload(): Promise<RoutePage> };
 
+/** The page's code did not arrive: the only failure this boundary answers with a retry. */
+class RouteLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('route page did not load');
+  }
+}
+
 class LoadFailureBoundary extends Component<
   { fallback: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { error: unknown }
 > {
-  override state = { failed: false };
+  override state: { error: unknown } = { error: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   private readonly retry = (): void => {
     this.props.onRetry();
-    this.setState({ failed: false });
+    this.setState({ error: null });
   };
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // A screen that throws while drawing goes on to the route's own error boundary.
+    if (!(error instanceof RouteLoadError)) throw error;
+    return this.props.fallback(this.retry);
   }
 }
 
@@ -65,7 +76,7 @@ export function lazyRoutePage(
   const preload = (): Promise<RoutePage> => {
     loading ??= load().catch((error: unknown) => {
       loading = null;
-      throw error;
+      throw new RouteLoadError(error);
     });
     return loading;
   };

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBackGuard } from '../../frame/navigation/RouteContext';
 import { openSans } from '../../frame/ui/fonts';
 import { AssetIcon } from '../../frame/ui/smallViews';
-import { useScreen, ViewModelScope } from '../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../frame/screen/ViewModelScope';
 import { IdentifierQrCardViewModel } from './IdentifierQrCardViewModel';
 import { resetScreenBrightness } from './MemberCardDialog';
 import './menuImages';
@@ -67,9 +67,10 @@ function MemberCardView(): ReactElement {
  * screens; it refuses the system back while it is on screen, so the placing screen decides how the
  * member leaves.
  */
-export function MemberCodePage(props: { readonly code: string }): ReactElement {
-  const [viewModel] = useState(() => new IdentifierQrCardViewModel(props.code));
+export function MemberCodePage(props: { readonly code: string }): ReactElement | null {
+  const viewModel = useOwnedViewModel(() => new IdentifierQrCardViewModel(props.code));
   useBackGuard(() => true);
+  if (!viewModel) return null;
   return (
     <ViewModelScope viewModel={viewModel}>
       <MemberCardView />

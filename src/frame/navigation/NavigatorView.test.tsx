@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { AppGlobals } from '../../model/AppGlobals';
+import { installFakePlatform } from '../../platform/fakePlatform';
 import { LoadStateHolder } from '../screen/LoadStateHolder';
 import { routePage } from '../screen/routePage';
 import { scopedRoutePage, useScreen } from '../screen/ViewModelScope';
@@ -122,6 +123,56 @@ describe('NavigatorView and the screen life', () => {
 
     await act(async () => void navigator.pop());
     expect(screen.getByText('Koneksi Internet tidak ditemukan')).toBeVisible();
+  });
+
+  it('lives through StrictMode: mounted, unmounted and mounted again, one view model loads once', async () => {
+    CounterViewModel.created = [];
+    const navigator = new AppNavigator(() => <Counter />);
+    AppGlobals.navigatorKey.currentState = navigator;
+    void navigator.pushNamed('/');
+    await render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    const live = CounterViewModel.created.filter((vm) => !vm.disposed);
+    expect(live).toHaveLength(1);
+    expect(CounterViewModel.created.map((vm) => vm.loads)).toEqual(
+      CounterViewModel.created.map((vm) => (vm === live[0] ? 1 : 0)),
+    );
+    expect(live[0].context?.route?.name).toBe('/');
+    await fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByText('taps 1 of /')).toBeTruthy();
+    await act(async () => void navigator.pushNamed('/HomePage'));
+    await act(async () => void navigator.pop());
+    expect(CounterViewModel.created.filter((vm) => !vm.disposed)).toEqual(live);
+  });
+
+  it('shows a screen that throws in place of its route only, with a back arrow', async () => {
+    const fake = installFakePlatform();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): ReactElement => {
+      throw new Error('no list');
+    };
+    const navigator = new AppNavigator((settings) =>
+      settings.name === '/MemberPage' ? <Broken /> : <Counter />,
+    );
+    AppGlobals.navigatorKey.currentState = navigator;
+    void navigator.pushNamed('/HomePage');
+    await render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.pushNamed('/MemberPage'));
+    expect(screen.getByTestId('route-error')).toHaveTextContent('MEMBER PAGE', { exact: false });
+    expect(screen.getByText('Maaf, halaman ini tidak dapat ditampilkan.')).toBeTruthy();
+    expect(fake.events).toEqual([
+      { name: 'screen_error', params: { route: '/MemberPage', message: 'no list' } },
+    ]);
+    // The route below is still there, drawn under the error view.
+    expect(screen.getByTestId('counter', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('route-error-back'));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/HomePage']);
+    await fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByText('taps 1 of /HomePage')).toBeTruthy();
   });
 
   it('closes a dismissible dialog on a barrier tap', async () => {

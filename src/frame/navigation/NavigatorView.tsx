@@ -6,6 +6,7 @@ import { useObservable } from '../screen/useObservable';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
 import { connectBrowserBack } from './browserBack';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { Colours } from '../ui/themeValues';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -32,6 +33,11 @@ function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: bo
   }, [animated, progress, route]);
 
   const overlay = route.kind === 'dialog' || route.kind === 'sheet';
+  const page = (
+    <RouteErrorBoundary navigator={navigator} route={route}>
+      {route.element}
+    </RouteErrorBoundary>
+  );
   const { height } = useWindowDimensions();
   const animatedStyle = transitionStyle(route, progress, height);
 
@@ -57,12 +63,12 @@ function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: bo
               style={[route.kind === 'sheet' ? styles.sheet : styles.dialog, animatedStyle]}
               pointerEvents="box-none"
             >
-              {route.element}
+              {page}
             </Animated.View>
           </>
         ) : (
           <Animated.View style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, animatedStyle]}>
-            {route.element}
+            {page}
           </Animated.View>
         )}
       </RouteContext.Provider>

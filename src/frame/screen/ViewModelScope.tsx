@@ -2,8 +2,10 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -30,11 +32,36 @@ export function ViewModelScope(props: { viewModel: LoadStateHolder; children: Re
   return <ScopeContext.Provider value={value}>{props.children}</ScopeContext.Provider>;
 }
 
-/** Finds the scope's view model and gives it this context, for its dialogs and navigation. */
+/**
+ * Finds the scope's view model. It only reads: the context reaches the view model in the view's
+ * effects (`useScreen`, `useSectionController`), never while React is rendering.
+ */
 export function viewModelOf<T extends LoadStateHolder>(context: ScreenContext): T {
   if (!context.scope) throw new Error('viewModelOf: no ViewModelScope above this screen');
-  const viewModel = context.scope.viewModel as T;
-  viewModel.context = context;
+  return context.scope.viewModel as T;
+}
+
+/** Gives the view model the context of the view that shows it, before that view is first painted. */
+export function useContextInto(viewModel: LoadStateHolder, context: ScreenContext): void {
+  useLayoutEffect(() => {
+    viewModel.context = context;
+  }, [viewModel, context]);
+}
+
+/**
+ * Makes a screen's view model with the effect life of the calling component: made when it mounts,
+ * disposed when it unmounts. A mount, an unmount and a mount again (StrictMode in development, a
+ * fast refresh) end with one live view model, made by the last mount; until the first one is made
+ * this gives null and the caller draws nothing.
+ */
+export function useOwnedViewModel<T extends LoadStateHolder>(create: () => T): T | null {
+  const [viewModel, setViewModel] = useState<T | null>(null);
+  const make = useRef(create);
+  useLayoutEffect(() => {
+    const made = make.current();
+    setViewModel(made);
+    return () => made.dispose();
+  }, []);
   return viewModel;
 }
 
@@ -94,23 +121,26 @@ export function useScreenContext(): ScreenContext {
 }
 
 /**
- * The life of a screen's view: finds its view model, runs the load hook once after the first frame
- * (only while still mounted), and disposes the view model with the view.
+ * The life of a screen's view: finds its view model, gives it the view's context, and runs the load
+ * hook once after the first frame (only while still mounted). The view model is not disposed here:
+ * its owner (the route page, `useOwnedViewModel`) disposes it with its own effects.
  */
 export function useScreen<T extends LoadStateHolder>(
   onLoad?: (viewModel: T, context: ScreenContext) => void,
 ): T {
   const context = useScreenContext();
   const viewModel = viewModelOf<T>(context);
+  useContextInto(viewModel, context);
   const load = useRef(onLoad);
+  const loaded = useRef<LoadStateHolder | null>(null);
   useEffect(() => {
+    if (loaded.current === viewModel) return;
     const frame = requestAnimationFrame(() => {
-      if (context.mounted) load.current?.(viewModel, context);
+      if (!context.mounted || loaded.current === viewModel) return;
+      loaded.current = viewModel;
+      load.current?.(viewModel, context);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      viewModel.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [viewModel, context]);
   return viewModel;
 }

@@ -1,7 +1,7 @@
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useRef, type ComponentType, type ReactElement } from 'react';
 import { platform } from '../../platform';
 import type { LoadStateHolder } from './LoadStateHolder';
-import { ViewModelScope } from './ViewModelScope';
+import { useOwnedViewModel, ViewModelScope } from './ViewModelScope';
 
 /**
  * plain: the page's view model scope alone; backGuard: with the scope's back guard, whose back
@@ -23,12 +23,15 @@ export function routePage<T extends LoadStateHolder>(
   View: ComponentType,
   options: RoutePageOptions = {},
 ): RoutePage {
-  const Page = (): ReactElement => {
-    // One view model per route page, created on its first build.
-    const [viewModel] = useState(() => {
-      if (options.screenView) platform().analytics.logScreenView(options.screenView);
+  const Page = (): ReactElement | null => {
+    // One view model per mounted route page; the screen view is recorded once per page.
+    const logged = useRef(false);
+    const viewModel = useOwnedViewModel(() => {
+      if (options.screenView && !logged.current) platform().analytics.logScreenView(options.screenView);
+      logged.current = true;
       return createViewModel();
     });
+    if (!viewModel) return null;
     return (
       <ViewModelScope viewModel={viewModel}>
         <View />

@@ -3,7 +3,13 @@ import type { BehaviorSubject } from 'rxjs';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import type { LoadStateHolder } from './LoadStateHolder';
 import type { ScreenController } from './ScreenController';
-import { useScreenContext, viewModelOf, ViewModelScope, type ScreenContext } from './ViewModelScope';
+import {
+  useContextInto,
+  useScreenContext,
+  viewModelOf,
+  ViewModelScope,
+  type ScreenContext,
+} from './ViewModelScope';
 
 /**
  * A block of a page that shows one list from the server. It holds exactly one controller, made with
@@ -59,6 +65,7 @@ export function useSectionController<C extends LoadStateHolder>(
 ): C {
   const context = useScreenContext();
   const controller = viewModelOf<C>(context);
+  useContextInto(controller, context);
   const first = useRef(onFirstFrame);
   const done = useRef(false);
   useEffect(() => {

@@ -5,7 +5,12 @@ import { translate, useTranslate } from '../../../frame/LocaleStrings';
 import { RouteContext } from '../../../frame/navigation/RouteContext';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { useObservable } from '../../../frame/screen/useObservable';
-import { ViewModelScope, useScreen, useScreenContext } from '../../../frame/screen/ViewModelScope';
+import {
+  useOwnedViewModel,
+  useScreen,
+  useScreenContext,
+  ViewModelScope,
+} from '../../../frame/screen/ViewModelScope';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { AppDialog } from '../../../frame/ui/dialogs';
 import { openSans } from '../../../frame/ui/fonts';
@@ -307,8 +312,9 @@ function CartView(): ReactElement {
   );
 }
 
-function CartScreen(): ReactElement {
-  const [controller] = useState(() => new CartController());
+function CartScreen(): ReactElement | null {
+  const controller = useOwnedViewModel(() => new CartController());
+  if (!controller) return null;
   return (
     <ViewModelScope viewModel={controller}>
       <CartView />

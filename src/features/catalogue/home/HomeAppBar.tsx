@@ -1,10 +1,10 @@
-import { useContext, useState, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { requireLogin } from '../../../frame/loginGuard';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { sectionAccessor } from '../../../frame/screen/sectionPattern';
-import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { CountBadge } from '../../../frame/ui/CountBadge';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
@@ -121,9 +121,10 @@ function HomeAppBarView(): ReactElement {
   );
 }
 
-function HomeAppBarScope(): ReactElement {
-  // A new controller for every build of the section; the view disposes it when it goes.
-  const [controller] = useState(() => new HomeAppBarController());
+function HomeAppBarScope(): ReactElement | null {
+  // A new controller for every build of the section, disposed when the section goes.
+  const controller = useOwnedViewModel(() => new HomeAppBarController());
+  if (!controller) return null;
   return (
     <ViewModelScope viewModel={controller}>
       <HomeAppBarView />

@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Subject } from 'rxjs';
@@ -7,7 +7,7 @@ import { requireLogin } from '../../../frame/loginGuard';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { sectionAccessor } from '../../../frame/screen/sectionPattern';
-import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { CountBadge } from '../../../frame/ui/CountBadge';
 import { openSans } from '../../../frame/ui/fonts';
 import { AssetIcon } from '../../../frame/ui/smallViews';
@@ -154,8 +154,9 @@ function HomeMenuView(): ReactElement {
   );
 }
 
-function HomeMenuScope(): ReactElement {
-  const [controller] = useState(() => new HomeMenuController());
+function HomeMenuScope(): ReactElement | null {
+  const controller = useOwnedViewModel(() => new HomeMenuController());
+  if (!controller) return null;
   return (
     <ViewModelScope viewModel={controller}>
       <HomeMenuView />

@@ -7,7 +7,7 @@ import { useBackGuard, useRouteArguments } from '../../../frame/navigation/Route
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import type { RoutePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
-import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { SnackBar, useSnackBarQueue } from './SnackBar';
 import { WebProgressBar } from './WebProgressBar';
 import {
@@ -106,8 +106,9 @@ function WebBackGuard(props: { viewModel: WebPageViewModel; children: ReactNode 
   return <>{props.children}</>;
 }
 
-function WebViewRoutePage(): ReactElement {
-  const [viewModel] = useState(() => new WebPageViewModel());
+function WebViewRoutePage(): ReactElement | null {
+  const viewModel = useOwnedViewModel(() => new WebPageViewModel());
+  if (!viewModel) return null;
   return (
     <WebBackGuard viewModel={viewModel}>
       <ViewModelScope viewModel={viewModel}>
