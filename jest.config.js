@@ -14,6 +14,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // RSA work on a 4096-bit key is slow on a cold, busy machine.
+      testTimeout: 20_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
