@@ -1,6 +1,8 @@
 // Draws the cart screen's artwork into assets/images (run once: node scripts/make-cart-art.mjs).
 // ic-delete-cart.png: a white waste bin for the red title bar (drawn at 3x of its 25 x 25 box).
 // img-empty-cart.png: an empty shopping cart on the soft round backdrop (360 x 240 units at 3x).
+// ic-flash-sale.png: the promo card's discount badge, a golden burst (36 x 36 at 3x) that the
+// discount text is written on.
 import { writeNewArt } from './art/files.mjs';
 import {
   RED,
@@ -89,7 +91,20 @@ function emptyCart() {
   ]);
 }
 
+function flashSaleBadge() {
+  const burst = (x, y) => {
+    const angle = Math.atan2(y - 18, x - 18);
+    const radius = 15.5 + 2 * Math.cos(angle * 12);
+    return Math.hypot(x - 18, y - 18) <= radius;
+  };
+  return paint(108, 108, 3, [
+    [burst, hex('#F7B500')],
+    [circle(18, 18, 13), hex('#FFD54F')],
+  ]);
+}
+
 writeNewArt({
+  'ic-flash-sale.png': flashSaleBadge,
   'ic-delete-cart.png': deleteIcon,
   'img-empty-cart.png': emptyCart,
 });

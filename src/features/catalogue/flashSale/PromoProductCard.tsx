@@ -1,0 +1,284 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { Observable } from 'rxjs';
+import { pushWithFade } from '../../../frame/navigation/rootNavigator';
+import { ViewModelScope, useScreen } from '../../../frame/screen/ViewModelScope';
+import { colorToCss } from '../../../frame/ui/AppPalette';
+import { registerAssetImages } from '../../../frame/ui/assetImages';
+import { openSans } from '../../../frame/ui/fonts';
+import { formatNumber } from '../../../frame/ui/formatters';
+import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
+import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
+import { AssetIcon } from '../../../frame/ui/smallViews';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { AppGlobals } from '../../../model/AppGlobals';
+import {
+  cardActionOf,
+  discountText,
+  readPromoTag,
+  soldBarFraction,
+  soldLabelOf,
+  type CardPages,
+  type PromoProductCardController,
+} from './PromoProductCardController';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+registerAssetImages({
+  'assets/images/ic-flash-sale.png': require('../../../../assets/images/ic-flash-sale.png'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const money = (amount: number) => `Rp ${formatNumber(amount)},-`;
+
+/** Redraws the caller on every event of the stream (none: never). */
+function useRedrawOn(stream: Observable<unknown> | null | undefined): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!stream) return;
+    const subscription = stream.subscribe(() => setTick((tick) => tick + 1));
+    return () => subscription.unsubscribe();
+  }, [stream]);
+}
+
+function CountWithCart(props: { count: number; testID: string }): ReactElement {
+  return (
+    <View style={styles.countRow} testID={props.testID}>
+      <Text style={styles.count}>{props.count}</Text>
+      <MaterialIcons name="shopping-cart" size={18} color={Colours.pickedCount} />
+    </View>
+  );
+}
+
+/** The cart's pieces of the product, or "BELI"; in promo-pick mode the picked pieces, or nothing. */
+function BuyBlock(props: { controller: PromoProductCardController }): ReactElement {
+  const { controller } = props;
+  useRedrawOn(AppGlobals.cartChangedSignal);
+  if (controller.promoPick) {
+    const picked = controller.pickedQuantity();
+    return picked < 1 ? (
+      <View testID="picked-count-empty" />
+    ) : (
+      <CountWithCart count={picked} testID="picked-count" />
+    );
+  }
+  const sum = controller.cartQuantity();
+  if (sum !== 0) return <CountWithCart count={sum} testID="cart-count" />;
+  return (
+    <View style={[styles.pill, styles.buyPill]} testID="buy-pill">
+      <Text style={[styles.pillText, styles.whiteText]}>BELI</Text>
+    </View>
+  );
+}
+
+function CardAction(props: { controller: PromoProductCardController }): ReactElement {
+  const { controller } = props;
+  const product = controller.product;
+  const action = cardActionOf(product.saleStatus, product.stock);
+  if (action === 'buy') return <BuyBlock controller={controller} />;
+  if (action === 'remind') {
+    return (
+      <Pressable
+        style={[styles.pill, styles.remindPill]}
+        onPress={() => void controller.reminderTap()}
+        accessibilityRole="button"
+        testID="remind-button"
+      >
+        <Text style={[styles.pillText, styles.whiteText]}>INGATKAN SAYA</Text>
+      </Pressable>
+    );
+  }
+  // Inert: the tap is taken here and goes no further.
+  return (
+    <Pressable style={[styles.pill, styles.inertPill]} onPress={() => undefined} testID="inert-action">
+      <Text style={[styles.pillText, styles.inertText]}>
+        {action === 'finished' ? 'EVENT SELESAI' : 'HABIS'}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SoldLabel(props: { controller: PromoProductCardController }): ReactElement | null {
+  useRedrawOn(props.controller.reminderCountSignal);
+  const label = soldLabelOf(props.controller.product);
+  return label === null ? null : <Text style={styles.soldLabel}>{label}</Text>;
+}
+
+function FlashDealBody(props: { controller: PromoProductCardController }): ReactElement {
+  const { controller } = props;
+  const product = controller.product;
+  const { width } = useWindowDimensions();
+  const discount = discountText(product.basePrice, product.price);
+  const barWidth = width * 0.3;
+  return (
+    <View style={styles.body}>
+      <View style={styles.flashImage}>
+        <NetworkImageWithLoader
+          fit="fill"
+          url={product.image}
+          width={100}
+          height={100}
+          fadeIn={1}
+          fadeOut={1}
+        />
+        {discount !== null && (
+          <View style={styles.badge} testID="discount-badge">
+            <AssetIcon name="ic-flash-sale.png" width={36} height={36} style={styles.badgePicture} />
+            <Text style={styles.badgeText}>{discount}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name}>{product.name}</Text>
+        <Text style={styles.struck}>{money(product.basePrice)}</Text>
+        <View style={styles.actionRow}>
+          <View style={styles.column}>
+            <Text style={styles.price}>{money(product.price)}</Text>
+            {product.saleStatus !== 'finished' && (
+              <View style={[styles.bar, { width: barWidth }]} testID="sold-bar">
+                <View
+                  style={[styles.barFill, { width: barWidth * soldBarFraction(product.sellPercentage) }]}
+                />
+              </View>
+            )}
+            <SoldLabel controller={controller} />
+          </View>
+          <CardAction controller={controller} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PromoTagChip(props: { tag: unknown }): ReactElement {
+  const tag = readPromoTag(props.tag);
+  return (
+    <View style={[styles.chip, { backgroundColor: colorToCss(tag.background) }]}>
+      <Text style={[styles.chipText, { color: colorToCss(tag.text) }]}>{tag.name}</Text>
+    </View>
+  );
+}
+
+function PromoBody(props: { controller: PromoProductCardController }): ReactElement {
+  const { controller } = props;
+  const product = controller.product;
+  return (
+    <View style={styles.body}>
+      <NetworkImageWithLoader
+        fit="fill"
+        url={product.image}
+        width={85}
+        height={85}
+        fadeIn={1}
+        fadeOut={1}
+        style={styles.promoImage}
+      />
+      <View style={styles.column}>
+        <Text style={styles.name}>{product.name}</Text>
+        {product.promoTags.length > 0 && (
+          <View style={styles.tags}>
+            {product.promoTags.map((tag, index) => (
+              <PromoTagChip key={index} tag={tag} />
+            ))}
+          </View>
+        )}
+        <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+          {product.summary}
+        </Text>
+        {!controller.promoPick && <Text style={styles.summary}>{`Stok tersisa : ${product.stock}`}</Text>}
+        <View style={styles.actionRow}>
+          <Text style={styles.price}>{money(product.price)}</Text>
+          <BuyBlock controller={controller} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PromoProductCardView(props: { pages: CardPages }): ReactElement {
+  const controller = useScreen<PromoProductCardController>();
+  useRedrawOn(controller.refreshSignal);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => void controller.openFromCard(props.pages, pushWithFade)}
+      testID={`promo-card-${controller.product.id}`}
+    >
+      {controller.product.isFlashDeal ? (
+        <FlashDealBody controller={controller} />
+      ) : (
+        <PromoBody controller={controller} />
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The card of one promotion or flash-sale product, over its own controller; `pages` opens the
+ * product page and the cart lines sheet.
+ */
+export function PromoProductCard(props: {
+  controller: PromoProductCardController;
+  pages: CardPages;
+}): ReactElement {
+  return (
+    <ViewModelScope viewModel={props.controller}>
+      <PromoProductCardView pages={props.pages} />
+    </ViewModelScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colours.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colours.line,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  body: { flexDirection: 'row' },
+  column: { flex: 1 },
+  flashImage: { width: 100, height: 100, borderRadius: 6, overflow: 'hidden', marginRight: 12 },
+  promoImage: { borderRadius: 6, overflow: 'hidden', marginRight: 12 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgePicture: { position: 'absolute', top: 0, left: 0 },
+  badgeText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.flashBadgeText },
+  name: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.black },
+  struck: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text13,
+    color: Colours.struckPrice,
+    textDecorationLine: 'line-through',
+  },
+  price: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
+  actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  bar: { height: 6, borderRadius: 3, backgroundColor: Colours.soldBarFill, overflow: 'hidden', marginTop: 4 },
+  barFill: { height: 6, backgroundColor: Colours.titleBarRed },
+  soldLabel: { ...openSans(), fontSize: FontSizes.text10, color: Colours.soldLabel, marginTop: 2 },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { ...openSans('bold'), fontSize: FontSizes.text12 },
+  whiteText: { color: Colours.white },
+  buyPill: { backgroundColor: Colours.titleBarRed },
+  remindPill: { backgroundColor: Colours.remindPill },
+  inertPill: { borderWidth: 2, borderColor: Colours.inertPill },
+  inertText: { color: Colours.inertPill },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { ...openSans('bold'), fontSize: FontSizes.text16, color: Colours.pickedCount, marginRight: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  chip: { borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, marginRight: 4, marginBottom: 2 },
+  chipText: { ...openSans('bold'), fontSize: FontSizes.text9 },
+  summary: { ...openSans(), fontSize: FontSizes.text12, color: Colours.cartText, marginTop: 2 },
+});
