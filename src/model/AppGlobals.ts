@@ -57,6 +57,10 @@ interface AppGlobalsFields {
   cartSavedChangeNumber: number;
   /** Products whose flash-sale reminder was set in this run; never saved, never shrinks. */
   remindedProductIds: number[];
+  /** The home flash-sale strip's logic, set each time the strip is drawn; a reload adds to it. */
+  currentFlashSaleLogic: { add(event: { readonly kind: 'load' }): void } | null;
+  /** The strip's count-down texts, one per tick, set with it. */
+  flashSaleCountdownText: Subject<string> | null;
   memberMenu: MenuTable | null;
   settingsMenu: MenuTable | null;
   accountMenu: MenuTable | null;
@@ -94,6 +98,8 @@ function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
     cartChangeNumber: 0,
     cartSavedChangeNumber: 0,
     remindedProductIds: [],
+    currentFlashSaleLogic: null,
+    flashSaleCountdownText: null,
     memberMenu: null,
     settingsMenu: null,
     accountMenu: null,

@@ -93,6 +93,28 @@ function quantityOf(entries: readonly Record<string, unknown>[], productId: numb
   return sum;
 }
 
+/**
+ * The last steps of a reminder, on the card and on the home strip: subscribes the sale's topic,
+ * which is what delivers the reminder, and only once that has succeeded shows the success dialog
+ * ("OK" alone closes it: neither the back key nor a tap beside it does); the failure toast otherwise.
+ */
+export async function subscribeReminderTopic(topic: string): Promise<void> {
+  log('subscribe topic ' + topic);
+  try {
+    await platform().pushMessaging.subscribeToTopic(topic);
+  } catch (error) {
+    log('error on handling topic subscription', error);
+    platform().toast.show(REMINDER_FAILED_MESSAGE, REMINDER_FAILED_LOOK);
+    return;
+  }
+  const context = navigatorContext();
+  if (!context) return;
+  showMessageDialog(context, REMINDER_SET_MESSAGE, {
+    dismissible: false,
+    onOk: () => void context.navigator.maybePop(),
+  });
+}
+
 /** How the card opens the product page and the cart lines sheet; the embedding code supplies them. */
 export interface CardPages {
   openProductPage(
@@ -177,25 +199,7 @@ export class PromoProductCardController extends ScreenController {
       log('resp.data of reminder ' + String(count));
       if (!this.reminderCountSignal.closed) this.reminderCountSignal.next(1);
     }
-    log('subscribe topic ' + topic);
-    try {
-      await platform().pushMessaging.subscribeToTopic(topic);
-    } catch (error) {
-      log('error on handling topic subscription', error);
-      platform().toast.show(REMINDER_FAILED_MESSAGE, REMINDER_FAILED_LOOK);
-      return;
-    }
-    this.showReminderSetDialog();
-  }
-
-  /** "OK" alone closes it: neither the back key nor a tap beside it does. */
-  private showReminderSetDialog(): void {
-    const context = navigatorContext();
-    if (!context) return;
-    showMessageDialog(context, REMINDER_SET_MESSAGE, {
-      dismissible: false,
-      onOk: () => void context.navigator.maybePop(),
-    });
+    await subscribeReminderTopic(topic);
   }
 
   /**
