@@ -149,6 +149,11 @@ function remindersOf(state: StandInState): ReminderData {
   return fresh;
 }
 
+/** Members counted for a product's reminder, the seeded ones included. */
+export function reminderCountOf(state: StandInState, productId: number): number {
+  return (seedReminderCounts[productId] ?? 0) + (remindersOf(state).byProduct.get(productId)?.size ?? 0);
+}
+
 const originOf = (c: StandInContext): string => new URL(c.req.url).origin;
 
 export function registerPromotionRoutes(api: Hono<StandInEnv>): void {
@@ -179,6 +184,6 @@ export function registerPromotionRoutes(api: Hono<StandInEnv>): void {
       data.byProduct.set(productId, asked);
     }
     asked.add(member.id);
-    return ok(c, (seedReminderCounts[productId] ?? 0) + asked.size);
+    return ok(c, reminderCountOf(c.get('state'), productId));
   });
 }

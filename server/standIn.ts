@@ -12,6 +12,7 @@ import { registerSessionRoutes } from './session';
 import { registerSigninTestHooks } from './signin';
 import { registerContent } from './content';
 import { registerMemberRoutes } from './member';
+import { registerFlashSaleRoutes, registerFlashSaleTestHooks } from './flashSales';
 import { registerPromotionRoutes } from './promotions';
 import { registerStartupRoutes } from './startupRoutes';
 import { registerStoreRoutes } from './stores';
@@ -99,6 +100,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerSigninTestHooks(app, state);
   if (options.testMode) registerCartTestHooks(app, state);
   if (options.testMode) registerProductTestHooks(app, state);
+  if (options.testMode) registerFlashSaleTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -115,6 +117,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerSessionRoutes(api);
   registerCartRoutes(api);
   registerPromotionRoutes(api);
+  registerFlashSaleRoutes(api);
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);
   app.route('/api', api);

@@ -34,7 +34,7 @@ describe('the outlet list', () => {
     const list = await outlets(`provinceid=&page=1&show=10000&q=&${MONAS}`);
     expect(list).toHaveLength(seedStores.length);
     expect(list[0].name).toBe('Velmoria Plaza Senayan');
-    expect(list.at(-1)?.name).toBe('Velmoria Medan Center Point');
+    expect(list.at(-1)?.name).toBe('Velmoria Manado Town Square');
     const distances = list.map((outlet) => outlet.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(list[0].distance).toBeGreaterThan(4);
@@ -51,11 +51,11 @@ describe('the outlet list', () => {
   });
 
   test.each([
-    ['q=bekasi', ['BKS01', 'BKS02']],
-    ['q=SURABAYA', ['SBY01']],
-    ['provinceid=31&q=', ['JKT02', 'JKT03', 'JKT04']],
+    ['q=bekasi', ['BKS01', 'BKS02', 'BKS03']],
+    ['q=SURABAYA', ['SBY01', 'SBY02']],
+    ['provinceid=31&q=', ['JKT02', 'JKT03', 'JKT04', 'JKT05', 'JKT07', 'JKT08']],
     ['q=tidak%20ada', []],
-    ['page=2&show=20&q=', []],
+    ['page=3&show=20&q=', []],
     ['page=2&show=4&q=', ['JKT04', 'SBY01', 'MDN01', 'BKS02']],
   ])('%s answers %j', async (query, codes) => {
     expect((await outlets(query)).map((outlet) => outlet.store_code)).toEqual(codes);

@@ -13,7 +13,8 @@ export interface SeedStore {
   province_id: number;
 }
 
-// Ids 11 to 13 are the stores the seeded staff and carts already name.
+// Ids 11 to 13 are the stores the seeded staff and carts already name; over 30 stores, so the
+// flash-deal store list pages.
 export const seedStores: readonly SeedStore[] = [
   {
     id: 11,
@@ -105,6 +106,240 @@ export const seedStores: readonly SeedStore[] = [
     longitude: 106.6531,
     province_id: 36,
   },
+  {
+    id: 21,
+    name: 'Velmoria Plaza Depok',
+    address: 'Jl. Margonda Raya No. 88, Kemiri Muka, Beji, Kota Depok',
+    store_code: 'DPK01',
+    latitude: -6.3724,
+    longitude: 106.8341,
+    province_id: 32,
+  },
+  {
+    id: 22,
+    name: 'Velmoria Bogor Pajajaran',
+    address: 'Jl. Raya Pajajaran No. 27, Baranangsiang, Bogor Timur, Kota Bogor',
+    store_code: 'BGR01',
+    latitude: -6.6017,
+    longitude: 106.8067,
+    province_id: 32,
+  },
+  {
+    id: 23,
+    name: 'Velmoria Cibubur Junction',
+    address: 'Jl. Jambore No. 1, Cibubur, Ciracas, Jakarta Timur',
+    store_code: 'JKT05',
+    latitude: -6.3689,
+    longitude: 106.8937,
+    province_id: 31,
+  },
+  {
+    id: 24,
+    name: 'Velmoria Plaza Cikarang',
+    address: 'Jl. Cikarang Baru Raya No. 9, Jababeka, Cikarang Utara, Kabupaten Bekasi',
+    store_code: 'BKS03',
+    latitude: -6.2862,
+    longitude: 107.1706,
+    province_id: 32,
+  },
+  {
+    id: 25,
+    name: 'Velmoria Karawang Galuh Mas',
+    address: 'Jl. Galuh Mas Raya No. 5, Sukaharja, Telukjambe Timur, Karawang',
+    store_code: 'KRW01',
+    latitude: -6.3215,
+    longitude: 107.2953,
+    province_id: 32,
+  },
+  {
+    id: 26,
+    name: 'Velmoria Plaza Jambi',
+    address: 'Jl. Sultan Agung No. 10, Pasar Jambi, Kota Jambi',
+    store_code: 'JMB01',
+    latitude: -1.6101,
+    longitude: 103.6131,
+    province_id: 15,
+  },
+  {
+    id: 27,
+    name: 'Velmoria Puri Kembangan',
+    address: 'Jl. Puri Agung, Kembangan Selatan, Kembangan, Jakarta Barat',
+    store_code: 'JKT07',
+    latitude: -6.1879,
+    longitude: 106.7338,
+    province_id: 31,
+  },
+  {
+    id: 28,
+    name: 'Velmoria Plaza Kalibata',
+    address: 'Jl. Raya Kalibata No. 1, Rawajati, Pancoran, Jakarta Selatan',
+    store_code: 'JKT08',
+    latitude: -6.2556,
+    longitude: 106.8536,
+    province_id: 31,
+  },
+  {
+    id: 29,
+    name: 'Velmoria Serpong BSD',
+    address: 'Jl. Pahlawan Seribu, Lengkong Wetan, Serpong, Tangerang Selatan',
+    store_code: 'TGR02',
+    latitude: -6.3014,
+    longitude: 106.6527,
+    province_id: 36,
+  },
+  {
+    id: 30,
+    name: 'Velmoria Cilegon Krakatau',
+    address: 'Jl. Jend. A. Yani No. 2, Jombang Wetan, Kota Cilegon',
+    store_code: 'CLG01',
+    latitude: -6.0181,
+    longitude: 106.0553,
+    province_id: 36,
+  },
+  {
+    id: 31,
+    name: 'Velmoria Serang Kota',
+    address: 'Jl. Veteran No. 5, Kotabaru, Serang, Kota Serang',
+    store_code: 'SRG01',
+    latitude: -6.1149,
+    longitude: 106.1503,
+    province_id: 36,
+  },
+  {
+    id: 32,
+    name: 'Velmoria Cirebon Grage',
+    address: 'Jl. Tentara Pelajar No. 1, Pekiringan, Kesambi, Kota Cirebon',
+    store_code: 'CRB01',
+    latitude: -6.7164,
+    longitude: 108.5483,
+    province_id: 32,
+  },
+  {
+    id: 33,
+    name: 'Velmoria Tasikmalaya Plaza Asia',
+    address: 'Jl. H.Z. Mustofa No. 326, Tugujaya, Cihideung, Kota Tasikmalaya',
+    store_code: 'TSM01',
+    latitude: -7.3274,
+    longitude: 108.2207,
+    province_id: 32,
+  },
+  {
+    id: 34,
+    name: 'Velmoria Bandung Pasteur',
+    address: 'Jl. Dr. Djunjunan No. 143, Sukabungah, Sukajadi, Kota Bandung',
+    store_code: 'BDG02',
+    latitude: -6.8936,
+    longitude: 107.5848,
+    province_id: 32,
+  },
+  {
+    id: 35,
+    name: 'Velmoria Yogyakarta Malioboro',
+    address: 'Jl. Malioboro No. 52, Suryatmajan, Danurejan, Yogyakarta',
+    store_code: 'YGY01',
+    latitude: -7.7925,
+    longitude: 110.3658,
+    province_id: 34,
+  },
+  {
+    id: 36,
+    name: 'Velmoria Solo Paragon',
+    address: 'Jl. Yosodipuro No. 133, Mangkubumen, Banjarsari, Surakarta',
+    store_code: 'SLO01',
+    latitude: -7.5621,
+    longitude: 110.8126,
+    province_id: 33,
+  },
+  {
+    id: 37,
+    name: 'Velmoria Malang Plaza Matos',
+    address: 'Jl. Veteran No. 2, Penanggungan, Klojen, Kota Malang',
+    store_code: 'MLG01',
+    latitude: -7.9576,
+    longitude: 112.6183,
+    province_id: 35,
+  },
+  {
+    id: 38,
+    name: 'Velmoria Surabaya Galaxy',
+    address: 'Jl. Dharmahusada Indah Timur No. 35, Mulyorejo, Surabaya',
+    store_code: 'SBY02',
+    latitude: -7.2754,
+    longitude: 112.7822,
+    province_id: 35,
+  },
+  {
+    id: 39,
+    name: 'Velmoria Sidoarjo Sun City',
+    address: 'Jl. Pahlawan No. 1, Sidokumpul, Kabupaten Sidoarjo',
+    store_code: 'SDA01',
+    latitude: -7.4471,
+    longitude: 112.7147,
+    province_id: 35,
+  },
+  {
+    id: 40,
+    name: 'Velmoria Denpasar Plaza Renon',
+    address: 'Jl. Raya Puputan No. 89, Renon, Denpasar Selatan',
+    store_code: 'DPS01',
+    latitude: -8.6726,
+    longitude: 115.2351,
+    province_id: 51,
+  },
+  {
+    id: 41,
+    name: 'Velmoria Makassar Panakkukang',
+    address: 'Jl. Boulevard No. 1, Masale, Panakkukang, Kota Makassar',
+    store_code: 'MKS01',
+    latitude: -5.156,
+    longitude: 119.4457,
+    province_id: 73,
+  },
+  {
+    id: 42,
+    name: 'Velmoria Palembang Square',
+    address: 'Jl. Angkatan 45, Lorok Pakjo, Ilir Barat I, Kota Palembang',
+    store_code: 'PLM01',
+    latitude: -2.9785,
+    longitude: 104.7404,
+    province_id: 16,
+  },
+  {
+    id: 43,
+    name: 'Velmoria Pekanbaru Plaza Senapelan',
+    address: 'Jl. Jend. Sudirman No. 123, Sukajadi, Kota Pekanbaru',
+    store_code: 'PKU01',
+    latitude: 0.5146,
+    longitude: 101.4474,
+    province_id: 14,
+  },
+  {
+    id: 44,
+    name: 'Velmoria Padang Basko',
+    address: 'Jl. Prof. Dr. Hamka No. 2, Air Tawar Barat, Padang Utara, Kota Padang',
+    store_code: 'PDG01',
+    latitude: -0.9021,
+    longitude: 100.3506,
+    province_id: 13,
+  },
+  {
+    id: 45,
+    name: 'Velmoria Balikpapan Plaza',
+    address: 'Jl. Jend. Sudirman No. 1, Klandasan Ulu, Balikpapan Kota',
+    store_code: 'BPN01',
+    latitude: -1.2756,
+    longitude: 116.8292,
+    province_id: 64,
+  },
+  {
+    id: 46,
+    name: 'Velmoria Manado Town Square',
+    address: 'Jl. Piere Tendean, Wenang, Kota Manado',
+    store_code: 'MND01',
+    latitude: 1.4731,
+    longitude: 124.8351,
+    province_id: 71,
+  },
 ];
 
 export const isKnownStoreCode = (code: string): boolean =>
@@ -123,7 +358,10 @@ export function distanceKm(aLat: number, aLng: number, bLat: number, bLng: numbe
 }
 
 /** A coordinate pair that is really a place: both numbers, in range, and not the 0.0 of "unknown". */
-function positionOf(lat: string | undefined, lng: string | undefined): { lat: number; lng: number } | null {
+export function positionOf(
+  lat: string | undefined,
+  lng: string | undefined,
+): { lat: number; lng: number } | null {
   if (lat === undefined || lng === undefined || lat.trim() === '' || lng.trim() === '') return null;
   const [la, lo] = [Number(lat), Number(lng)];
   if (!Number.isFinite(la) || !Number.isFinite(lo) || Math.abs(la) > 90 || Math.abs(lo) > 180) return null;
@@ -131,9 +369,37 @@ function positionOf(lat: string | undefined, lng: string | undefined): { lat: nu
   return { lat: la, lng: lo };
 }
 
-function wholeNumber(text: string | undefined, fallback: number, max: number): number {
+export function wholeNumber(text: string | undefined, fallback: number, max: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback;
+}
+
+/** The stores that match "q" (name or address), as list rows with their distance, nearest first. */
+export function storeRows(
+  stores: readonly SeedStore[],
+  query: string,
+  at: { lat: number; lng: number } | null,
+): Record<string, unknown>[] {
+  const rows = stores
+    .filter(
+      (store) =>
+        query === '' ||
+        store.name.toLowerCase().includes(query) ||
+        store.address.toLowerCase().includes(query),
+    )
+    .map((store) => ({
+      id: store.id,
+      name: store.name,
+      address: store.address,
+      store_code: store.store_code,
+      latitude: store.latitude,
+      longitude: store.longitude,
+      distance: at ? Math.round(distanceKm(at.lat, at.lng, store.latitude, store.longitude) * 100) / 100 : 0,
+      image: '',
+      info_window_md: `**${store.name}**\n\n${store.address}`,
+    }));
+  if (at) rows.sort((a, b) => a.distance - b.distance);
+  return rows;
 }
 
 /**
@@ -150,28 +416,11 @@ export function registerStoreRoutes(api: Hono<StandInEnv>): void {
       positionOf(c.req.query('lat'), c.req.query('lng')) ??
       positionOf(c.req.header('lat'), c.req.header('lng'));
 
-    const rows = seedStores
-      .filter((store) => province === '' || String(store.province_id) === province)
-      .filter(
-        (store) =>
-          query === '' ||
-          store.name.toLowerCase().includes(query) ||
-          store.address.toLowerCase().includes(query),
-      )
-      .map((store) => ({
-        id: store.id,
-        name: store.name,
-        address: store.address,
-        store_code: store.store_code,
-        latitude: store.latitude,
-        longitude: store.longitude,
-        distance: at
-          ? Math.round(distanceKm(at.lat, at.lng, store.latitude, store.longitude) * 100) / 100
-          : 0,
-        image: '',
-        info_window_md: `**${store.name}**\n\n${store.address}`,
-      }));
-    if (at) rows.sort((a, b) => a.distance - b.distance);
+    const rows = storeRows(
+      seedStores.filter((store) => province === '' || String(store.province_id) === province),
+      query,
+      at,
+    );
     return ok(c, rows.slice((page - 1) * show, page * show));
   });
 }
