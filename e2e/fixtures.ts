@@ -186,6 +186,16 @@ export async function openLanding(page: Page): Promise<void> {
   await expect(page.getByTestId('landing-page')).toBeVisible();
 }
 
+/** Signs in through the login page by e-mail and password, typed as a person does; home opens alone. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await openLanding(page);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await typeInto(formField(page, 'login-field'), email);
+  await typeInto(formField(page, 'password-field'), password);
+  await page.getByTestId('login-send').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
+}
+
 /**
  * Picks a date in the date field's picker by tapping the year, month and day rows. After each tap
  * it waits until the column has settled with that row chosen (set in bold) and on the centre line,

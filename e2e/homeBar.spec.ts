@@ -1,28 +1,17 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
-  formField,
   openLanding,
   openSignedIn,
   routeNames,
   saveScreen,
   setServerSettings,
+  signInWithPassword,
   test,
-  typeInto,
 } from './fixtures';
 
 const SITI = { id: 1001, email: 'siti.rahmawati@example.co.id', password: 'Rahasia123' };
 const RINA = 1005;
-
-/** Siti signs in by the login form; home opens with her server cart loaded. */
-async function signInSiti(page: Page): Promise<void> {
-  await openLanding(page);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await typeInto(formField(page, 'login-field'), SITI.email);
-  await typeInto(formField(page, 'password-field'), SITI.password);
-  await page.getByTestId('login-send').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
-}
 
 /** Closes the top route, as the back key does for these pages. */
 async function popTop(page: Page): Promise<void> {
@@ -34,7 +23,7 @@ const homeTile = (page: Page, id: string) => page.getByTestId('home-menu').getBy
 test('a member with 2 and 3 pieces in the server cart sees the badge 5 and the unread count', async ({
   page,
 }) => {
-  await signInSiti(page);
+  await signInWithPassword(page, SITI.email, SITI.password);
   await expect(page.getByTestId('cart-badge')).toHaveText('5');
   await expect(page.getByTestId('bell-badge')).toHaveText('2');
   await expect(page.getByTestId('minigame-badge')).toHaveText('3');

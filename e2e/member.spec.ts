@@ -5,26 +5,12 @@ import {
   code128ValuesFromWidths,
   decodeCode128Values,
 } from '../src/features/account/codes/testing/code128Reader';
-import {
-  expect,
-  formField,
-  openLanding,
-  pushNamed,
-  routeNames,
-  saveScreen,
-  test,
-  typeInto,
-} from './fixtures';
+import { expect, pushNamed, routeNames, saveScreen, signInWithPassword, test } from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', password: 'Rahasia123', number: '8800120045671001' };
 
 async function signIn(page: Page): Promise<void> {
-  await openLanding(page);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await typeInto(formField(page, 'login-field'), SITI.email);
-  await typeInto(formField(page, 'password-field'), SITI.password);
-  await page.getByTestId('login-send').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
+  await signInWithPassword(page, SITI.email, SITI.password);
   // The member card has answered once the badge shows the points.
   await expect(page.getByTestId('member-points-badge')).toHaveText('12.500 POIN');
 }

@@ -1,11 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { requireLogin } from '../../frame/loginGuard';
 import { registerAssetImages } from '../../frame/ui/assetImages';
-import { AssetIcon } from '../../frame/ui/smallViews';
-import { FontSizes } from '../../frame/ui/themeValues';
 import { AppGlobals, cartItemCount } from '../../model/AppGlobals';
-import { CountBadge } from '../../frame/ui/CountBadge';
+import { BadgedIconButton } from '../../frame/ui/CountBadge';
 import { openCartScreen } from './screen/CartScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -36,21 +33,15 @@ export function HomeCartButton(): ReactElement {
     return () => subscription?.unsubscribe();
   }, [signal, count]);
   return (
-    <Pressable
-      style={styles.box}
+    <BadgedIconButton
+      icon="ic-home-cart.png"
+      width={24}
+      height={21.6}
+      count={count}
+      label="Keranjang"
       onPress={openCartFromButton}
-      accessibilityRole="button"
-      accessibilityLabel="Keranjang"
       testID="home-cart-button"
-    >
-      <View>
-        <AssetIcon name="ic-home-cart.png" width={24} height={21.6} fit="contain" />
-        <CountBadge count={count} fontSize={FontSizes.text11} shift={6} testID="cart-badge" />
-      </View>
-    </Pressable>
+      badgeTestID="cart-badge"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 30, height: 44, alignItems: 'center', justifyContent: 'center' },
-});

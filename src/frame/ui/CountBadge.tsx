@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openSans } from './fonts';
-import { Colours } from './themeValues';
+import { AssetIcon } from './smallViews';
+import { Colours, FontSizes } from './themeValues';
 
 /**
  * The yellow count over the top corner of an icon, shifted outwards by `shift`; nothing below 1.
@@ -39,4 +40,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { ...openSans(), color: Colours.black, textAlign: 'center' },
+  iconBox: { width: 30, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+/**
+ * A bar's icon button: the asset icon centred in a 30 x 44 box, with the count badge over its top
+ * corner (the home bar's bell and the cart button).
+ */
+export function BadgedIconButton(props: {
+  readonly icon: string;
+  readonly width: number;
+  readonly height: number;
+  readonly count: number;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+  readonly badgeTestID: string;
+}): ReactElement {
+  return (
+    <Pressable
+      style={styles.iconBox}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <View>
+        <AssetIcon name={props.icon} width={props.width} height={props.height} fit="contain" />
+        <CountBadge count={props.count} fontSize={FontSizes.text11} shift={6} testID={props.badgeTestID} />
+      </View>
+    </Pressable>
+  );
+}

@@ -1,57 +1,26 @@
 /**
  * @jest-environment ./src/api/testing/loopbackEnvironment.js
  */
-import { ApiClient, HttpTransport, JsonHttpClient } from '../../../api/HttpClient';
-import { resetPreferenceStoreForTests } from '../../../api/PreferenceStore';
-import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
-import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
-import { startStandIn, type StandInProcess } from '../../../api/testing/standInProcess';
-import { AppGlobals, cartHasUnsentChange, resetAppGlobalsForTests } from '../../../model/AppGlobals';
-import { resetCartSaveQueueForTests, saveCartNow } from './cartSaveQueue';
-import { armCartSave, resetCartSavingForTests, sendUnsentCart } from './cartSaving';
+import type { RemoteDataSource } from '../../../api/RemoteDataSource';
+import type { Repository } from '../../../api/Repository';
+import { AppGlobals, cartHasUnsentChange } from '../../../model/AppGlobals';
+import { saveCartNow } from './cartSaveQueue';
+import { armCartSave, sendUnsentCart } from './cartSaving';
+import { cartLoopback } from './testing/cartLoopback';
 
 // A load from the server never puts the server's older cart over a change it has not received.
 
-let standIn: StandInProcess;
+const loopback = cartLoopback();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-}, 60_000);
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  await standIn.reset();
-  resetAppGlobalsForTests();
-  resetPreferenceStoreForTests();
-  resetCacheSlotsForTests();
-  resetCartSaveQueueForTests();
-  resetCartSavingForTests();
-});
-afterEach(() => {
-  resetCartSavingForTests();
-  setSharedRepositoryForTests(null);
-});
-
-const failNextSaves = (count: number) =>
-  standIn.fetch(`${standIn.origin}/__test/cart-saves`, {
-    method: 'POST',
-    body: JSON.stringify({ fail: count }),
-  });
-const storedCarts = async () => {
-  const answer = await standIn.fetch(`${standIn.origin}/__test/cart-saves`, { method: 'GET' });
-  const { saves } = (
-    (await answer.json()) as { message: { saves: { entries: unknown[]; outcome: string }[] } }
-  ).message;
-  return saves.filter((save) => save.outcome === 'stored').map((save) => save.entries.length);
-};
+const failNextSaves = (count: number) => loopback.cartSaves({ fail: count });
+const storedCarts = async () =>
+  (await loopback.cartSaves()).saves
+    .filter((save) => save.outcome === 'stored')
+    .map((save) => save.entries.length);
 
 /** Siti signs in with her profile, points and server cart of two lines loaded. */
 async function signInSiti(): Promise<{ repository: Repository; remote: RemoteDataSource }> {
-  const base = standIn.apiBaseUrl;
-  const http = new JsonHttpClient(base, new HttpTransport(base, { fetch: standIn.fetch }));
-  const remote = new RemoteDataSource(new ApiClient(base, { http, requestPublicKey: standIn.publicKeyPem }));
-  const repository = new Repository(remote);
-  setSharedRepositoryForTests(repository);
-  await repository.loginWithPassword('siti.rahmawati@example.co.id', 'Rahasia123');
+  const { repository, remote } = await loopback.signIn();
   await repository.fetchProfile();
   await repository.fetchMemberCard();
   expect(AppGlobals.cartEntries).toHaveLength(2);

@@ -1,52 +1,16 @@
 /**
  * @jest-environment ./src/api/testing/loopbackEnvironment.js
  */
-import { ApiClient, HttpTransport, JsonHttpClient } from '../../../api/HttpClient';
-import { PreferenceStore, resetPreferenceStoreForTests } from '../../../api/PreferenceStore';
-import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
-import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
-import { startStandIn, type StandInProcess } from '../../../api/testing/standInProcess';
-import { AppGlobals, CART_SAVE_IDLE, resetAppGlobalsForTests } from '../../../model/AppGlobals';
+import { PreferenceStore } from '../../../api/PreferenceStore';
+import type { Repository } from '../../../api/Repository';
+import { AppGlobals, CART_SAVE_IDLE } from '../../../model/AppGlobals';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { CartItemController } from './CartItemController';
-import { resetCartSaveQueueForTests, saveCartNow } from './cartSaveQueue';
-import { resetCartSavingForTests } from './cartSaving';
+import { saveCartNow } from './cartSaveQueue';
+import { cartLoopback, type LoggedSave } from './testing/cartLoopback';
 
-interface LoggedSave {
-  seq: number;
-  member_id: number;
-  entries: Record<string, unknown>[];
-  outcome: string;
-  stored_order: number;
-}
-
-let standIn: StandInProcess;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-}, 60_000);
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  await standIn.reset();
-  resetAppGlobalsForTests();
-  resetPreferenceStoreForTests();
-  resetCacheSlotsForTests();
-  resetCartSaveQueueForTests();
-  resetCartSavingForTests();
-});
-afterEach(() => {
-  resetCartSavingForTests();
-  setSharedRepositoryForTests(null);
-});
-
-async function hook(method: 'GET' | 'POST', body?: unknown): Promise<{ saves: LoggedSave[]; held: number }> {
-  const answer = await standIn.fetch(`${standIn.origin}/__test/cart-saves`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await answer.json()) as { message: { saves: LoggedSave[]; held: number } }).message;
-}
-const loggedSaves = async () => (await hook('GET')).saves;
+const loopback = cartLoopback();
+const loggedSaves = async () => (await loopback.cartSaves()).saves;
 
 async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -58,12 +22,7 @@ async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5_000)
 
 /** Siti signs in; her server cart (Kelapa Gading) loads, and she shops in that store. */
 async function signInSiti(): Promise<Repository> {
-  const base = standIn.apiBaseUrl;
-  const http = new JsonHttpClient(base, new HttpTransport(base, { fetch: standIn.fetch }));
-  const remote = new RemoteDataSource(new ApiClient(base, { http, requestPublicKey: standIn.publicKeyPem }));
-  const repository = new Repository(remote);
-  setSharedRepositoryForTests(repository);
-  await repository.loginWithPassword('siti.rahmawati@example.co.id', 'Rahasia123');
+  const { repository, remote } = await loopback.signIn();
   // The cart load of the profile chain alone: the member card's own late load would replace the cart.
   await remote.fetchCart();
   expect(AppGlobals.cartEntries).toHaveLength(2);
@@ -135,12 +94,12 @@ it('three quick adds within a second give one save 1 to 2 s later with the whole
 it('a change made while the stand-in holds a save open arrives in a second save', async () => {
   const repository = await signInSiti();
   const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
-  await hook('POST', { hold: true });
+  await loopback.cartSaves({ hold: true });
   await teh.setCartQuantity(1);
-  await until(async () => (await hook('GET')).held === 1, 4_000);
+  await until(async () => (await loopback.cartSaves()).held === 1, 4_000);
 
   await teh.setCartQuantity(4);
-  await hook('POST', { hold: false });
+  await loopback.cartSaves({ hold: false });
   await until(async () => (await loggedSaves()).length === 2, 5_000);
   await until(() => AppGlobals.cartSaveCountdown <= CART_SAVE_IDLE);
 
@@ -158,7 +117,7 @@ it('mixed saves arrive in order although the first is slow, and the stand-in kee
   await signInSiti();
   const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
   // Without one save at a time, the slow first save would land after the second.
-  await hook('POST', { delays: [600, 0, 0] });
+  await loopback.cartSaves({ delays: [600, 0, 0] });
   await teh.setCartQuantity(1);
   const productPage = saveCartNow();
   await teh.setCartQuantity(2);
@@ -180,15 +139,15 @@ it('mixed saves arrive in order although the first is slow, and the stand-in kee
 it('a sign-out with a save pending sends nothing more', async () => {
   await signInSiti();
   const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
-  await hook('POST', { hold: true });
+  await loopback.cartSaves({ hold: true });
   const out = saveCartNow();
-  await until(async () => (await hook('GET')).held === 1, 4_000);
+  await until(async () => (await loopback.cartSaves()).held === 1, 4_000);
   const waiting = saveCartNow();
   await teh.setCartQuantity(1);
 
   await PreferenceStore.instance().clearSession();
   await expect(waiting).resolves.toBeNull();
-  await hook('POST', { hold: false });
+  await loopback.cartSaves({ hold: false });
   await out;
   await new Promise((resolve) => setTimeout(resolve, 2_500));
   expect(await loggedSaves()).toHaveLength(1);

@@ -1,12 +1,12 @@
 import { useContext, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { requireLogin } from '../../../frame/loginGuard';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { sectionAccessor } from '../../../frame/screen/sectionPattern';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
-import { Colours, FontSizes } from '../../../frame/ui/themeValues';
-import { CountBadge } from '../../../frame/ui/CountBadge';
+import { Colours } from '../../../frame/ui/themeValues';
+import { BadgedIconButton } from '../../../frame/ui/CountBadge';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { Subject } from 'rxjs';
@@ -100,18 +100,16 @@ function HomeAppBarView(): ReactElement {
           },
         ]}
       >
-        <Pressable
-          style={styles.iconBox}
+        <BadgedIconButton
+          icon="ic-home-bell.png"
+          width={18.9}
+          height={24.3}
+          count={unread}
+          label="Inbox"
           onPress={() => controller.openInbox()}
-          accessibilityRole="button"
-          accessibilityLabel="Inbox"
           testID="home-bell"
-        >
-          <View>
-            <AssetIcon name="ic-home-bell.png" width={18.9} height={24.3} fit="contain" />
-            <CountBadge count={unread} fontSize={FontSizes.text11} shift={6} testID="bell-badge" />
-          </View>
-        </Pressable>
+          badgeTestID="bell-badge"
+        />
         <View style={styles.logoBox}>
           <AssetIcon name="img_logo_velmoria_white.png" width={110} height={20} fit="contain" />
         </View>
@@ -152,6 +150,5 @@ const styles = StyleSheet.create({
   },
   picture: { position: 'absolute', top: 0, left: 0 },
   bar: { height: BAR_HEIGHT, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  iconBox: { width: 30, height: 44, alignItems: 'center', justifyContent: 'center' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
