@@ -5,6 +5,7 @@ type AppTestHooks = {
   pushNamed(name: string, args?: unknown): string | null;
   routeNames(): string[];
   routeKeys(): string[];
+  topRouteArguments(): unknown;
 };
 type HookedWindow = Window & { __appTest: AppTestHooks };
 
@@ -119,6 +120,23 @@ export async function openSignedIn(page: Page, request: APIRequestContext, membe
   await page.addInitScript((stored) => localStorage.setItem('ACCESS_TOKEN', stored), JSON.stringify(token));
   await openApp(page);
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/HomePage']);
+}
+
+/** The cart saves the stand-in has kept since the last reset, oldest first: the entries each carried. */
+export async function storedCartSaves(request: APIRequestContext): Promise<Record<string, unknown>[][]> {
+  const res = await request.get(`${apiUrl()}/__test/cart-saves`);
+  expect(res.ok(), `stand-in cart saves answered HTTP ${res.status()}`).toBe(true);
+  const { saves } = (
+    (await res.json()) as {
+      message: { saves: { entries: Record<string, unknown>[]; outcome: string }[] };
+    }
+  ).message;
+  return saves.filter((save) => save.outcome === 'stored').map((save) => save.entries);
+}
+
+/** The arguments the top route was pushed with, as JSON. */
+export async function topRouteArguments(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as HookedWindow).__appTest.topRouteArguments());
 }
 
 /** The name of the top route. */

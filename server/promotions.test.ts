@@ -42,7 +42,7 @@ describe('promotion check', () => {
     });
     expect((fashion.message as { id: number }[]).map((product) => product.id)).toEqual([7401]);
 
-    for (const products of [[line(9999, 4)], [line(5101, 0)], []]) {
+    for (const products of [[line(5102, 3)], [line(9999, 4)], [line(5101, 0)], []]) {
       const none = await check(token, { store_id: '14', products });
       expect(none).toMatchObject({ http: 200, status: true, message: [] });
     }

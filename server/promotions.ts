@@ -38,7 +38,7 @@ const TAG_TERBATAS: PromoTag = { name: 'Stok Terbatas', background_color: '#3737
 const promotions: readonly SeedPromotion[] = [
   {
     id: 31,
-    qualifying: [5101, 5102],
+    qualifying: [5101],
     offers: [
       {
         id: 7301,
@@ -48,7 +48,7 @@ const promotions: readonly SeedPromotion[] = [
         maxBuy: 3,
         stock: 50,
         mainCategory: 'supermarket',
-        summary: 'Tebus murah kecap manis dengan belanja beras atau minyak goreng, maksimal 3 botol.',
+        summary: 'Tebus murah kecap manis dengan belanja beras, maksimal 3 botol.',
         tags: [TAG_HEMAT, TAG_PAKET],
       },
       {

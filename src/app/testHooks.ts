@@ -9,6 +9,8 @@ export interface AppTestHooks {
   routeNames(): (string | null)[];
   /** Keys of the stack's routes, bottom first; a route's host carries testID "route-<key>". */
   routeKeys(): string[];
+  /** The top route's arguments as JSON (a product record as its short map), null without any. */
+  topRouteArguments(): unknown;
   /** Pops the top route; false when it is the last one, which never pops. */
   pop(): boolean;
   /** The request body cipher as the app runs it, with the build's key. */
@@ -33,6 +35,7 @@ export function installTestHooks(navigator: AppNavigator): void {
     },
     routeNames: () => navigator.stack.map((route) => route.name),
     routeKeys: () => navigator.stack.map((route) => String(route.key)),
+    topRouteArguments: () => JSON.parse(JSON.stringify(navigator.top?.settings.arguments ?? null)) as unknown,
     pop() {
       if (!navigator.canPop()) return false;
       navigator.pop();

@@ -173,6 +173,7 @@ function SelectionMark(props: { controller: CartController; entry: CartEntry }):
       onPress={() => controller.tapSelection(entry)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       hitSlop={8}
       testID={`cart-pick-${entryProduct(entry)?.id ?? 0}`}
     >
