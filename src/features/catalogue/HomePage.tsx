@@ -10,6 +10,7 @@ import { AssetIcon } from '../../frame/ui/smallViews';
 import { Colours } from '../../frame/ui/themeValues';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
 import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';
+import { flashSaleSection } from './flashSale/FlashSaleSection';
 import { homeAppBarSection } from './home/HomeAppBar';
 import './home/homeImages';
 import { homeMenuSection } from './home/HomeMenu';
@@ -50,6 +51,7 @@ function HomeView(): ReactElement {
                   {latestPromoSection().build()}
                 </View>
                 {homeShortcutSection().build()}
+                {flashSaleSection().build()}
                 {homeCategorySection().build()}
                 {latestCatalogueSection().build()}
               </ScrollView>

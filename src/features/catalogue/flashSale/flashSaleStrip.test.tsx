@@ -10,6 +10,7 @@ import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { formatCountdown } from './flashSaleCountdown';
+import { flashSaleSection } from './FlashSaleSection';
 import type { FlashSaleSectionLogicState } from './FlashSaleSectionLogic';
 import {
   FlashSaleReminder,
@@ -225,5 +226,59 @@ describe('the strip reminder', () => {
     await act(() => new FlashSaleReminder().reminderTap(noTopic));
     expect(requests).toEqual(['7501']);
     expect(fake().toasts).toEqual(['Gagal memasang pengingat!']);
+  });
+});
+
+describe('the strip on screen', () => {
+  let sale: unknown;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    flashSaleSection.resetForTests();
+    setSharedRepositoryForTests({
+      fetchOngoingFlashSales: () => Promise.resolve(new ApiEnvelope(200, true, sale, {})),
+    } as unknown as Repository);
+  });
+  afterEach(() => setSharedRepositoryForTests(null));
+
+  async function showStrip(): Promise<AppNavigator> {
+    const navigator = new AppNavigator((settings) =>
+      settings.name === '/HomePage' ? flashSaleSection().build() : <Text>{`page ${settings.name}`}</Text>,
+    );
+    AppGlobals.navigatorKey.currentState = navigator;
+    AppGlobals.accessTokenCopy = 'token-1';
+    void navigator.pushNamed('/HomePage');
+    await render(<NavigatorView navigator={navigator} />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    return navigator;
+  }
+
+  it('a pending sale: begins soon, participants and the remind button; "LIHAT SEMUA" opens the picker', async () => {
+    sale = {
+      ...pendingSale,
+      seconds_diff_start: 3725,
+      products: [shoe, { ...shoe, id: 7502, base_price: 0 }],
+    };
+    const navigator = await showStrip();
+    expect(screen.getByText('Flash Sale Tengah Hari')).toBeTruthy();
+    expect(screen.getByText('Akan Dimulai')).toBeTruthy();
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+    expect(screen.getAllByText('0 Peserta')).toHaveLength(2);
+    expect(screen.getAllByText('INGATKAN SAYA')).toHaveLength(2);
+    // No base price, no badge: only the first tile has one.
+    expect(screen.getAllByText('33%')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('flash-sale-see-all'));
+    expect(navigator.stack.at(-1)?.name).toBe('/OutletFlashDealPage');
+  });
+
+  it('an ongoing sale ends soon and shows the sold share; a sale without products takes no room', async () => {
+    sale = { ...pendingSale, status: 'ongoing', products: [{ ...shoe, sell_percentage: 40 }] };
+    await showStrip();
+    expect(screen.getByText('Akan Berakhir')).toBeTruthy();
+    expect(screen.getByText('40% Terjual')).toBeTruthy();
+    expect(screen.queryByText('INGATKAN SAYA')).toBeNull();
+    flashSaleSection.resetForTests();
+    sale = { ...pendingSale, products: [] };
+    await showStrip();
+    expect(screen.queryByTestId('flash-sale-strip')).toBeNull();
   });
 });

@@ -1,0 +1,256 @@
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { useTranslate } from '../../../frame/LocaleStrings';
+import { requireLogin } from '../../../frame/loginGuard';
+import { rootNavigator } from '../../../frame/navigation/rootNavigator';
+import { Section, sectionAccessor, useSectionController } from '../../../frame/screen/sectionPattern';
+import { useObservable } from '../../../frame/screen/useObservable';
+import { openSans } from '../../../frame/ui/fonts';
+import { formatNumber } from '../../../frame/ui/formatters';
+import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
+import { AssetIcon } from '../../../frame/ui/smallViews';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { parseProduct, type ProductRecord } from '../../../model/catalogue/ProductRecord';
+import type { JsonMap } from '../../../model/jsonMap';
+import { RouteNames } from '../../../model/routeNames';
+import { FLASH_SALE_LOAD_EVENT } from './FlashSaleSectionLogic';
+import { FlashSaleStripController, type FlashSaleReminder } from './FlashSaleStripController';
+import { discountText, soldBarFraction } from './PromoProductCardController';
+import './PromoProductCard';
+
+const money = (amount: number): string => `Rp ${formatNumber(amount)},-`;
+
+/** "LIHAT SEMUA" and the tiles: the flash-deal store picker, for a member. */
+export function openFlashDealStores(): void {
+  if (requireLogin()) return;
+  void rootNavigator().pushNamed(RouteNames.OutletFlashDealPage);
+}
+
+/** The box redraws on its own at each tick; the strip around it does not. */
+function CountdownBox(props: { controller: FlashSaleStripController }): ReactElement {
+  const text = useObservable(props.controller.countdownText, props.controller.lastCountdownText);
+  return (
+    <View style={styles.countdownBox} testID="flash-sale-countdown">
+      <Text style={styles.countdownText}>{text}</Text>
+    </View>
+  );
+}
+
+/** "Peserta" before the sale, "% Terjual" while it runs; redrawn by every reminder. */
+function TileLabel(props: {
+  product: ProductRecord;
+  pending: boolean;
+  reminder: FlashSaleReminder;
+}): ReactElement {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const subscription = props.reminder.reminderSignal.subscribe(() => redraw((n) => n + 1));
+    return () => subscription.unsubscribe();
+  }, [props.reminder]);
+  const { product } = props;
+  return (
+    <Text style={styles.tileLabel} testID={`flash-tile-label-${product.id}`}>
+      {props.pending ? `${product.totalReminder} Peserta` : `${product.sellPercentage}% Terjual`}
+    </Text>
+  );
+}
+
+const FlashSaleTile = memo(function FlashSaleTile(props: {
+  map: JsonMap;
+  pushTopic: string;
+  pending: boolean;
+  width: number;
+  reminder: FlashSaleReminder;
+}): ReactElement {
+  const { map, pushTopic, pending, width, reminder } = props;
+  // One record per product map: a reminder's raised count stays until the next answer.
+  const product = useMemo(() => {
+    const record = parseProduct(map);
+    record.pushTopic = pushTopic;
+    return record;
+  }, [map, pushTopic]);
+  const discount = discountText(product.basePrice, product.price);
+  const imageSize = width - 30;
+  const barWidth = width - 20;
+  return (
+    <Pressable
+      style={[styles.tile, { width }]}
+      onPress={openFlashDealStores}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      testID={`flash-tile-${product.id}`}
+    >
+      <View style={[styles.tileImage, { width: imageSize, height: imageSize }]}>
+        <NetworkImageWithLoader
+          url={product.image}
+          fit="fill"
+          width={imageSize}
+          height={imageSize}
+          fadeIn={1}
+          fadeOut={1}
+        />
+        {discount !== null && (
+          <View style={styles.badge}>
+            <AssetIcon name="ic-flash-sale.png" width={36} height={36} style={styles.badgePicture} />
+            <Text style={styles.badgeText}>{discount}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.tileTexts}>
+        <Text style={styles.tileName} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <Text style={styles.struck}>{money(product.basePrice)}</Text>
+        <Text style={styles.price}>{money(product.price)}</Text>
+        <View style={[styles.bar, { width: barWidth }]}>
+          <View style={[styles.barFill, { width: barWidth * soldBarFraction(product.sellPercentage) }]} />
+        </View>
+        <TileLabel product={product} pending={pending} reminder={reminder} />
+        {pending && (
+          <Pressable
+            style={styles.remindButton}
+            onPress={() => void reminder.reminderTap(product)}
+            accessibilityRole="button"
+            testID={`flash-tile-remind-${product.id}`}
+          >
+            <Text style={styles.remindText}>INGATKAN SAYA</Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const tileKey = (map: JsonMap, index: number): string =>
+  typeof map.id === 'number' ? String(map.id) : `i${index}`;
+
+/** The home strip: the sale's name, begins or ends soon, the count-down and the products. */
+function FlashSaleStripView(): ReactElement | null {
+  const controller = useSectionController<FlashSaleStripController>((c) =>
+    c.logic.add(FLASH_SALE_LOAD_EVENT),
+  );
+  useEffect(() => controller.show(), [controller]);
+  const state = useObservable(controller.logic.states, controller.logic.state);
+  const t = useTranslate();
+  const { width } = useWindowDimensions();
+  const tileWidth = Math.round(width * 0.33);
+  const pending = state.kind !== 'initial' && state.saleStatus === 'pending';
+  const pushTopic = state.kind === 'initial' ? '' : state.pushTopic;
+  const renderTile: ListRenderItem<JsonMap> = useCallback(
+    ({ item }) => (
+      <FlashSaleTile
+        map={item}
+        pushTopic={pushTopic}
+        pending={pending}
+        width={tileWidth}
+        reminder={controller.reminder}
+      />
+    ),
+    [pushTopic, pending, tileWidth, controller],
+  );
+  if (state.kind === 'initial' || state.products.length === 0) return null;
+  return (
+    <View style={styles.strip} testID="flash-sale-strip">
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <Text style={styles.saleName} numberOfLines={3}>
+            {state.saleName}
+          </Text>
+          <View style={styles.statusRow}>
+            <Text style={styles.statusText}>{pending ? 'Akan Dimulai' : 'Akan Berakhir'}</Text>
+            <CountdownBox controller={controller} />
+          </View>
+        </View>
+        <Pressable
+          style={styles.seeAll}
+          onPress={openFlashDealStores}
+          accessibilityRole="button"
+          testID="flash-sale-see-all"
+        >
+          <Text style={styles.seeAllText}>{t('LIHAT SEMUA')}</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={state.products as JsonMap[]}
+        keyExtractor={tileKey}
+        renderItem={renderTile}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+        testID="flash-sale-tiles"
+      />
+    </View>
+  );
+}
+
+/** The home page's flash-sale strip, one for the run. */
+export const flashSaleSection = sectionAccessor(
+  () => new Section(new FlashSaleStripController(), FlashSaleStripView),
+);
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: Colours.white, paddingVertical: 12, marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
+  headerTexts: { flex: 1 },
+  saleName: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.black },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  statusText: { ...openSans(), fontSize: FontSizes.text13, color: Colours.titleBarRed, marginRight: 8 },
+  countdownBox: {
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    backgroundColor: Colours.noticeFill,
+  },
+  countdownText: { ...openSans('bold'), fontSize: FontSizes.text11, color: Colours.titleBarRed },
+  seeAll: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    backgroundColor: Colours.remindPill,
+  },
+  seeAllText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.white },
+  tile: { backgroundColor: Colours.white, paddingBottom: 8 },
+  tileImage: { margin: 15, borderRadius: 6, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgePicture: { position: 'absolute', top: 0, left: 0 },
+  badgeText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.flashBadgeText },
+  tileTexts: { paddingHorizontal: 10 },
+  tileName: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.black },
+  struck: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text13,
+    color: Colours.struckPrice,
+    textDecorationLine: 'line-through',
+  },
+  price: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
+  bar: { height: 6, borderRadius: 3, backgroundColor: Colours.soldBarFill, overflow: 'hidden', marginTop: 4 },
+  barFill: { height: 6, backgroundColor: Colours.titleBarRed },
+  tileLabel: { ...openSans(), fontSize: FontSizes.text10, color: Colours.soldLabel, marginTop: 2 },
+  remindButton: {
+    height: 30,
+    borderRadius: 15,
+    marginTop: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.remindPill,
+  },
+  remindText: { ...openSans('bold'), fontSize: FontSizes.text11, color: Colours.white },
+});
