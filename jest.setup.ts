@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import { installFakePlatform } from './src/platform/fakePlatform';
 import { resetAppGlobalsForTests } from './src/model/AppGlobals';
 import { resetPreferenceStoreForTests } from './src/api/PreferenceStore';

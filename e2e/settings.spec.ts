@@ -145,3 +145,27 @@ test('a deleted account ends on the landing page and cannot sign in again', asyn
   expect(await topRoute(page)).not.toBe('/HomePage');
   await shot(page, 'login-refused');
 });
+
+test('a screen not built yet opens from the settings menu with its title, and its back arrow leaves it', async ({
+  page,
+  request,
+}) => {
+  await openSettings(page, request);
+  await page.getByTestId('menu-row-Promo Saya').click();
+  const placeholder = page.getByTestId('placeholder-page');
+  await expect(placeholder).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/VoucherPage');
+  // The "title_page" the row passes titles the page.
+  await expect(placeholder.getByTestId('screen-title-bar')).toContainText('PROMO SAYA');
+  await shot(page, 'placeholder');
+  await placeholder.getByTestId('title-bar-back').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/ProfilePage']);
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+
+  await page.getByTestId('menu-row-Merchant').click();
+  await expect(page.getByTestId('placeholder-page').getByTestId('screen-title-bar')).toContainText(
+    'MERCHANT LIST PAGE',
+  );
+  await page.getByTestId('placeholder-page').getByTestId('title-bar-back').click();
+  await expect.poll(() => topRoute(page)).toBe('/ProfilePage');
+});

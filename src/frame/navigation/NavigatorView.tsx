@@ -7,6 +7,7 @@ import type { AppNavigator, AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
 import { connectBrowserBack } from './browserBack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useSwipeBack } from './swipeBack';
 import { Colours } from '../ui/themeValues';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -14,8 +15,14 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The ease curve (0.25, 0.1, 0.25, 1.0). */
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: boolean }): ReactElement {
-  const { navigator, route, hidden } = props;
+function RouteHost(props: {
+  navigator: AppNavigator;
+  route: AppRoute;
+  hidden: boolean;
+  /** The top page's offset while it follows a swipe back. */
+  swipeOffset: Animated.Value | null;
+}): ReactElement {
+  const { navigator, route, hidden, swipeOffset } = props;
   const animated = buildSettings.transitions && route.transition !== 'none';
   const progress = useRef(new Animated.Value(animated ? 0 : 1)).current;
   const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
@@ -42,8 +49,12 @@ function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: bo
   const animatedStyle = transitionStyle(route, progress, height);
 
   return (
-    <View
-      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        hidden && styles.hidden,
+        swipeOffset && { transform: [{ translateX: swipeOffset }] },
+      ]}
       pointerEvents={hidden ? 'none' : 'box-none'}
       aria-hidden={hidden}
       testID={`route-${route.key}`}
@@ -72,7 +83,7 @@ function RouteHost(props: { navigator: AppNavigator; route: AppRoute; hidden: bo
           </Animated.View>
         )}
       </RouteContext.Provider>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -118,14 +129,17 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
 
   // Routes under an opaque page are hidden, and so is a dialog under another dialog: one dialog
   // shows at a time, and the one below comes back when the top one closes.
+  // While a swipe back moves the top page, the page below it shows under it.
+  const swipe = useSwipeBack(navigator);
+  const topIndex = stack.length - 1;
   let lastOpaque = 0;
   let lastDialog = -1;
   stack.forEach((route, index) => {
-    if (route.opaque) lastOpaque = index;
+    if (route.opaque && !(swipe.swiping && index === topIndex)) lastOpaque = index;
     if (route.kind === 'dialog') lastDialog = index;
   });
 
-  return (
+  return swipe.wrap(
     <View style={styles.root}>
       {stack.map((route, index) => (
         <RouteHost
@@ -133,9 +147,10 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
           navigator={navigator}
           route={route}
           hidden={index < lastOpaque || (route.kind === 'dialog' && index < lastDialog)}
+          swipeOffset={index === topIndex ? swipe.offset : null}
         />
       ))}
-    </View>
+    </View>,
   );
 }
 
