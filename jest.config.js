@@ -1,5 +1,8 @@
 // Two projects: the app under jest-expo, the stand-in server under plain node.
 module.exports = {
+  // Every test gets 20 s: a cold cache and a busy machine (the stand-in's RSA work on a 4096-bit key
+  // above all) can pass jest's default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -14,8 +17,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // RSA work on a 4096-bit key is slow on a cold, busy machine.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
