@@ -51,7 +51,7 @@ async function showCard(controller: PromoProductCardController) {
   const navigator = new AppNavigator(() => <Text>page</Text>);
   AppGlobals.navigatorKey.currentState = navigator;
   void navigator.push(
-    new AppRoute({ name: null }, <PromoProductCard controller={controller} pages={pages} />),
+    new AppRoute({ name: null }, <PromoProductCard makeController={() => controller} pages={pages} />),
   );
   await render(<NavigatorView navigator={navigator} />);
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Observable } from 'rxjs';
 import { pushWithFade } from '../../../frame/navigation/rootNavigator';
-import { ViewModelScope, useScreen } from '../../../frame/screen/ViewModelScope';
+import { ViewModelScope, useOwnedViewModel, useScreen } from '../../../frame/screen/ViewModelScope';
 import { colorToCss } from '../../../frame/ui/AppPalette';
 import { registerAssetImages } from '../../../frame/ui/assetImages';
 import { openSans } from '../../../frame/ui/fonts';
@@ -213,15 +213,18 @@ function PromoProductCardView(props: { pages: CardPages }): ReactElement {
 }
 
 /**
- * The card of one promotion or flash-sale product, over its own controller; `pages` opens the
+ * The card of one promotion or flash-sale product. It makes its controller with `makeController`
+ * (the embedding screen sets the mode) and disposes it when it leaves the screen; `pages` opens the
  * product page and the cart lines sheet.
  */
 export function PromoProductCard(props: {
-  controller: PromoProductCardController;
+  makeController: () => PromoProductCardController;
   pages: CardPages;
-}): ReactElement {
+}): ReactElement | null {
+  const controller = useOwnedViewModel(props.makeController);
+  if (!controller) return null;
   return (
-    <ViewModelScope viewModel={props.controller}>
+    <ViewModelScope viewModel={controller}>
       <PromoProductCardView pages={props.pages} />
     </ViewModelScope>
   );
