@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { recordPayment } from './checkout';
 import type { Member, StandInState } from './state';
 import {
   WireError,
@@ -291,22 +292,33 @@ export function registerContent(app: Hono<StandInEnv>, api: Hono<StandInEnv>, te
     return ok(c, INQUIRY_RECEIVED_MESSAGE);
   });
 
+  // The provider's page of a transaction: "Bayar Sekarang" pays it, "Nanti" leaves it pending; both
+  // end on the "order/after-paid" address that closes the app's web page.
   app.get('/demo/payment', (c) => {
     const order = orderReference(c.req.query('order'));
+    const step = (label: string, paid: boolean) =>
+      '<form method="get" action="/demo/order/after-paid">' +
+      `<input type="hidden" name="order" value="${escapeHtml(order)}">` +
+      (paid ? '' : '<input type="hidden" name="later" value="1">') +
+      `<button type="submit">${label}</button></form>`;
     return c.html(
       demoPage(
         'Pembayaran',
         `<p>Pesanan <b>${escapeHtml(order)}</b></p><p>Total: Rp 125.000,-</p>` +
-          '<form method="get" action="/demo/order/after-paid">' +
-          `<input type="hidden" name="order" value="${escapeHtml(order)}">` +
-          '<button type="submit">Bayar Sekarang</button></form>',
+          step('Bayar Sekarang', true) +
+          '<p></p>' +
+          step('Nanti', false),
       ),
     );
   });
 
   app.get('/demo/order/after-paid', (c) => {
     const order = orderReference(c.req.query('order'));
-    return c.html(demoPage('Pembayaran Berhasil', `<p>Pesanan ${escapeHtml(order)} sudah dibayar.</p>`));
+    const paid = c.req.query('later') !== '1';
+    recordPayment(c.get('state'), order, paid);
+    return paid
+      ? c.html(demoPage('Pembayaran Berhasil', `<p>Pesanan ${escapeHtml(order)} sudah dibayar.</p>`))
+      : c.html(demoPage('Menunggu Pembayaran', `<p>Pesanan ${escapeHtml(order)} menunggu pembayaran.</p>`));
   });
 
   if (!testMode) return;

@@ -32,7 +32,7 @@ const MEDIA_DIR = path.join(__dirname, 'media', 'products');
 type MainCategory = 'supermarket' | 'fashion';
 
 /** One product of one store's catalogue: the product and the pieces that store has. */
-interface Listed {
+export interface Listed {
   product: SeedProduct;
   main: MainCategory;
   stock: number;
@@ -94,7 +94,7 @@ function dataOf(state: StandInState): ProductData {
   return fresh;
 }
 
-function catalogueOf(state: StandInState, storeId: number): Listed[] {
+export function catalogueOf(state: StandInState, storeId: number): Listed[] {
   return dataOf(state).overrides.get(storeId) ?? seededCatalogue(storeId);
 }
 

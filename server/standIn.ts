@@ -4,6 +4,7 @@ import { HTTPException } from 'hono/http-exception';
 import { registerAccountRoutes, registerProfilePhotoRoutes } from './account';
 import { registerCartRoutes, registerCartTestHooks } from './cart';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerCheckoutRoutes, registerCheckoutTestHooks } from './checkout';
 import { registerFaults } from './faults';
 import { registerProductRoutes, registerProductTestHooks } from './products';
 import { appBarBackgroundPng, pageHtml } from './pages';
@@ -101,6 +102,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerCartTestHooks(app, state);
   if (options.testMode) registerProductTestHooks(app, state);
   if (options.testMode) registerFlashSaleTestHooks(app, state);
+  if (options.testMode) registerCheckoutTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -116,6 +118,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerMemberRoutes(app, api, options.testMode);
   registerSessionRoutes(api);
   registerCartRoutes(api);
+  registerCheckoutRoutes(api);
   registerPromotionRoutes(api);
   registerFlashSaleRoutes(api);
   registerContent(app, api, options.testMode);

@@ -1,0 +1,160 @@
+import { TEST_ORIGIN, testStandIn } from './testStandIn';
+
+const SITI = 1001;
+const RINA = 1005;
+
+const standIn = testStandIn();
+const { call } = standIn;
+const tokenFor = (memberId: number): string => standIn.state.issueToken(memberId);
+
+const page = async (path: string): Promise<string> =>
+  (await standIn.app.fetch(new Request(`${TEST_ORIGIN}${path}`))).text();
+
+// Kelapa Gading's rice and cooking oil, as the checkout sends them.
+const body = (extra: Record<string, unknown> = {}) => ({
+  evoucher_id: [],
+  store_id: '14',
+  alamat: 'Jl. Kelapa Hybrida Raya No. 12, Pegangsaan Dua, Kelapa Gading, Jakarta Utara',
+  lat: -6.1612,
+  lng: 106.9105,
+  products: [
+    { qty: 2, product_id: 5101, tags: [], note: '', promo_id: 0, group: '' },
+    { qty: 1, product_id: 5102, tags: [], note: 'Kemasan pouch saja', promo_id: 0, group: '' },
+  ],
+  address_note: 'Pagar hitam',
+  payment_method: 'debit',
+  ...extra,
+});
+
+type Block = { price_items: { name: string; value: string; type: string }[]; [key: string]: unknown };
+
+describe('saved addresses', () => {
+  it('lists the member own addresses and updates one of them only', async () => {
+    const token = tokenFor(SITI);
+    const list = (await call('/v3/self/addresses', { token })).message as { id: number; lat: string }[];
+    expect(list.map((a) => a.id)).toEqual([501, 502]);
+    expect(typeof list[0].lat).toBe('string');
+    const form = { lat: -6.2, lng: 106.9, address: 'Jl. Baru No. 1', name: 'Rumah', note: 'Pintu biru' };
+    expect((await call('/v3/self/addresses/501', { token, form })).status).toBe(true);
+    const after = (await call('/v3/self/addresses', { token })).message as { note: string; lat: string }[];
+    expect(after[0]).toMatchObject({ note: 'Pintu biru', lat: '-6.2' });
+    // Another member's address is as unknown as a made-up one.
+    const other = await call('/v3/self/addresses/501', { token: tokenFor(RINA), form });
+    expect(other).toMatchObject({ status: false, message: 'Alamat tidak ditemukan' });
+  });
+});
+
+describe('promo codes', () => {
+  it('browsing lists the open promos; the checkout adds a typed code and marks what the basket can use', async () => {
+    const token = tokenFor(SITI);
+    const browse = (await call('/v3/evouchers', { token })).message as { code: string }[];
+    expect(browse.map((p) => p.code)).not.toContain('HEMAT10');
+    const offer = async (code: string) =>
+      (await call('/v3/carts/evouchers', { token, form: body({ evoucher_code: code }) })).message as {
+        code: string;
+        usable: boolean;
+      }[];
+    const plain = await offer('');
+    expect(plain.map((p) => p.code)).not.toContain('HEMAT10');
+    const typed = await offer('hemat10');
+    expect(typed.find((p) => p.code === 'HEMAT10')?.usable).toBe(true);
+    // No fashion line: the fashion promo is offered greyed.
+    expect(typed.find((p) => p.code === 'BATIK10')?.usable).toBe(false);
+  });
+});
+
+describe('checkout summary', () => {
+  it('prices both blocks, with the delivery fee only for delivery and the promo as a discount row', async () => {
+    const token = tokenFor(SITI);
+    const answer = await call('/v3/carts/summary', { token, json: body({ evoucher_id: [303] }) });
+    const data = answer.message as { normal_payment: Block; store_payment: Block };
+    const names = (block: Block) => block.price_items.map((row) => row.name);
+    expect(names(data.normal_payment)).toContain('Biaya Kirim');
+    expect(names(data.store_payment)).not.toContain('Biaya Kirim');
+    expect(new Set(data.normal_payment.price_items.map((r) => r.type))).toEqual(
+      new Set(['', 'strike', 'separator', 'bold']),
+    );
+    // 2 × 78.500 + 36.900 + 10.000 delivery (under 3 km) − 10.000
+    expect(data.normal_payment.price_items.at(-1)).toEqual({
+      name: 'Total Tagihan',
+      value: 'Rp 193.900,-',
+      type: 'bold',
+    });
+    expect(data.normal_payment.price_items).toContainEqual({
+      name: 'Promo HEMAT10',
+      value: '- Rp 10.000,-',
+      type: '',
+    });
+    expect(data.normal_payment.minimum_purchase_info).toBe('Minimal belanja Rp 50.000,- untuk pesan antar');
+    expect(data.store_payment.minimum_purchase_info).toBeUndefined();
+  });
+
+  it('warns about cash on delivery over its limit and refuses a promo the basket cannot use', async () => {
+    const token = tokenFor(SITI);
+    const big = body({
+      payment_method: 'cod',
+      products: [{ qty: 20, product_id: 5101, tags: [], note: '', promo_id: 0, group: '' }],
+    });
+    const data = (await call('/v3/carts/summary', { token, json: big })).message as { normal_payment: Block };
+    expect(data.normal_payment.info_message).toContain('Cash on Delivery');
+    const refused = await call('/v3/carts/summary', { token, json: body({ evoucher_id: [304] }) });
+    expect(refused).toMatchObject({
+      status: false,
+      message: 'Promo tidak dapat digunakan untuk keranjang ini',
+    });
+  });
+});
+
+describe('transactions', () => {
+  it('pays on the demo page or leaves the order pending, and checks only the member own transaction', async () => {
+    const token = tokenFor(SITI);
+    const create = async () =>
+      (await call('/v3/carts/create-transaction', { token, json: body() })).message as {
+        transaction_id: string;
+        checkout_url: string;
+      };
+    const paid = await create();
+    expect(paid.checkout_url).toBe(`${TEST_ORIGIN}/demo/payment?order=${paid.transaction_id}`);
+    const form = await page(`/demo/payment?order=${paid.transaction_id}`);
+    expect(form).toContain('Bayar Sekarang');
+    expect(form).toContain('Nanti');
+    await page(`/demo/order/after-paid?order=${paid.transaction_id}`);
+    const later = await create();
+    expect(await page(`/demo/order/after-paid?order=${later.transaction_id}&later=1`)).toContain(
+      'menunggu pembayaran',
+    );
+    const status = async (id: string, who = token) =>
+      (await call(`/v3/transactions/${id}`, { token: who })).message;
+    expect(await status(paid.transaction_id)).toMatchObject({ status: 'success' });
+    expect(await status(later.transaction_id)).toMatchObject({ status: 'pending' });
+    expect(await status(paid.transaction_id, tokenFor(RINA))).toBe('Transaksi tidak ditemukan');
+    expect(await status('')).toBe('Transaksi tidak ditemukan');
+  });
+
+  it('answers 300 for a line sold out meanwhile, and refuses delivery without an address', async () => {
+    const token = tokenFor(SITI);
+    await standIn.app.fetch(
+      new Request(`${TEST_ORIGIN}/__test/sold-out`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ product_id: 5102 }),
+      }),
+    );
+    const soldOut = await call('/v3/carts/create-transaction', { token, json: body() });
+    expect(soldOut).toMatchObject({ status_code: 300, status: false });
+    expect(soldOut.message).toContain('Minyak Goreng');
+    const noAddress = await call('/v3/carts/create-transaction', {
+      token,
+      json: body({ alamat: '', lat: 0, lng: 0, products: [body().products[0]] }),
+    });
+    expect(noAddress).toMatchObject({ status: false, message: 'Alamat pengiriman wajib diisi' });
+  });
+
+  it('makes cash on delivery without a provider page', async () => {
+    const answer = await call('/v3/carts/create-transaction', {
+      token: tokenFor(SITI),
+      json: body({ payment_method: 'cod' }),
+    });
+    expect(answer.message).toMatchObject({ checkout_url: '' });
+  });
+});
