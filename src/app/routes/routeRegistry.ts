@@ -15,6 +15,11 @@ import {
   readWebPageRouteArguments,
 } from '../../features/content/routeArguments';
 import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
+import {
+  readCheckoutArguments,
+  readPromoDetailArguments,
+  readPromoPickerArguments,
+} from '../../features/cart/checkout/routeArguments';
 import { SplashScreen } from '../startup/SplashScreen';
 import type * as DeferredPages from './routePages';
 
@@ -107,10 +112,10 @@ export const routeRegistry = {
   [RouteNames.WebViewPage]: deferred('WebViewPage', { args: readWebPageRouteArguments }),
   [RouteNames.ProductLandingPage]: placeholder('ProductLandingPage', { scope: 'backGuard' }),
   [RouteNames.ProductListPage]: placeholder('ProductListPage'),
-  [RouteNames.CartCheckoutPage]: placeholder('CheckoutScreen'),
+  [RouteNames.CartCheckoutPage]: deferred('CheckoutPage', { args: readCheckoutArguments }),
   [RouteNames.CartListPromoPage]: placeholder('CartPromoScreen', { scope: 'backGuard' }),
   [RouteNames.PickedAddressPage]: placeholder('AddressPickerPage', { scope: 'backGuard' }),
-  [RouteNames.ListAddressPage]: placeholder('AddressListPage'),
+  [RouteNames.ListAddressPage]: deferred('AddressListPage'),
   [RouteNames.GamesPage]: placeholder('MiniGameScreen'),
   [RouteNames.TokoPage]: placeholder('StoreStaffMenuPage'),
   [RouteNames.HistoryDetailPage]: placeholder('OrderDetailPage'),
@@ -122,8 +127,14 @@ export const routeRegistry = {
   [RouteNames.OutletFlashDealPage]: placeholder('FlashDealStorePickerPage'),
   [RouteNames.ProductFlashDealPage]: placeholder('FlashSalePage'),
   [RouteNames.RatingPage]: placeholder('RatingPage', { scope: 'backGuard' }),
-  [RouteNames.VoucherPage]: placeholder('PromoPickerScreen', { scope: 'backGuard' }),
-  [RouteNames.LoginExistingPage]: placeholder('PromoDetailScreen', { scope: 'backGuard' }),
+  [RouteNames.VoucherPage]: deferred('PromoPickerPage', {
+    scope: 'backGuard',
+    args: readPromoPickerArguments,
+  }),
+  [RouteNames.LoginExistingPage]: deferred('PromoDetailPage', {
+    scope: 'backGuard',
+    args: readPromoDetailArguments,
+  }),
   [RouteNames.DeleteAccountPage]: deferred('DeleteAccountPage', { scope: 'backGuard' }),
   [RouteNames.EvoucherListPage]: placeholder('EVoucherListScreen'),
   [RouteNames.EvoucherDetailPage]: placeholder('EVoucherDetailScreen'),

@@ -53,6 +53,13 @@ export const Colours = {
   dialogBarrier: 'rgba(0,0,0,0.54)',
   emptyStateIcon: 'rgba(69, 64, 65, 0.2)',
   emptyStateText: 'rgba(69, 64, 65, 0.302)',
+  /** The promo cards and the payment result texts. */
+  promoName: '#464646',
+  promoNote: '#767676',
+  detailText: '#373738',
+  /** A promo card the basket cannot use is drawn in this grey. */
+  unusableGrey: '#9E9E9E',
+  cardShadow: 'rgba(0, 0, 0, 0.14)',
 } as const;
 
 /**
