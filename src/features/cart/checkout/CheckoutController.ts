@@ -43,6 +43,7 @@ export class CheckoutController extends ScreenController {
   summaryData: unknown = {};
   shownBlock: JsonMap = placeholderBlock();
   started = false;
+  opened = false;
 
   constructor(private readonly openPayment: PaymentOpener) {
     super();
@@ -50,6 +51,7 @@ export class CheckoutController extends ScreenController {
 
   /** The page's opening: "cod" first, and the route's list as the entries and the checkout entries. */
   open(argument: CartEntry[] | undefined): void {
+    this.opened = true;
     this.emit(this.paymentMethod, PaymentMethods.cod);
     if (Array.isArray(argument)) {
       this.entries = argument;

@@ -1,5 +1,5 @@
 import './checkoutImages';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
@@ -89,8 +89,8 @@ function CheckoutView(): ReactElement {
   const argument = useRouteArguments(RouteNames.CartCheckoutPage);
   const controller = useScreen<CheckoutController>((c) => void c.startCheckout());
   const t = useTranslate();
-  // Once, as the page opens: later builds keep the shopper's method.
-  useState(() => controller.open(argument));
+  // Once per view model, as the page opens: later builds keep the shopper's method.
+  if (!controller.opened) controller.open(argument);
   const method = useObservable(controller.paymentMethod, controller.paymentMethod.value);
   const address = useObservable(controller.deliveryAddress, controller.deliveryAddress.value);
   const block = useObservable(controller.shownBlockStream, controller.shownBlock);

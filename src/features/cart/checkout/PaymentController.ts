@@ -15,7 +15,7 @@ import { buildSettings } from '../../../platform/buildSettings';
 import { log } from '../../../platform/log';
 import { BLANK_PAGE, isLoadableAddress } from '../../content/webview/safeAddress';
 import { saveCartNow } from '../model/cartSaveQueue';
-import { openCartScreen } from '../screen/CartPlaceholderPage';
+import { openCartScreen } from '../screen/CartScreen';
 
 export const PAYMENT_SUCCESS = 'success';
 /** The server's status code for a cart that no longer matches the store (a line sold out). */

@@ -1,5 +1,5 @@
 import './checkoutImages';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { translate, useTranslate } from '../../../frame/LocaleStrings';
@@ -7,7 +7,7 @@ import { withName } from '../../../frame/navigation/AppNavigator';
 import { useBackGuard } from '../../../frame/navigation/RouteContext';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { useObservable } from '../../../frame/screen/useObservable';
-import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, RoundedTextButton } from '../../../frame/ui/buttons';
 import { PageFrame, pushFullScreenPage } from '../../../frame/ui/PageFrame';
@@ -88,9 +88,10 @@ function PaymentView(): ReactElement {
 
 /** The payment page of a completed checkout body; not a named route. */
 export function PaymentScreen(props: { readonly transactionBody: JsonMap }): ReactElement {
-  const [controller] = useState(
+  const controller = useOwnedViewModel(
     () => new PaymentController(props.transactionBody, new BehaviorSubject<string | null>(null)),
   );
+  if (!controller) return <View />;
   return (
     <ViewModelScope viewModel={controller}>
       <PaymentView />

@@ -3,6 +3,7 @@ import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { TextFieldController } from '../../../frame/ui/formFields';
 import { PagedListController } from '../../../frame/ui/PagedListController';
+import { RefreshController } from '../../../frame/ui/RefreshableList';
 import { type JsonMap, RecordFormatError, isJsonMap } from '../../../model/jsonMap';
 import { RouteNames } from '../../../model/routeNames';
 import { PromoCode, parsePromoCode } from './PromoCode';
@@ -27,6 +28,8 @@ export class PromoPickerController extends ScreenController {
   readonly pageController = new PagedListController();
   readonly codeField = new TextFieldController();
   readonly pickerRefresh = new Subject<boolean>();
+  /** The pull-to-refresh indicator of the list. */
+  readonly refresh = new RefreshController();
   arguments: JsonMap = {};
   loaded = false;
 
@@ -68,6 +71,7 @@ export class PromoPickerController extends ScreenController {
 
   override dispose(): void {
     this.pickerRefresh.complete();
+    this.refresh.dispose();
     this.pageController.dispose();
     this.codeField.dispose();
     super.dispose();

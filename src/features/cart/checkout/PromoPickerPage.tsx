@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
@@ -11,7 +11,6 @@ import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { PagedListView } from '../../../frame/ui/PagedListView';
-import { RefreshController } from '../../../frame/ui/RefreshableList';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { EmptyStateView } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
@@ -89,8 +88,8 @@ function PromoCard(props: {
 function PromoPickerView(): ReactElement {
   const argument = useRouteArguments(RouteNames.VoucherPage);
   const controller = useScreen<PromoPickerController>((c) => c.pageController.loadNextPage());
-  useState(() => controller.take(argument));
-  const [refresh] = useState(() => new RefreshController());
+  controller.take(argument);
+  const refresh = controller.refresh;
   const t = useTranslate();
   const titlePage = controller.arguments.title_page;
   const title = typeof titlePage === 'string' ? titlePage : 'Gunakan Promo';

@@ -425,9 +425,9 @@ describe('payment page', () => {
     await fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(shown.names().slice(0, names.length)).toEqual(names));
     if (names.length === 1) {
-      // Home with the cart over it.
-      expect(shown.names()).toHaveLength(2);
-      expect(screen.getByTestId('cart-page')).toBeTruthy();
+      // Home with the cart screen over it.
+      expect(await screen.findByTestId('cart-page')).toBeTruthy();
+      expect(shown.names()).not.toContain('/CartCheckoutPage');
     } else {
       expect(shown.names()).toEqual(names);
     }
