@@ -102,6 +102,15 @@ export async function setServerFaults(
   expect(res.ok(), `stand-in faults answered HTTP ${res.status()}: ${await res.text()}`).toBe(true);
 }
 
+/** Moves the stand-in's home flash sale to start and end so many seconds from now; null: no sale. */
+export async function setHomeFlashSale(
+  request: APIRequestContext,
+  home: { start_in: number; end_in: number } | null,
+): Promise<void> {
+  const res = await request.post(`${apiUrl()}/__test/flash-sales`, { data: { home } });
+  expect(res.ok(), `stand-in flash sales answered HTTP ${res.status()}: ${await res.text()}`).toBe(true);
+}
+
 /** Keeps the splash on screen: the settings answer comes later than any test waits. */
 export function holdSplash(request: APIRequestContext): Promise<void> {
   return setServerFaults(request, { '/api/v3/settings': { kind: 'delay', ms: 25_000 } });
