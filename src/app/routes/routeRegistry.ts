@@ -124,7 +124,7 @@ export const routeRegistry = {
   [RouteNames.ProductStorePickedPage]: deferred('StoreChoicePage', { args: readStoreChoiceArguments }),
   [RouteNames.HistoryEditOrderPage]: placeholder('OrderEditPage', { scope: 'backGuard' }),
   [RouteNames.HistoryEditAddOrderPage]: placeholder('OrderAddProductPage', { scope: 'backGuard' }),
-  [RouteNames.OutletFlashDealPage]: placeholder('FlashDealStorePickerPage'),
+  [RouteNames.OutletFlashDealPage]: deferred('FlashDealStorePickerPage'),
   [RouteNames.ProductFlashDealPage]: placeholder('FlashSalePage'),
   [RouteNames.RatingPage]: placeholder('RatingPage', { scope: 'backGuard' }),
   [RouteNames.VoucherPage]: deferred('PromoPickerPage', {

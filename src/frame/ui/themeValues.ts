@@ -45,6 +45,13 @@ export const Colours = {
   stepperGrey: '#A4A4A4',
   quantityBorder: '#B9B9B9',
   totalGrey: '#474646',
+  /** The ship-to row: its pin, its prefix, the address name. */
+  shipToIcon: '#9E9E9E',
+  shipToPrefix: '#414141',
+  shipToName: '#818181',
+  /** The flash-sale page's tab labels: coming and over (running ones are the title bar's red). */
+  tabComing: '#4A4A4A',
+  tabOver: '#B9B9B9',
   /** The banner carousels' dot rows: the dot on show and the others. */
   carouselDotOnShow: '#EE8679',
   carouselDot: '#FACAC4',

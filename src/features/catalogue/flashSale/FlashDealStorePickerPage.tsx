@@ -1,0 +1,263 @@
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTranslate } from '../../../frame/LocaleStrings';
+import { rootNavigator } from '../../../frame/navigation/rootNavigator';
+import { routePage } from '../../../frame/screen/routePage';
+import { ScreenController } from '../../../frame/screen/ScreenController';
+import { useObservable } from '../../../frame/screen/useObservable';
+import { useScreen } from '../../../frame/screen/ViewModelScope';
+import { AppPalette } from '../../../frame/ui/AppPalette';
+import { registerAssetImages } from '../../../frame/ui/assetImages';
+import { openSans } from '../../../frame/ui/fonts';
+import { formatDistance } from '../../../frame/ui/formatters';
+import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
+import { NoticeBox } from '../../../frame/ui/NoticeBox';
+import { PageFrame } from '../../../frame/ui/PageFrame';
+import { PageRetryRow, PageSpinnerRow } from '../../../frame/ui/PagedListView';
+import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
+import { AssetIcon, EmptyStateView } from '../../../frame/ui/smallViews';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { AppGlobals } from '../../../model/AppGlobals';
+import { HistoryKind } from '../../../model/orders/records';
+import { RouteNames } from '../../../model/routeNames';
+import type { StoreRecord } from '../../../model/stores/records';
+import { ShipToHeader } from '../../stores/ShipToHeader';
+import { FlashDealOutletsLoader } from './FlashDealOutletsLoader';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+registerAssetImages({
+  'assets/images/ic-distance-red.png': require('../../../../assets/images/ic-distance-red.png'),
+  'assets/images/ic-distance.png': require('../../../../assets/images/ic-distance.png'),
+  'assets/images/ic-history-order.png': require('../../../../assets/images/ic-history-order.png'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const DELIVERY_NOTE =
+  'GRATIS ongkos kirim maksimal 5km, di atas 5km akan dikenakan biaya pengiriman Rp. 15.000 (maksimal 10km)';
+
+/** How near the end a scroll asks for the next page, in logical pixels. */
+export const NEXT_PAGE_DISTANCE = 100;
+
+/** The order history of the cart's orders, from the flash-sale pages' title bars. */
+export function openCartOrderHistory(): void {
+  void rootNavigator().pushNamed(RouteNames.HistoryOrderPage, HistoryKind.cart);
+}
+
+/** The history icon of the flash-sale pages' title bars. */
+export function HistoryAction(): ReactElement {
+  return (
+    <Pressable onPress={openCartOrderHistory} accessibilityRole="button" testID="history-action">
+      <AssetIcon name="ic-history-order.png" width={24} height={24} />
+    </Pressable>
+  );
+}
+
+/** The picker's view model: the loader and the search field's text, both ended with the page. */
+export class FlashDealStorePickerController extends ScreenController {
+  readonly loader = new FlashDealOutletsLoader();
+  searchText = '';
+
+  /** A submitted search, and every close of the ship-to row's address list. */
+  searchFlashDealOutlets(): void {
+    this.loader.add({ kind: 'search', searchText: this.searchText });
+  }
+
+  /** The store becomes the one picked for shopping; its flash sales open. */
+  pickFlashDealOutlet(store: StoreRecord): void {
+    AppGlobals.pickedStore = store;
+    void rootNavigator().pushNamed(RouteNames.ProductFlashDealPage);
+  }
+
+  override dispose(): void {
+    this.loader.close();
+    super.dispose();
+  }
+}
+
+function OutletPickerHeader(props: { controller: FlashDealStorePickerController }): ReactElement {
+  const { controller } = props;
+  const t = useTranslate();
+  const setting = AppGlobals.appSettings?.user_order_note;
+  const note = typeof setting === 'string' ? setting : DELIVERY_NOTE;
+  return (
+    <View>
+      <ShipToHeader onAddressChanged={() => controller.searchFlashDealOutlets()} />
+      <View style={styles.notice}>
+        <NoticeBox text={t(note)} />
+      </View>
+      <View style={styles.searchBox}>
+        <AssetIcon name="ic-distance-red.png" width={16} height={16} />
+        <TextInput
+          defaultValue={controller.searchText}
+          onChangeText={(text) => {
+            controller.searchText = text;
+          }}
+          onSubmitEditing={() => controller.searchFlashDealOutlets()}
+          placeholder={t('Search')}
+          placeholderTextColor={Colours.textGrey}
+          maxLength={20}
+          returnKeyType="search"
+          multiline={false}
+          underlineColorAndroid="transparent"
+          style={styles.searchInput}
+          testID="outlet-search"
+        />
+      </View>
+      <View style={styles.headingBox}>
+        <Text style={styles.heading}>{t('TOKO VELMORIA TERDEKAT')}</Text>
+        <Text style={styles.subheading}>{t('Silahkan pilih toko Velmoria terdekat')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const outletKey = (store: StoreRecord): string => String(store.id);
+const RowLine = (): ReactElement => <View style={styles.line} />;
+
+function FlashDealStorePickerView(): ReactElement {
+  const controller = useScreen<FlashDealStorePickerController>((c) => c.loader.add({ kind: 'nextPage' }));
+  const state = useObservable(controller.loader.states, controller.loader.state);
+  const t = useTranslate();
+  const { width } = useWindowDimensions();
+  const header = useMemo(() => <OutletPickerHeader controller={controller} />, [controller]);
+  // The end is reported once per state drawn.
+  const reported = useRef<unknown>(null);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      const current = controller.loader.state;
+      if (fromEnd > NEXT_PAGE_DISTANCE || reported.current === current) return;
+      reported.current = current;
+      if (current.kind === 'loaded' && !current.endReached) controller.loader.add({ kind: 'nextPage' });
+    },
+    [controller],
+  );
+
+  const renderOutlet: ListRenderItem<StoreRecord> = useCallback(
+    ({ item }) => (
+      <Pressable
+        style={styles.row}
+        onPress={() => controller.pickFlashDealOutlet(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        testID={`outlet-row-${item.id}`}
+      >
+        <View style={styles.rowTexts}>
+          <Text style={styles.storeName}>{item.name}</Text>
+          <View style={styles.distanceRow}>
+            <AssetIcon name="ic-distance.png" width={14} height={14} />
+            <Text style={styles.distance}>{formatDistance(item.distance)}</Text>
+          </View>
+        </View>
+        <MaterialIcons name="chevron-right" size={16} color={AppPalette.textBody} />
+      </Pressable>
+    ),
+    [controller],
+  );
+
+  const outlets = state.kind === 'initial' ? [] : state.outlets;
+  let footer: ReactElement | null = null;
+  if (state.kind === 'loading') footer = <PageSpinnerRow />;
+  else if (state.kind === 'loaded' && state.failed) {
+    footer = <PageRetryRow onRetry={() => controller.loader.add({ kind: 'nextPage' })} />;
+  } else if (state.kind === 'loaded' && outlets.length === 0) {
+    footer = (
+      <View style={{ width, height: width }}>
+        <EmptyStateView message="DATA TIDAK TERSEDIA" />
+      </View>
+    );
+  }
+
+  return (
+    <PageFrame
+      background={AppPalette.pageBackground}
+      titleBar={<ScreenTitleBar title={t('PILIH TOKO')} actions={<HistoryAction />} />}
+      body={
+        <FlatList
+          data={outlets as StoreRecord[]}
+          // The loader appends to the one list it holds: the count tells the list to draw again.
+          extraData={`${state.kind}-${outlets.length}`}
+          keyExtractor={outletKey}
+          renderItem={renderOutlet}
+          ItemSeparatorComponent={RowLine}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          testID="outlet-list"
+        />
+      }
+      testID="flash-deal-store-picker"
+    />
+  );
+}
+
+/** Route "/OutletFlashDealPage": the stores with flash deals near the delivery address. */
+export const FlashDealStorePickerPage = routePage(
+  'FlashDealStorePickerPage',
+  () => new FlashDealStorePickerController(),
+  FlashDealStorePickerView,
+);
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  notice: { marginHorizontal: 16, marginTop: 12 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: Colours.white,
+  },
+  searchInput: {
+    ...openSans(),
+    flex: 1,
+    marginLeft: 8,
+    fontSize: FontSizes.text14,
+    color: AppPalette.textBody,
+  },
+  headingBox: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    padding: 16,
+    backgroundColor: Colours.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colours.line,
+  },
+  heading: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black },
+  subheading: { ...openSans(), fontSize: FontSizes.text13, lineHeight: 19.5, color: Colours.textGrey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingLeft: 20,
+    paddingRight: 14,
+    paddingVertical: 16,
+    backgroundColor: Colours.white,
+  },
+  rowTexts: { flex: 1 },
+  storeName: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textBody },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginLeft: 4 },
+  line: { height: 1, marginHorizontal: 16, backgroundColor: Colours.line },
+});
