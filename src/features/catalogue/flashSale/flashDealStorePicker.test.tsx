@@ -24,6 +24,7 @@ beforeEach(() => {
       asked.push([text, page]);
       return (pages.shift() ?? answer([]))();
     },
+    fetchAddresses: () => Promise.resolve(new ApiEnvelope(200, true, [], {})),
   } as unknown as Repository);
 });
 afterEach(() => setSharedRepositoryForTests(null));
