@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { log } from '../../platform/log';
 import { readableRouteName } from '../../model/routeNames';
 import { AppTheme } from '../theme';
-import { MaterialIcons } from '../ui/MaterialIcons';
+import { TitleBarBackArrow } from '../ui/TitleBarBackArrow';
 import { Colours, FontSizes } from '../ui/themeValues';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 
@@ -32,20 +32,7 @@ export function RouteErrorView(props: { title: string; onBack: () => void }): Re
   return (
     <View style={styles.page} testID="route-error">
       <View style={styles.bar}>
-        <Pressable
-          onPress={props.onBack}
-          style={styles.backBox}
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          testID="route-error-back"
-        >
-          <MaterialIcons
-            name="arrow-back-ios"
-            size={16}
-            color={Colours.white}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
-        </Pressable>
+        <TitleBarBackArrow onPress={props.onBack} testID="route-error-back" />
         <Text style={styles.title} numberOfLines={1}>
           {props.title.toUpperCase()}
         </Text>
@@ -96,8 +83,6 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     backgroundColor: Colours.titleBarRed,
   },
-  backBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, fontFamily: AppTheme.titleFontFamily, fontSize: FontSizes.text15, color: Colours.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: {

@@ -1,6 +1,5 @@
-import { MaterialIcons } from './MaterialIcons';
 import { useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { I18nManager, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { platform } from '../../platform';
 import { AppGlobals } from '../../model/AppGlobals';
@@ -10,6 +9,7 @@ import { AppTheme } from '../theme';
 import type { BuildContext } from '../screen/BuildContext';
 import { titleCaseWords } from './formatters';
 import { NetworkImageWithLoader } from './networkImages';
+import { TitleBarBackArrow } from './TitleBarBackArrow';
 import { Colours, FontSizes } from './themeValues';
 
 /** The height of the bar itself, below the status bar. */
@@ -72,20 +72,7 @@ export function ScreenTitleBar(props: ScreenTitleBarProps): ReactElement {
         />
       )}
       <View style={[styles.toolbar, { marginTop: top }]}>
-        <Pressable
-          onPress={back}
-          style={styles.backBox}
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          testID="title-bar-back"
-        >
-          <MaterialIcons
-            name="arrow-back-ios"
-            size={16}
-            color={Colours.white}
-            style={I18nManager.isRTL ? styles.mirrored : undefined}
-          />
-        </Pressable>
+        <TitleBarBackArrow onPress={back} testID="title-bar-back" />
         <Text style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
@@ -99,15 +86,6 @@ export function ScreenTitleBar(props: ScreenTitleBarProps): ReactElement {
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colours.titleBarRed, overflow: 'hidden' },
   toolbar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  backBox: {
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-    marginRight: 4,
-  },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: {
     flex: 1,
     fontFamily: AppTheme.titleFontFamily,
