@@ -16,10 +16,6 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn() }));
 
-// A fresh clone's cold transform cache on a busy machine makes the first test of a large suite slow
-// (its imports are compiled then): the app's tests get 20 s instead of jest's default 5 s.
-jest.setTimeout(20_000);
-
 beforeEach(() => {
   installFakePlatform();
   resetAppGlobalsForTests();

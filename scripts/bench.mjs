@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import {
   DEFAULT_STANDIN_API_KEY,
+  buildPhoneBundles,
   buildWebExport,
   findChromium,
   isPortFree,
@@ -81,13 +82,15 @@ const NAV_ROUTES = [
 const ENCRYPT_SIZES = [1024, 10 * 1024];
 const ENCRYPT_MS = 2000;
 
+// Every figure that follows the machine's speed is held as a ratio to the bare reference's,
+// measured in the same run on the same machine.
 const BUDGET = {
-  jsGzipRatio: 2.5,
-  coldStartRatio: 2,
+  jsGzipRatio: 2.0,
+  coldStartRatio: 1.8,
   signInMs: 2000,
   heapGrowth: 0.1,
   rowsMounted: 100,
-  droppedPerSecond: 5,
+  droppedRatio: 1.5,
 };
 
 // Time-outs: every wait ends.
@@ -198,45 +201,59 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Cold loads of one build: time to `marker` and the scripts fetched before it. */
-async function coldStarts(browser, url, marker) {
-  const times = [];
-  let scripts = null;
-  for (let i = 0; i < COLD_LOADS; i++) {
-    const { page, close } = await openPage(browser);
-    await page.goto(url, { waitUntil: 'commit' });
-    const at = await page.evaluate(
-      ({ marker, timeoutMs }) =>
-        window.__bench.whenFrame(
-          () =>
-            window.__bench.visible(
-              marker.text
-                ? window.__bench.textElement(new RegExp(marker.text))
-                : document.querySelector(marker.selector),
-            ),
-          timeoutMs,
-        ),
-      { marker, timeoutMs: STEP_TIMEOUT_MS },
-    );
-    times.push(at);
-    if (i === 0) {
-      scripts = await page.evaluate(
+/** One cold load: the time to `marker`, and on the first load the scripts fetched before it. */
+async function coldStart(browser, url, marker, scriptsToo) {
+  const { page, close } = await openPage(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await page.evaluate(
+    ({ marker, timeoutMs }) =>
+      window.__bench.whenFrame(
+        () =>
+          window.__bench.visible(
+            marker.text
+              ? window.__bench.textElement(new RegExp(marker.text))
+              : document.querySelector(marker.selector),
+          ),
+        timeoutMs,
+      ),
+    { marker, timeoutMs: STEP_TIMEOUT_MS },
+  );
+  const scripts = scriptsToo
+    ? await page.evaluate(
         (before) =>
           performance
             .getEntriesByType('resource')
             .filter((e) => e.startTime <= before && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
             .map((e) => ({ url: e.name, raw: e.decodedBodySize, gzip: e.encodedBodySize })),
         at,
-      );
+      )
+    : null;
+  await close();
+  return { at, scripts };
+}
+
+/**
+ * Cold loads of each build, the reference's and the app's taken in turn, so that both meet the
+ * machine in the same state: the time to each one's marker and the scripts fetched before it.
+ */
+async function coldStarts(browser, builds) {
+  const runs = builds.map(() => ({ times: [], scripts: null }));
+  for (let i = 0; i < COLD_LOADS; i++) {
+    for (const [n, { url, marker }] of builds.entries()) {
+      const { at, scripts } = await coldStart(browser, url, marker, i === 0);
+      runs[n].times.push(at);
+      if (scripts) runs[n].scripts = scripts;
     }
-    await close();
   }
-  const js = {
-    files: scripts.length,
-    raw: scripts.reduce((sum, s) => sum + s.raw, 0),
-    gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
-  };
-  return { median: median(times), worst: Math.max(...times), js };
+  return runs.map(({ times, scripts }) => ({
+    median: median(times),
+    worst: Math.max(...times),
+    js: {
+      files: scripts.length,
+      raw: scripts.reduce((sum, s) => sum + s.raw, 0),
+      gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
+    },
+  }));
 }
 
 async function openLanding(page, url) {
@@ -411,91 +428,134 @@ async function navigation(browser, url, token) {
   };
 }
 
-/** The last message of the seeded inbox, as the stand-in pages it. */
-async function lastMessageId(standin, token) {
-  const res = await fetch(`${standin.baseUrl}/v3/notifications?page=${LIST_SIZE / 100}&show=100`, {
-    headers: { 'X-API-KEY': standin.apiKey, authorization: `Bearer ${token}` },
-  });
-  const list = (await res.json()).message;
-  if (!Array.isArray(list) || list.length === 0) throw new Error('the seeded inbox answered no last page');
-  return list[list.length - 1].id;
+/** The seeded inbox of LIST_SIZE messages, newest first, as the stand-in pages it. */
+async function seededInbox(standin, token) {
+  const messages = [];
+  for (let page = 1; page <= LIST_SIZE / 100; page++) {
+    const res = await fetch(`${standin.baseUrl}/v3/notifications?page=${page}&show=100`, {
+      headers: { 'X-API-KEY': standin.apiKey, authorization: `Bearer ${token}` },
+    });
+    const list = (await res.json()).message;
+    if (!Array.isArray(list)) throw new Error(`the seeded inbox answered no page ${page}`);
+    messages.push(...list);
+  }
+  if (messages.length !== LIST_SIZE) throw new Error(`the seeded inbox holds ${messages.length} messages`);
+  return messages;
 }
 
-/** Scrolls the inbox of LIST_SIZE messages to its end, counting dropped frames and mounted rows. */
-async function longList(browser, url, standin, token) {
+/** Waits for the first row, lets the page's entry settle, then scrolls to the end (scrollToEnd). */
+async function measureScroll(page, rowPrefix, lastRow) {
+  await page.evaluate(
+    ({ rowPrefix, timeoutMs }) =>
+      window.__bench.whenFrame(
+        () => window.__bench.visible(document.querySelector(`[data-testid^="${rowPrefix}"]`)),
+        timeoutMs,
+      ),
+    { rowPrefix, timeoutMs: STEP_TIMEOUT_MS },
+  );
+  // Past the page's entry transition, so the figures are the scroll's own.
+  await page.waitForTimeout(1000);
+  return page.evaluate(scrollToEnd, { rowPrefix, lastRow, timeoutMs: LIST_TIMEOUT_MS });
+}
+
+/**
+ * Runs in the page: scrolls the list around the rows whose testID begins with rowPrefix down to
+ * lastRow at a steady pace, counting dropped frames and the most rows mounted at once. Also gives
+ * the median height of the rows first on screen.
+ */
+function scrollToEnd({ rowPrefix, lastRow, timeoutMs }) {
+  return new Promise((resolve, reject) => {
+    const FRAME_MS = 1000 / 60;
+    const STEP_PX = 40; // about 2,400 px a second: a brisk, steady scroll
+    const rows = () => document.querySelectorAll(`[data-testid^="${rowPrefix}"]`);
+    const scrollerOf = (el) => {
+      for (let n = el; n; n = n.parentElement) {
+        const s = getComputedStyle(n);
+        if (/(auto|scroll)/.test(s.overflowY) && n.scrollHeight > n.clientHeight) return n;
+      }
+      return null;
+    };
+    const heights = [...rows()].slice(0, 10).map((row) => row.getBoundingClientRect().height);
+    heights.sort((a, b) => a - b);
+    const rowHeight = heights[Math.floor(heights.length / 2)];
+    const scroller = scrollerOf(rows()[0]);
+    if (!scroller) {
+      reject(new Error(`no scrolling container around the ${rowPrefix} rows`));
+      return;
+    }
+    const last = `[data-testid="${lastRow}"]`;
+    const start = performance.now();
+    let previous = start;
+    let dropped = 0;
+    let frames = 0;
+    let maxRows = 0;
+    const tick = (now) => {
+      const delta = now - previous;
+      previous = now;
+      frames++;
+      if (delta > FRAME_MS * 1.5) dropped += Math.round(delta / FRAME_MS) - 1;
+      maxRows = Math.max(maxRows, rows().length);
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (atEnd && window.__bench.visible(document.querySelector(last))) {
+        const seconds = (now - start) / 1000;
+        resolve({ seconds, frames, dropped, droppedPerSecond: dropped / seconds, maxRows, rowHeight });
+        return;
+      }
+      if (now - start > timeoutMs) {
+        const mounted = [...rows()].map((row) => row.dataset.testid);
+        const at = `${Math.round(scroller.scrollTop)} + ${scroller.clientHeight} of ${scroller.scrollHeight} px`;
+        const stack = window.__appTest ? ` on ${window.__appTest.routeNames().join(' > ')}` : '';
+        reject(
+          new Error(
+            `not at ${lastRow} after ${timeoutMs / 1000} s: ${mounted.length} rows mounted, the last ` +
+              `${mounted.at(-1)}, scrolled ${at}${stack}`,
+          ),
+        );
+        return;
+      }
+      if (!atEnd) scroller.scrollTop += STEP_PX;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      previous = now;
+      requestAnimationFrame(tick);
+    });
+  });
+}
+
+/**
+ * Scrolls the inbox of LIST_SIZE messages to its end, then the bare reference's plain list of the
+ * same texts at the inbox's row height, under the same profile.
+ */
+async function longLists(browser, appUrl, bareUrl, standin, token) {
   const seeded = await fetch(`${standin.origin}/__test/inbox`, {
     method: 'POST',
     body: JSON.stringify({ member_id: SITI.id, count: LIST_SIZE }),
   });
   if (!seeded.ok) throw new Error(`the stand-in did not seed the inbox (HTTP ${seeded.status})`);
-  const lastId = await lastMessageId(standin, token);
-  const { page, close } = await openSignedIn(browser, url, token);
-  await page.evaluate(() => window.__appTest.pushNamed('/InboxListPage'));
-  await page.evaluate(
-    (timeoutMs) =>
-      window.__bench.whenFrame(
-        () => window.__bench.visible(document.querySelector('[data-testid^="inbox-row-"]')),
-        timeoutMs,
-      ),
-    STEP_TIMEOUT_MS,
-  );
-  // Past the page's entry transition, so the figures are the scroll's own.
-  await page.waitForTimeout(1000);
-  const result = await page.evaluate(
-    ({ lastId, timeoutMs }) =>
-      new Promise((resolve, reject) => {
-        const FRAME_MS = 1000 / 60;
-        const STEP_PX = 40; // about 2,400 px a second: a brisk, steady scroll
-        const rows = () => document.querySelectorAll('[data-testid^="inbox-row-"]');
-        const scrollerOf = (el) => {
-          for (let n = el; n; n = n.parentElement) {
-            const s = getComputedStyle(n);
-            if (/(auto|scroll)/.test(s.overflowY) && n.scrollHeight > n.clientHeight) return n;
-          }
-          return null;
-        };
-        const first = rows()[0];
-        const scroller = scrollerOf(first);
-        if (!scroller) {
-          reject(new Error('no scrolling container around the inbox rows'));
-          return;
-        }
-        const lastRow = `[data-testid="inbox-row-${lastId}"]`;
-        const start = performance.now();
-        let previous = start;
-        let dropped = 0;
-        let frames = 0;
-        let maxRows = 0;
-        const tick = (now) => {
-          const delta = now - previous;
-          previous = now;
-          frames++;
-          if (delta > FRAME_MS * 1.5) dropped += Math.round(delta / FRAME_MS) - 1;
-          maxRows = Math.max(maxRows, rows().length);
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          if (atEnd && window.__bench.visible(document.querySelector(lastRow))) {
-            const seconds = (now - start) / 1000;
-            resolve({ seconds, frames, dropped, droppedPerSecond: dropped / seconds, maxRows });
-            return;
-          }
-          if (now - start > timeoutMs) {
-            reject(
-              new Error(`not at the end of the list after ${timeoutMs / 1000} s (${rows().length} rows)`),
-            );
-            return;
-          }
-          if (!atEnd) scroller.scrollTop += STEP_PX;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          previous = now;
-          requestAnimationFrame(tick);
-        });
-      }),
-    { lastId, timeoutMs: LIST_TIMEOUT_MS },
-  );
-  await close();
-  return result;
+  const messages = await seededInbox(standin, token);
+
+  const opened = await openSignedIn(browser, appUrl, token);
+  await opened.page.evaluate(() => window.__appTest.pushNamed('/InboxListPage'));
+  const app = await measureScroll(opened.page, 'inbox-row-', `inbox-row-${messages.at(-1).id}`);
+  await opened.close();
+
+  const list = {
+    rowHeight: Math.round(app.rowHeight),
+    rows: messages.map((m) => ({
+      time: m.created_at ?? '',
+      title: m.title ?? '',
+      subtitle: m.subtitle ?? '',
+    })),
+  };
+  const reference = await openPage(browser);
+  await reference.page.addInitScript((value) => {
+    window.__benchList = value;
+  }, list);
+  await reference.page.goto(`${bareUrl}/list`, { waitUntil: 'commit' });
+  const bare = await measureScroll(reference.page, 'bare-row-', `bare-row-${LIST_SIZE - 1}`);
+  await reference.close();
+  return { app, bare };
 }
 
 /** The request body cipher, as the app runs it in the page, under the CPU slowdown. */
@@ -546,6 +606,9 @@ function table(rows) {
 }
 
 const verdict = (ok) => (ok ? 'yes' : 'NO');
+const droppedText = (run) =>
+  `${run.droppedPerSecond.toFixed(2)} (${run.dropped} in ${run.seconds.toFixed(1)} s)`;
+const droppedRate = (run) => run.droppedPerSecond;
 
 function buildRows(m) {
   const jsRatio = m.app.js.gzip / m.bare.js.gzip;
@@ -610,16 +673,23 @@ function buildRows(m) {
     },
     {
       figure: `long list, rows mounted at once (${LIST_SIZE} messages)`,
-      app: String(m.list.maxRows),
+      app: String(m.list.app.maxRows),
+      bare: String(m.list.bare.maxRows),
       budget: `< ${BUDGET.rowsMounted}`,
-      holds: verdict(m.list.maxRows < BUDGET.rowsMounted),
+      holds: verdict(m.list.app.maxRows < BUDGET.rowsMounted),
     },
     {
-      figure: 'long list, dropped frames per second',
-      app: `${m.list.droppedPerSecond.toFixed(2)} (${m.list.dropped} in ${m.list.seconds.toFixed(1)} s)`,
-      budget: `< ${BUDGET.droppedPerSecond}`,
-      holds: verdict(m.list.droppedPerSecond < BUDGET.droppedPerSecond),
+      figure: `long list, dropped frames per second (rows ${m.list.app.rowHeight.toFixed(0)} px)`,
+      app: droppedText(m.list.app),
+      bare: droppedText(m.list.bare),
+      ratio: ratio(droppedRate(m.list.app), droppedRate(m.list.bare)),
+      budget: `<= ${BUDGET.droppedRatio}x`,
+      holds: verdict(droppedRate(m.list.app) <= BUDGET.droppedRatio * droppedRate(m.list.bare)),
     },
+    ...Object.entries(m.phone).map(([platform, bytes]) => ({
+      figure: `${platform} bundle, Hermes bytecode`,
+      app: kb(bytes),
+    })),
     ...m.encryption.map((e) => ({
       figure: `encryptBody, ${e.size / 1024} KB JSON`,
       app: `${e.opsPerSecond.toFixed(1)} ops/s`,
@@ -658,17 +728,21 @@ runMain(async () => {
     env: testBuildEnv(standin, apiKey),
   });
   const bareDist = await buildBare();
+  // Built as CI builds them (npm run bundles): without test hooks, never released.
+  const phone = await buildPhoneBundles({ env: { ALLOW_STANDIN_SETTINGS: '1' } });
   const app = await serveStatic({ dir: 'dist-bench', gzip: true });
   const bare = await serveStatic({ dir: path.relative(repoRoot, bareDist), gzip: true });
 
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const reset = () => fetch(`${standin.origin}/__test/reset`, { method: 'POST' });
-    const m = {};
+    const m = { phone };
     console.log(`\nCold starts (${COLD_LOADS} each)...`);
-    m.bare = await coldStarts(browser, bare.url, { selector: '[data-testid="bare-text"]' });
     await reset();
-    m.app = await coldStarts(browser, app.url, { text: LANDING_HEADING.source });
+    [m.bare, m.app] = await coldStarts(browser, [
+      { url: bare.url, marker: { selector: '[data-testid="bare-text"]' } },
+      { url: app.url, marker: { text: LANDING_HEADING.source } },
+    ]);
     console.log(`Sign-ins (${SIGN_INS})...`);
     m.signIn = await signIns(browser, app.url);
     await reset();
@@ -677,8 +751,8 @@ runMain(async () => {
     m.nav = await navigation(browser, app.url, token);
     console.log('Body encryption...');
     m.encryption = await encryption(browser, app.url, token);
-    console.log(`Long list (${LIST_SIZE} messages)...`);
-    m.list = await longList(browser, app.url, standin, token);
+    console.log(`Long list (${LIST_SIZE} messages) and the reference's plain list...`);
+    m.list = await longLists(browser, app.url, bare.url, standin, token);
     await reset();
 
     if (offLoopback.size > 0) {
