@@ -151,12 +151,12 @@ test('a screen not built yet opens from the settings menu with its title, and it
   request,
 }) => {
   await openSettings(page, request);
-  await page.getByTestId('menu-row-Promo Saya').click();
+  await page.getByTestId('menu-row-Voucher Saya').click();
   const placeholder = page.getByTestId('placeholder-page');
   await expect(placeholder).toBeVisible();
-  await expect.poll(() => topRoute(page)).toBe('/VoucherPage');
+  await expect.poll(() => topRoute(page)).toBe('/MyVoucherPage');
   // The "title_page" the row passes titles the page.
-  await expect(placeholder.getByTestId('screen-title-bar')).toContainText('PROMO SAYA');
+  await expect(placeholder.getByTestId('screen-title-bar')).toContainText('VOUCHER SAYA');
   await shot(page, 'placeholder');
   await placeholder.getByTestId('title-bar-back').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/ProfilePage']);

@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addressButton: { minWidth: 90 },
+  addressButton: { width: 96 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
