@@ -12,6 +12,7 @@ export { AddressListPage } from '../../features/stores/AddressListPage';
 export { CheckoutPage } from '../../features/cart/checkout/CheckoutPage';
 export { PromoDetailPage } from '../../features/cart/checkout/PromoDetailPage';
 export { PromoPickerPage } from '../../features/cart/checkout/PromoPickerPage';
+export { FlashSalePage } from '../../features/catalogue/flashSale/FlashSalePage';
 export { FlashDealStorePickerPage } from '../../features/catalogue/flashSale/FlashDealStorePickerPage';
 export { RegistrationExistingPage } from '../../features/account/RegistrationExistingPage';
 export { RegistrationNewPage } from '../../features/account/RegistrationNewPage';

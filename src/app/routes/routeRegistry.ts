@@ -125,7 +125,7 @@ export const routeRegistry = {
   [RouteNames.HistoryEditOrderPage]: placeholder('OrderEditPage', { scope: 'backGuard' }),
   [RouteNames.HistoryEditAddOrderPage]: placeholder('OrderAddProductPage', { scope: 'backGuard' }),
   [RouteNames.OutletFlashDealPage]: deferred('FlashDealStorePickerPage'),
-  [RouteNames.ProductFlashDealPage]: placeholder('FlashSalePage'),
+  [RouteNames.ProductFlashDealPage]: deferred('FlashSalePage'),
   [RouteNames.RatingPage]: placeholder('RatingPage', { scope: 'backGuard' }),
   [RouteNames.VoucherPage]: deferred('PromoPickerPage', {
     scope: 'backGuard',
