@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { installFakePlatform } from './src/platform/fakePlatform';
 import { resetAppGlobalsForTests } from './src/model/AppGlobals';
 import { resetPreferenceStoreForTests } from './src/api/PreferenceStore';
@@ -15,6 +16,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn() }));
+
+// waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a
+// stubbed answer (a lazy page compiled on first use) can take longer. They still end as soon as the
+// state is there.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   installFakePlatform();

@@ -43,7 +43,15 @@ const product = (id: number, name: string) =>
 const qtys = (save: LoggedSave) => save.entries.map((entry) => entry.qty);
 
 it('three quick adds within a second give one save 1 to 2 s later with the whole list', async () => {
-  await signInSiti();
+  const repository = await signInSiti();
+  // Timed where the save leaves the phone: the stand-in's RSA work on a busy machine is no part of
+  // the wait.
+  const sentAt: number[] = [];
+  const saveCart = repository.saveCart.bind(repository);
+  jest.spyOn(repository, 'saveCart').mockImplementation(() => {
+    sentAt.push(Date.now());
+    return saveCart();
+  });
   const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
   const gula = new CartItemController(product(7002, 'Gula Pasir 1 kg'));
   await teh.setCartQuantity(1);
@@ -51,8 +59,9 @@ it('three quick adds within a second give one save 1 to 2 s later with the whole
   await teh.setCartQuantity(2);
   const lastChange = Date.now();
 
-  await until(async () => (await loggedSaves()).length > 0, 4_000);
-  const elapsed = Date.now() - lastChange;
+  await until(async () => (await loggedSaves()).length > 0, 10_000);
+  expect(sentAt).toHaveLength(1);
+  const elapsed = sentAt[0] - lastChange;
   expect(elapsed).toBeGreaterThanOrEqual(950);
   expect(elapsed).toBeLessThan(2_500);
   await until(() => AppGlobals.cartSaveCountdown <= CART_SAVE_IDLE);
@@ -96,11 +105,11 @@ it('a change made while the stand-in holds a save open arrives in a second save'
   const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
   await loopback.cartSaves({ hold: true });
   await teh.setCartQuantity(1);
-  await until(async () => (await loopback.cartSaves()).held === 1, 4_000);
+  await until(async () => (await loopback.cartSaves()).held === 1, 10_000);
 
   await teh.setCartQuantity(4);
   await loopback.cartSaves({ hold: false });
-  await until(async () => (await loggedSaves()).length === 2, 5_000);
+  await until(async () => (await loggedSaves()).length === 2, 10_000);
   await until(() => AppGlobals.cartSaveCountdown <= CART_SAVE_IDLE);
 
   const saves = await loggedSaves();
@@ -124,7 +133,7 @@ it('mixed saves arrive in order although the first is slow, and the stand-in kee
   const cartScreen = saveCartNow({ showDialogs: false });
   await Promise.all([productPage, cartScreen]);
   await teh.setCartQuantity(5);
-  await until(async () => (await loggedSaves()).length === 3, 5_000);
+  await until(async () => (await loggedSaves()).length === 3, 10_000);
   await until(() => AppGlobals.cartSaveCountdown <= CART_SAVE_IDLE);
 
   const saves = await loggedSaves();
@@ -141,7 +150,7 @@ it('a sign-out with a save pending sends nothing more', async () => {
   const teh = new CartItemController(product(7001, 'Teh Celup Melati 25 pcs'));
   await loopback.cartSaves({ hold: true });
   const out = saveCartNow();
-  await until(async () => (await loopback.cartSaves()).held === 1, 4_000);
+  await until(async () => (await loopback.cartSaves()).held === 1, 10_000);
   const waiting = saveCartNow();
   await teh.setCartQuantity(1);
 
