@@ -1,6 +1,9 @@
-// Draws the stand-in's product pictures (run once: node scripts/make-product-art.mjs) into
-// server/media/products, named as server/productSeed.ts names them: one square picture per product
-// and colour (300 x 300, on a soft studio ground) and the promo tags' small badges (48 x 48).
+// Draws the catalogue's artwork (run once: node scripts/make-product-art.mjs):
+// - into assets/images, the app's own icons of the product list and tiles (at 3x): the quick-add
+//   button, the filter chip's icon, and the filter panel's category and sort icons;
+// - into server/media/products, the stand-in's product pictures, named as server/productSeed.ts
+//   names them: one square picture per product and colour (300 x 300, on a soft studio ground) and
+//   the promo tags' small badges (48 x 48).
 // Files that already exist are left alone. Everything is simple shapes: no text, no brand.
 import { writeNewArt } from './art/files.mjs';
 import { WHITE, and, circle, hex, not, or, paint, polygon, ring, roundRect, segment } from './art/shapes.mjs';
@@ -958,4 +961,65 @@ const files = {
   ]),
 };
 
+// The app's icons, on a clear ground; the sort icon is drawn black, the app tints it.
+const INK = c('#222222');
+const appFiles = {
+  // 30 x 30: a red disc with a white plus.
+  'ic-add-rounded.png': () =>
+    paint(90, 90, 90 / 24, [
+      [circle(12, 12, 11.5), c('#E02020')],
+      [or(roundRect(11, 6, 13, 18, 1), roundRect(6, 11, 18, 13, 1)), WHITE],
+    ]),
+  // 17 x 17: three sliders, the filter's sign.
+  'ic-search-advance.png': () =>
+    paint(51, 51, 51 / 24, [
+      [
+        or(roundRect(3, 5, 21, 6.6, 0.8), roundRect(3, 11.2, 21, 12.8, 0.8), roundRect(3, 17.4, 21, 19, 0.8)),
+        INK,
+      ],
+      [or(circle(8, 5.8, 2.6), circle(16, 12, 2.6), circle(10, 18.2, 2.6)), INK],
+      [or(circle(8, 5.8, 1.2), circle(16, 12, 1.2), circle(10, 18.2, 1.2)), WHITE],
+    ]),
+  // 18 x 18: four rounded squares, one of them red.
+  'ic-category.png': () =>
+    paint(54, 54, 54 / 24, [
+      [
+        or(
+          roundRect(13.5, 2.5, 21.5, 10.5, 2),
+          roundRect(2.5, 13.5, 10.5, 21.5, 2),
+          roundRect(13.5, 13.5, 21.5, 21.5, 2),
+        ),
+        c('#494949'),
+      ],
+      [roundRect(2.5, 2.5, 10.5, 10.5, 2), c('#E02020')],
+    ]),
+  // 14 x 18: an arrow up and an arrow down.
+  'ic-merchant-sort.png': () =>
+    paint(42, 54, 42 / 14, [
+      [
+        or(
+          roundRect(3.2, 4, 4.8, 17, 0.6),
+          polygon([
+            [0.5, 6],
+            [4, 1],
+            [7.5, 6],
+          ]),
+        ),
+        c('#000000'),
+      ],
+      [
+        or(
+          roundRect(9.2, 1, 10.8, 14, 0.6),
+          polygon([
+            [6.5, 12],
+            [10, 17],
+            [13.5, 12],
+          ]),
+        ),
+        c('#000000'),
+      ],
+    ]),
+};
+
+writeNewArt(appFiles);
 writeNewArt(files, 'server/media/products');

@@ -32,4 +32,5 @@ export { EditPhonePage } from '../../features/account/EditPhonePage';
 export { EditProfilePage } from '../../features/account/EditProfilePage';
 export { ManageProfilePage } from '../../features/account/ManageProfilePage';
 export { ProfilePage } from '../../features/account/SettingsPage';
+export { ProductListPage } from '../../features/catalogue/products/ProductListPage';
 export { PlaceholderPage } from './PlaceholderPage';

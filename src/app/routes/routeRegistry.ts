@@ -14,6 +14,7 @@ import {
   readInboxListArguments,
   readWebPageRouteArguments,
 } from '../../features/content/routeArguments';
+import { readProductListArguments } from '../../features/catalogue/routeArguments';
 import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
 import {
   readCheckoutArguments,
@@ -111,7 +112,7 @@ export const routeRegistry = {
   [RouteNames.WifiPage]: placeholder('WifiPage'),
   [RouteNames.WebViewPage]: deferred('WebViewPage', { args: readWebPageRouteArguments }),
   [RouteNames.ProductLandingPage]: placeholder('ProductLandingPage', { scope: 'backGuard' }),
-  [RouteNames.ProductListPage]: placeholder('ProductListPage'),
+  [RouteNames.ProductListPage]: deferred('ProductListPage', { args: readProductListArguments }),
   [RouteNames.CartCheckoutPage]: deferred('CheckoutPage', { args: readCheckoutArguments }),
   [RouteNames.CartListPromoPage]: placeholder('CartPromoScreen', { scope: 'backGuard' }),
   [RouteNames.PickedAddressPage]: placeholder('AddressPickerPage', { scope: 'backGuard' }),

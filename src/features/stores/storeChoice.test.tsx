@@ -33,6 +33,11 @@ beforeEach(() => {
   api.answer('/v3/banners?show=40&type=supermarket', [{ id: 1, name: 'Segar Setiap Hari' }]);
   api.answer('/v3/banners?show=40&type=fashion', [{ id: 2, name: 'Koleksi Sepatu' }]);
   api.answer('/v3/banners?show=40&type=product', [{ id: 3, name: 'Promo Saya' }]);
+  // The product list that a store choice opens asks for its products and category lists.
+  api.answer('/v3/products', []);
+  api.answer('/v3/shortcuts/promo/min-purchase', { products: [], info: '' });
+  api.answer('/v3/product-categories/supermarket', []);
+  api.answer('/v3/product-categories/fashion', []);
 });
 afterEach(() => {
   setSharedRepositoryForTests(null);

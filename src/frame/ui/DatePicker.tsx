@@ -124,7 +124,7 @@ interface WheelProps {
 }
 
 /** One column of the picker: rows that settle on the centre line, which marks the choice. */
-function WheelColumn(props: WheelProps): ReactElement {
+export function WheelColumn(props: WheelProps): ReactElement {
   const { labels, selected, onSelect } = props;
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(selected * ROW);
@@ -164,7 +164,7 @@ function WheelColumn(props: WheelProps): ReactElement {
   };
 
   return (
-    <View style={[styles.wheel, { flex: props.flex }]} testID={props.testID}>
+    <View style={[pickerSheetStyles.wheel, { flex: props.flex }]} testID={props.testID}>
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
@@ -174,12 +174,18 @@ function WheelColumn(props: WheelProps): ReactElement {
         onLayout={() => scroll.current?.scrollTo({ y: selected * ROW, animated: false })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.wheelContent}
+        contentContainerStyle={pickerSheetStyles.wheelContent}
       >
         {labels.map((label, index) => (
-          <Pressable key={label} style={styles.wheelRow} onPress={() => onSelect(index)}>
+          <Pressable
+            key={`${index}-${label}`}
+            style={pickerSheetStyles.wheelRow}
+            onPress={() => onSelect(index)}
+            accessibilityRole="button"
+            testID={`${props.testID}-row-${index}`}
+          >
             <Text
-              style={[styles.wheelText, index === selected && styles.wheelSelected]}
+              style={[pickerSheetStyles.wheelText, index === selected && pickerSheetStyles.wheelSelected]}
               numberOfLines={1}
               accessibilityState={{ selected: index === selected }}
             >
@@ -231,20 +237,27 @@ export function DatePickerSheet(props: DatePickerSheetProps): ReactElement {
   );
 
   return (
-    <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 12 }]} testID="date-picker">
-      <View style={styles.header}>
-        <Pressable onPress={() => navigator.pop()} style={styles.headerButton} testID="date-picker-cancel">
-          <Text style={styles.cancel}>Batal</Text>
+    <View
+      style={[pickerSheetStyles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 12 }]}
+      testID="date-picker"
+    >
+      <View style={pickerSheetStyles.header}>
+        <Pressable
+          onPress={() => navigator.pop()}
+          style={pickerSheetStyles.headerButton}
+          testID="date-picker-cancel"
+        >
+          <Text style={pickerSheetStyles.cancel}>Batal</Text>
         </Pressable>
         <Pressable
           onPress={() => navigator.pop(new Date(parts.year, parts.month, parts.day))}
-          style={styles.headerButton}
+          style={pickerSheetStyles.headerButton}
           testID="date-picker-confirm"
         >
-          <Text style={styles.confirm}>Selesai</Text>
+          <Text style={pickerSheetStyles.confirm}>Selesai</Text>
         </Pressable>
       </View>
-      <View style={styles.columns}>
+      <View style={pickerSheetStyles.columns}>
         <WheelColumn
           labels={days.map(pad2)}
           selected={days.indexOf(parts.day)}
@@ -266,7 +279,7 @@ export function DatePickerSheet(props: DatePickerSheetProps): ReactElement {
           flex={1.3}
           testID="date-picker-year"
         />
-        <View style={styles.band} pointerEvents="none" />
+        <View style={pickerSheetStyles.band} pointerEvents="none" />
       </View>
     </View>
   );
@@ -291,7 +304,8 @@ export function showDatePicker(options: {
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of a picker sheet: its header of two keys, its columns and the choice's band. */
+export const pickerSheetStyles = StyleSheet.create({
   sheet: { backgroundColor: Colours.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, width: '100%' },
   header: {
     flexDirection: 'row',

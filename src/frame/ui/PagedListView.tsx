@@ -30,6 +30,11 @@ export interface PagedListViewProps<T> {
   loader: PageLoader<T>;
   /** Draws one item; index is its row, the header being row 0. */
   itemBuilder: (item: T, isFirst: boolean, isLast: boolean, index: number) => ReactElement;
+  /**
+   * A row's key; by default its position. Items that know who they are give their own, so a row
+   * keeps its state when the rows before it change and a new list never reuses an old row's.
+   */
+  itemKey?: (item: T, index: number) => string;
   /** Shown instead of the default "DATA TIDAK TERSEDIA" view when the first page is empty. */
   emptyView?: ReactNode;
   /** When the first page is empty, show the header above the empty view. */
@@ -144,7 +149,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
       style={styles.fill}
       data={items}
       extraData={lastRow}
-      keyExtractor={rowKey}
+      keyExtractor={props.itemKey ?? rowKey}
       renderItem={renderItem}
       ListHeaderComponent={<>{header}</>}
       ListFooterComponent={footer}

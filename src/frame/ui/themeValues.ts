@@ -67,6 +67,18 @@ export const Colours = {
   /** A promo card the basket cannot use is drawn in this grey. */
   unusableGrey: '#9E9E9E',
   cardShadow: 'rgba(0, 0, 0, 0.14)',
+  /** The catalogue: product list, filter panel, product tiles and the product page. */
+  searchHint: '#979797',
+  chipInk: '#111111',
+  chipOutline: '#808080',
+  filterBarrier: 'rgba(0, 0, 0, 0.498)',
+  /** Out of stock: laid over a picture in saturation mode, and the button that cannot be used. */
+  outOfStockGrey: '#9E9E9E',
+  struckPrice: '#B4B4B4',
+  productInk: '#373738',
+  quickAddBorder: '#CCCCCC',
+  quickAddPlus: '#959595',
+  quantityKey: '#A4A4A4',
 } as const;
 
 /**

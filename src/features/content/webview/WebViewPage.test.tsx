@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import type { OsName } from '../../../platform/ports';
 import { showRoutes } from '../../../app/testing/showRoutes';
-import { SNACK_BAR_MS } from './SnackBar';
+import { SNACK_BAR_MS } from '../../../frame/ui/SnackBar';
 
 const PAYMENT = 'https://pay.example.co.id/checkout/77';
 const PAID = 'https://pay.example.co.id/order/after-paid?trx=77';

@@ -8,7 +8,7 @@ import { PageFrame } from '../../../frame/ui/PageFrame';
 import type { RoutePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
-import { SnackBar, useSnackBarQueue } from './SnackBar';
+import { SnackBar, useSnackBarQueue } from '../../../frame/ui/SnackBar';
 import { WebProgressBar } from './WebProgressBar';
 import {
   decideInAppNavigation,

@@ -1,0 +1,499 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useTranslate } from '../../../frame/LocaleStrings';
+import type { AppNavigator, AppRoute } from '../../../frame/navigation/AppNavigator';
+import { useBackGuard, useRoute } from '../../../frame/navigation/RouteContext';
+import { useObservable } from '../../../frame/screen/useObservable';
+import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { Animated, Easing } from '../../../frame/ui/animated';
+import { AppPalette, colorToCss, parseHexColor } from '../../../frame/ui/AppPalette';
+import { PrimaryButton } from '../../../frame/ui/buttons';
+import { AppDialog } from '../../../frame/ui/dialogs';
+import { openSans } from '../../../frame/ui/fonts';
+import { formatNumber, formatRupiah } from '../../../frame/ui/formatters';
+import { LabeledFormField, type TextFieldController } from '../../../frame/ui/formFields';
+import { showListPicker } from '../../../frame/ui/ListPicker';
+import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
+import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
+import { PageFrame } from '../../../frame/ui/PageFrame';
+import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import type { ProductRecord } from '../../../model/catalogue/ProductRecord';
+import {
+  type ProductDetailOptions,
+  ProductDetailController,
+  type ReturnedLine,
+  bottomButtonOf,
+  discountPercent,
+} from './ProductDetailController';
+
+export const IMAGE_INTERVAL_MS = 5000;
+const IMAGE_MOVE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Closes the page's own route with its result; a route no longer on top is taken out. */
+function closeRoute(navigator: AppNavigator, route: AppRoute, result?: ReturnedLine): void {
+  if (navigator.top === route) navigator.pop(result);
+  else navigator.removeRoute(route);
+}
+
+/**
+ * The product page: pushed as a full-screen page (it has no route name) with the product and how it
+ * is opened. The choices it opens with are made once, here.
+ */
+export function ProductDetailPage(props: {
+  product: ProductRecord;
+  options?: ProductDetailOptions;
+}): ReactElement {
+  const { navigator, route } = useRoute();
+  const [controller] = useState(() => {
+    const made = new ProductDetailController(props.product, props.options, (result) =>
+      closeRoute(navigator, route, result),
+    );
+    made.applyInitialChoices();
+    return made;
+  });
+  return (
+    <ViewModelScope viewModel={controller}>
+      <ProductDetailView />
+    </ViewModelScope>
+  );
+}
+
+/** The promotion label's colours: the server's, or white on red when one is missing or unreadable. */
+export function promoLabelColours(product: ProductRecord): { text: string; background: string } {
+  const read = (text: string, fallback: string) => {
+    if (text === '') return fallback;
+    try {
+      return colorToCss(parseHexColor(text));
+    } catch {
+      return fallback;
+    }
+  };
+  return {
+    text: read(product.hexPromoLabel, Colours.white),
+    background: read(product.hexBackgroundPromoLabel, Colours.titleBarRed),
+  };
+}
+
+/**
+ * The product's pictures, square and as wide as the screen, turning to the next every 5 s in a
+ * 300 ms slide and following swipes; every change of the picture on show is reported.
+ */
+function ImageCarousel(props: {
+  images: readonly string[];
+  size: number;
+  greyscale: boolean;
+  onPageChanged: (index: number) => void;
+}): ReactElement {
+  const { images, size } = props;
+  const count = images.length;
+  const position = useRef(new Animated.Value(0)).current;
+  const page = useRef(0);
+  const dragStart = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const reported = useRef(props.onPageChanged);
+  reported.current = props.onPageChanged;
+
+  const moveTo = useCallback(
+    (target: number) => {
+      const next = ((target % count) + count) % count;
+      page.current = next;
+      reported.current(next);
+      Animated.timing(position, {
+        toValue: next,
+        duration: IMAGE_MOVE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }).start();
+    },
+    [count, position],
+  );
+
+  const startTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = count > 1 ? setInterval(() => moveTo(page.current + 1), IMAGE_INTERVAL_MS) : null;
+  }, [count, moveTo]);
+
+  useEffect(() => {
+    startTimer();
+    return () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, [startTimer]);
+
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => {
+        position.stopAnimation();
+        dragStart.current = page.current;
+        if (timer.current !== null) clearInterval(timer.current);
+      },
+      onPanResponderMove: (_event, gesture) => position.setValue(dragStart.current - gesture.dx / size),
+      onPanResponderRelease: (_event, gesture) => {
+        const step = gesture.dx < -size / 5 ? 1 : gesture.dx > size / 5 ? -1 : 0;
+        moveTo(Math.min(Math.max(dragStart.current + step, 0), count - 1));
+        startTimer();
+      },
+      onPanResponderTerminate: () => {
+        moveTo(dragStart.current);
+        startTimer();
+      },
+    }),
+  ).current;
+
+  const translateX = Animated.multiply(position, -size);
+  return (
+    <View style={[styles.carousel, { width: size, height: size }]} testID="product-images">
+      <Animated.View
+        style={[styles.strip, { width: size * count, transform: [{ translateX }] }]}
+        {...responder.panHandlers}
+      >
+        {images.map((url, index) => (
+          <NetworkImageWithLoader
+            key={`${index}-${url}`}
+            url={url}
+            fit="cover"
+            width={size}
+            height={size}
+            testID={`product-image-${index}`}
+          />
+        ))}
+      </Animated.View>
+      {props.greyscale && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.greyscale]}
+          pointerEvents="none"
+          testID="greyscale-layer"
+        />
+      )}
+    </View>
+  );
+}
+
+function ImageDots(props: { count: number; controller: ProductDetailController }): ReactElement {
+  const shown = useObservable(props.controller.imageIndex, props.controller.imageIndex.value) ?? 0;
+  return (
+    <View style={styles.dots} testID="image-dots">
+      {Array.from({ length: props.count }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === shown ? styles.dotOnShow : null]}
+          testID={index === shown ? 'image-dot-on-show' : 'image-dot'}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A read-only field that opens a chooser, with a drop-down arrow. */
+function ChoiceField(props: {
+  label: string;
+  controller: TextFieldController;
+  swatch?: string;
+  onPress: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
+      <View pointerEvents="none">
+        <LabeledFormField
+          controller={props.controller}
+          label={props.label}
+          editable={false}
+          readOnlyFill={Colours.white}
+          showArrow
+          swatch={props.swatch}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function ColourField(props: { controller: ProductDetailController; onPress: () => void }): ReactElement {
+  const { controller } = props;
+  const tr = useTranslate();
+  const index = useObservable(controller.colourIndex, controller.colourIndex.value) ?? 0;
+  const swatch = Number(controller.colourOptionAt(index, 'value'));
+  return (
+    <ChoiceField
+      label={tr('Warna:')}
+      controller={controller.colourText}
+      swatch={colorToCss(swatch)}
+      onPress={props.onPress}
+      testID="colour-field"
+    />
+  );
+}
+
+/** "Masukkan jumlah pembelian yang diinginkan": a number, taken by "SELESAI". */
+function QuantityDialog(props: { controller: ProductDetailController }): ReactElement {
+  const { controller } = props;
+  const { navigator, route } = useRoute();
+  const close = () => closeRoute(navigator, route);
+  // The back key leaves without a change and empties the field.
+  useBackGuard(() => {
+    controller.quantityEntryText.clear();
+    close();
+    return true;
+  });
+  return (
+    <AppDialog
+      message="Masukkan jumlah pembelian yang diinginkan"
+      messageStyle={styles.dialogMessage}
+      extraContent={
+        <View style={styles.dialogBody}>
+          <LabeledFormField
+            controller={controller.quantityEntryText}
+            hint="Masukkan jumlah yang diinginkan"
+            keyboard="number"
+            maxLength={4}
+            testID="quantity-entry"
+          />
+          <PrimaryButton
+            label="SELESAI"
+            height={50}
+            onPressed={() => {
+              close();
+              controller.applyTypedQuantity();
+            }}
+            style={styles.dialogButton}
+            testID="quantity-done"
+          />
+        </View>
+      }
+      testID="quantity-dialog"
+    />
+  );
+}
+
+function showQuantityInputDialog(controller: ProductDetailController, navigator: AppNavigator): void {
+  controller.quantityEntryText.text = String(controller.quantity.value ?? 0);
+  void navigator.showDialog(() => <QuantityDialog controller={controller} />, { barrierDismissible: true });
+}
+
+async function pickSize(controller: ProductDetailController): Promise<void> {
+  const options = controller.product.sizeOptions;
+  const picked = await showListPicker(
+    options.map((option) => option.title),
+    { confirmLabel: 'PILIH', cancelLabel: 'BATAL', testID: 'size-picker' },
+  );
+  const option = picked === undefined ? undefined : options[picked];
+  if (!option) return;
+  controller.sizeText.text = option.title;
+  controller.sizeId.next(option.id);
+}
+
+async function pickColour(controller: ProductDetailController): Promise<void> {
+  const options = controller.product.colourOptions;
+  const picked = await showListPicker(
+    options.map((option) => option.title),
+    { confirmLabel: 'PILIH', cancelLabel: 'BATAL', testID: 'colour-picker' },
+  );
+  const option = picked === undefined ? undefined : options[picked];
+  if (!option || picked === undefined) return;
+  controller.colourText.text = option.title;
+  controller.colourId.next(option.id);
+  controller.colourIndex.next(picked);
+}
+
+function ProductDetailView(): ReactElement {
+  const controller = useScreen<ProductDetailController>();
+  const { product, promoPick } = controller;
+  const { navigator } = useRoute();
+  const tr = useTranslate();
+  const { width } = useWindowDimensions();
+  const quantity = useObservable(controller.quantity, controller.quantity.value) ?? 0;
+  const outOfStock = product.stock === 0;
+  const line = controller.findEditedLine();
+  const button = bottomButtonOf(product.stock, promoPick, line !== null);
+  const labelColours = promoLabelColours(product);
+  const confirm = () => {
+    if (line === null) void controller.confirmProductPick();
+    else void controller.confirmLineUpdate(line);
+  };
+
+  return (
+    <PageFrame
+      background={AppPalette.pageBackground}
+      titleBar={<ScreenTitleBar title={tr(product.name)} />}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled" testID="product-page">
+          {product.images.length === 0 ? (
+            <View style={styles.noImages} />
+          ) : (
+            <>
+              <ImageCarousel
+                images={product.images}
+                size={width}
+                greyscale={outOfStock}
+                onPageChanged={(index) => controller.setImageIndex(index)}
+              />
+              <ImageDots count={product.images.length} controller={controller} />
+            </>
+          )}
+          <View style={styles.column}>
+            <Text style={styles.name}>{product.name}</Text>
+            {product.basePrice > 0 && (
+              <View style={styles.discountRow}>
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText} testID="product-discount">
+                    {`${discountPercent(product.basePrice, product.price)}%`}
+                  </Text>
+                </View>
+                <Text style={styles.struck} numberOfLines={1} adjustsFontSizeToFit>
+                  {formatRupiah(product.basePrice)}
+                </Text>
+              </View>
+            )}
+            <Text style={styles.price} testID="product-price">
+              {`Rp ${formatNumber(product.price)},- / buah`}
+            </Text>
+            {promoPick && product.promoLabel !== '' && (
+              <View style={[styles.promoLabel, { backgroundColor: labelColours.background }]}>
+                <Text style={[styles.promoLabelText, { color: labelColours.text }]}>
+                  {product.promoLabel}
+                </Text>
+              </View>
+            )}
+            {product.rawDescription !== '' && (
+              <Text style={styles.description}>{product.rawDescription}</Text>
+            )}
+            {!promoPick && <Text style={styles.stock}>{`Stok tersisa: ${product.stock}`}</Text>}
+            {controller.fashion && product.sizeOptions.length > 0 && (
+              <ChoiceField
+                label={tr('Ukuran:')}
+                controller={controller.sizeText}
+                onPress={() => void pickSize(controller)}
+                testID="size-field"
+              />
+            )}
+            {controller.fashion && product.colourOptions.length > 0 && (
+              <ColourField controller={controller} onPress={() => void pickColour(controller)} />
+            )}
+            <LabeledFormField
+              controller={controller.noteText}
+              label={tr('Catatan:')}
+              hint={tr('Catatan untuk produk ini')}
+              background={Colours.white}
+              testID="note-field"
+            />
+            <View style={styles.buyBar}>
+              <View style={styles.quantityControl} pointerEvents={outOfStock ? 'none' : 'auto'}>
+                <Pressable
+                  onPress={() => controller.decrementQuantity()}
+                  style={styles.key}
+                  accessibilityRole="button"
+                  accessibilityLabel="Kurangi"
+                  testID="quantity-minus"
+                >
+                  <MaterialIcons name="remove-circle-outline" size={30} color={Colours.quantityKey} />
+                </Pressable>
+                <Pressable
+                  onPress={() => showQuantityInputDialog(controller, navigator)}
+                  style={styles.quantityBox}
+                  accessibilityRole="button"
+                  testID="quantity-value"
+                >
+                  <Text style={styles.quantity}>{quantity}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => controller.increaseQuantity()}
+                  style={styles.key}
+                  accessibilityRole="button"
+                  accessibilityLabel="Tambah"
+                  testID="quantity-plus"
+                >
+                  <MaterialIcons name="add-circle-outline" size={30} color={Colours.quantityKey} />
+                </Pressable>
+              </View>
+              <PrimaryButton
+                label={button.label}
+                height={50}
+                elevation={4}
+                disabled={!button.enabled}
+                colour={button.grey ? Colours.outOfStockGrey : undefined}
+                onPressed={confirm}
+                style={styles.bottomButton}
+                testID="product-confirm"
+              />
+            </View>
+          </View>
+        </ScrollView>
+      }
+      testID="product-detail-page"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  noImages: { height: 12 },
+  carousel: { overflow: 'hidden' },
+  strip: { flexDirection: 'row', height: '100%' },
+  greyscale: { backgroundColor: Colours.outOfStockGrey, mixBlendMode: 'saturation' },
+  dots: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 2,
+    backgroundColor: Colours.carouselDot,
+  },
+  dotOnShow: { width: 20, backgroundColor: Colours.carouselDotOnShow },
+  column: { paddingHorizontal: 24, paddingBottom: 30 },
+  name: { ...openSans('bold'), fontSize: FontSizes.text22, color: Colours.productInk },
+  discountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 4 },
+  badge: { backgroundColor: Colours.titleBarRed, borderRadius: 4, paddingHorizontal: 6, marginRight: 6 },
+  badgeText: { ...openSans('bold'), fontSize: FontSizes.text13, color: Colours.white },
+  struck: {
+    flex: 1,
+    ...openSans(),
+    fontSize: FontSizes.text14,
+    color: Colours.struckPrice,
+    textDecorationLine: 'line-through',
+  },
+  price: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.titleBarRed },
+  promoLabel: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    borderRadius: 2,
+    paddingHorizontal: 8,
+    paddingTop: 2,
+    paddingBottom: 4,
+  },
+  promoLabelText: { ...openSans('bold'), fontSize: FontSizes.text9 },
+  description: {
+    ...openSans(),
+    fontSize: FontSizes.text13,
+    color: Colours.productInk,
+    marginTop: 24,
+    marginBottom: 16,
+  },
+  stock: { ...openSans(), fontSize: FontSizes.text13, color: Colours.productInk, marginBottom: 16 },
+  buyBar: { flexDirection: 'row', alignItems: 'center', marginTop: 11 },
+  quantityControl: { flexDirection: 'row', alignItems: 'center', marginRight: 55 },
+  key: { padding: 5 },
+  quantityBox: {
+    width: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: AppPalette.border,
+    alignItems: 'center',
+  },
+  quantity: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.titleBarRed },
+  bottomButton: { flex: 1 },
+  dialogMessage: { ...openSans('bold'), color: Colours.textGrey, textAlign: 'center' },
+  dialogBody: { paddingTop: 8 },
+  dialogButton: { marginTop: 16 },
+});

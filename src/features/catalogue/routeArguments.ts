@@ -1,0 +1,21 @@
+// What the catalogue routes are pushed with, and the checks of arguments that come from outside the
+// code. Kept apart from the pages: the route registry reads these on the first screen.
+import { isProductKind, type ProductKind } from '../../model/catalogue/ProductRecord';
+import { CategoryRecord } from '../../model/catalogue/records';
+import { checkedCast, instanceOf, isMap } from '../../model/textHelpers';
+
+/** "/ProductListPage": the kind of list (supermarket when missing) and the category to start with. */
+export interface ProductListArguments {
+  readonly type?: ProductKind;
+  readonly category?: CategoryRecord;
+}
+
+/** A category only comes as a record: a parsed JSON map is none, so the list starts unfiltered. */
+export function readProductListArguments(raw: unknown): ProductListArguments | undefined {
+  const map = checkedCast(raw, isMap);
+  if (!map) return undefined;
+  return {
+    type: isProductKind(map.type) ? map.type : undefined,
+    category: checkedCast(map.category, instanceOf<CategoryRecord>(CategoryRecord)),
+  };
+}

@@ -1,0 +1,10 @@
+import type { BehaviorSubject } from 'rxjs';
+
+/**
+ * Lowers the quantity a stream holds by one, never below 0; a stream without a value yet counts 0.
+ * The product page's minus key and the order-line editor share it.
+ */
+export function decrementQuantity(quantity: BehaviorSubject<number | null>): void {
+  if (quantity.closed || quantity.isStopped) return;
+  quantity.next(Math.max((quantity.value ?? 0) - 1, 0));
+}
