@@ -74,11 +74,11 @@ export const Colours = {
   filterBarrier: 'rgba(0, 0, 0, 0.498)',
   /** Out of stock: laid over a picture in saturation mode, and the button that cannot be used. */
   outOfStockGrey: '#9E9E9E',
-  struckPrice: '#B4B4B4',
+  /** A product's price before its discount, struck through. */
+  basePriceGrey: '#B4B4B4',
   productInk: '#373738',
   quickAddBorder: '#CCCCCC',
   quickAddPlus: '#959595',
-  quantityKey: '#A4A4A4',
 } as const;
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   PanResponder,
   Platform,
@@ -13,7 +13,7 @@ import { useTranslate } from '../../../frame/LocaleStrings';
 import type { AppNavigator, AppRoute } from '../../../frame/navigation/AppNavigator';
 import { useBackGuard, useRoute } from '../../../frame/navigation/RouteContext';
 import { useObservable } from '../../../frame/screen/useObservable';
-import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { Animated, Easing } from '../../../frame/ui/animated';
 import { AppPalette, colorToCss, parseHexColor } from '../../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../../frame/ui/buttons';
@@ -53,15 +53,16 @@ function closeRoute(navigator: AppNavigator, route: AppRoute, result?: ReturnedL
 export function ProductDetailPage(props: {
   product: ProductRecord;
   options?: ProductDetailOptions;
-}): ReactElement {
+}): ReactElement | null {
   const { navigator, route } = useRoute();
-  const [controller] = useState(() => {
+  const controller = useOwnedViewModel(() => {
     const made = new ProductDetailController(props.product, props.options, (result) =>
       closeRoute(navigator, route, result),
     );
     made.applyInitialChoices();
     return made;
   });
+  if (!controller) return null;
   return (
     <ViewModelScope viewModel={controller}>
       <ProductDetailView />
@@ -399,7 +400,7 @@ function ProductDetailView(): ReactElement {
                   accessibilityLabel="Kurangi"
                   testID="quantity-minus"
                 >
-                  <MaterialIcons name="remove-circle-outline" size={30} color={Colours.quantityKey} />
+                  <MaterialIcons name="remove-circle-outline" size={30} color={Colours.stepperGrey} />
                 </Pressable>
                 <Pressable
                   onPress={() => showQuantityInputDialog(controller, navigator)}
@@ -416,7 +417,7 @@ function ProductDetailView(): ReactElement {
                   accessibilityLabel="Tambah"
                   testID="quantity-plus"
                 >
-                  <MaterialIcons name="add-circle-outline" size={30} color={Colours.quantityKey} />
+                  <MaterialIcons name="add-circle-outline" size={30} color={Colours.stepperGrey} />
                 </Pressable>
               </View>
               <PrimaryButton
@@ -461,7 +462,7 @@ const styles = StyleSheet.create({
     flex: 1,
     ...openSans(),
     fontSize: FontSizes.text14,
-    color: Colours.struckPrice,
+    color: Colours.basePriceGrey,
     textDecorationLine: 'line-through',
   },
   price: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.titleBarRed },

@@ -1,10 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { pushOpen } from '../../../frame/screen/sectionPattern';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { useObservable } from '../../../frame/screen/useObservable';
-import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
@@ -171,8 +171,11 @@ function ProductFilterBar(): ReactElement {
 }
 
 /** The panel as the list shows it: each showing has a controller of its own, ended when it closes. */
-export function ProductFilterSection(props: { listController: ProductListPageController }): ReactElement {
-  const [controller] = useState(() => new ProductFilterController(props.listController));
+export function ProductFilterSection(props: {
+  listController: ProductListPageController;
+}): ReactElement | null {
+  const controller = useOwnedViewModel(() => new ProductFilterController(props.listController));
+  if (!controller) return null;
   return (
     <ViewModelScope viewModel={controller}>
       <ProductFilterBar />

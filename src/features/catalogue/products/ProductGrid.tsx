@@ -1,31 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
-import { AppGlobals } from '../../../model/AppGlobals';
-import { type ProductRow, pickedStoreCount } from './productRows';
+import { type CartCountWatch, type ProductRow, pickedStoreCount } from './productRows';
 import { ProductTile } from './ProductTile';
-
-/**
- * The grid's one listener of the cart: each change ticks `changes`, and each mounted row redraws
- * only when the counts of its own products moved. Made and ended with the page.
- */
-export class CartCountWatch {
-  readonly changes = new BehaviorSubject<number>(0);
-
-  /** Follows the app-wide cart signal while there is one; gives the way to stop. */
-  follow(): () => void {
-    const subscription = AppGlobals.cartChangedSignal?.subscribe(() => this.changed());
-    return () => subscription?.unsubscribe();
-  }
-
-  changed(): void {
-    if (!this.changes.closed && !this.changes.isStopped) this.changes.next(this.changes.value + 1);
-  }
-
-  dispose(): void {
-    this.changes.complete();
-  }
-}
 
 const countsOf = (row: ProductRow): string =>
   row.cells.map((cell) => (cell ? pickedStoreCount(cell.id) : 0)).join(',');

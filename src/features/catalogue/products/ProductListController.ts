@@ -7,6 +7,7 @@ import { pushOpen } from '../../../frame/screen/sectionPattern';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { TextFieldController } from '../../../frame/ui/formFields';
 import { PagedListController } from '../../../frame/ui/PagedListController';
+import { RefreshController } from '../../../frame/ui/RefreshableList';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import { ALL_CATEGORIES_ID, type CategoryRecord, parseCategory } from '../../../model/catalogue/records';
@@ -14,7 +15,7 @@ import { type JsonMap, isJsonMap, readText, requireMap } from '../../../model/js
 import { RouteNames } from '../../../model/routeNames';
 import type { StoreRecord } from '../../../model/stores/records';
 import type { ProductListArguments } from '../routeArguments';
-import { type ProductRow, buildProductRows, productMapsOf } from './productRows';
+import { CartCountWatch, type ProductRow, buildProductRows, productMapsOf } from './productRows';
 
 /** The first choice of every category list: all categories of the list's kind, sent as "0". */
 export const ALL_PRODUCTS_NAME = 'Semua Produk';
@@ -87,6 +88,9 @@ export class ProductListPageController extends ScreenController {
   readonly selectedCategory = new BehaviorSubject<CategoryRecord | null>(null);
   kind = ProductKind.supermarket;
   readonly pagedList = new PagedListController();
+  readonly refresh = new RefreshController();
+  /** The grid's one listener of the cart, while the page is shown. */
+  readonly cartCounts = new CartCountWatch();
   readonly searchText = new TextFieldController();
   readonly sortLabel = new BehaviorSubject<string | null>(null);
   readonly categoryName = new BehaviorSubject<string | null>(null);
@@ -280,6 +284,8 @@ export class ProductListPageController extends ScreenController {
     this.tabTitle.complete();
     this.searchText.dispose();
     this.pagedList.dispose();
+    this.refresh.dispose();
+    this.cartCounts.dispose();
     super.dispose();
   }
 }

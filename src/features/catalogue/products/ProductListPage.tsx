@@ -12,14 +12,14 @@ import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { NoticeBox } from '../../../frame/ui/NoticeBox';
 import { PagedListView } from '../../../frame/ui/PagedListView';
 import { PageFrame } from '../../../frame/ui/PageFrame';
-import { RefreshController } from '../../../frame/ui/RefreshableList';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { SnackBarScope } from '../../../frame/ui/SnackBar';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import type { JsonMap } from '../../../model/jsonMap';
 import { RouteNames } from '../../../model/routeNames';
-import { CartCountWatch, ProductGridRow } from './ProductGrid';
+import { HomeCartButton } from '../../cart/HomeCartButton';
+import { ProductGridRow } from './ProductGrid';
 import { ProductFilterSection } from './ProductFilterPanel';
 import {
   ProductListPageController,
@@ -156,16 +156,8 @@ function ProductListView(): ReactElement {
   const controller = useScreen<ProductListPageController>((viewModel) => viewModel.startProductList());
   // The arguments count once, when the list opens.
   useState(() => controller.open(args));
-  const [watch] = useState(() => new CartCountWatch());
-  const [refresh] = useState(() => new RefreshController());
-  useEffect(() => {
-    const stop = watch.follow();
-    return () => {
-      stop();
-      watch.dispose();
-      refresh.dispose();
-    };
-  }, [watch, refresh]);
+  const watch = controller.cartCounts;
+  useEffect(() => watch.follow(), [watch]);
   const tabTitle = useObservable(controller.tabTitle, controller.tabTitle.value);
   const panelOpen = useObservable(controller.filterPanelOpen, controller.filterPanelOpen.value) === true;
   const category = useObservable(controller.selectedCategory, controller.selectedCategory.value);
@@ -189,6 +181,7 @@ function ProductListView(): ReactElement {
           actions={
             <View style={styles.actions}>
               <SearchField controller={controller} />
+              <HomeCartButton />
             </View>
           }
         />
@@ -208,7 +201,7 @@ function ProductListView(): ReactElement {
               itemBuilder={itemBuilder}
               itemKey={rowKey}
               controller={controller.pagedList}
-              refreshController={refresh}
+              refreshController={controller.refresh}
               onRefresh={onRefresh}
               testID="product-grid"
             />

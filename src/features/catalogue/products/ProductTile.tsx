@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatRupiah } from '../../../frame/ui/formatters';
@@ -215,8 +215,9 @@ function ProductTileView(): ReactElement {
 export const ProductTile = memo(function ProductTile(props: {
   product: ProductRecord;
   count: number;
-}): ReactElement {
-  const [controller] = useState(() => new CartItemController(props.product));
+}): ReactElement | null {
+  const controller = useOwnedViewModel(() => new CartItemController(props.product));
+  if (!controller) return null;
   return (
     <ViewModelScope viewModel={controller}>
       <ProductTileView />
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
     flex: 1,
     ...openSans(),
     fontSize: FontSizes.text12,
-    color: Colours.struckPrice,
+    color: Colours.basePriceGrey,
     textDecorationLine: 'line-through',
   },
   price: { ...openSans('bold'), fontSize: FontSizes.text14, color: Colours.black },

@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { parseProduct, type ProductRecord } from '../../../model/catalogue/ProductRecord';
 import { type JsonMap, RecordFormatError, requireMap } from '../../../model/jsonMap';
@@ -58,4 +59,26 @@ export function pickedStoreCount(productId: number): number {
     if (isEntryOf(entry, productId) && entry.storeId === storeId) sum += entryQuantity(entry);
   }
   return sum;
+}
+
+/**
+ * The grid's one listener of the cart: each change ticks `changes`, and each mounted row redraws
+ * only when the counts of its own products moved. Made and ended with the page.
+ */
+export class CartCountWatch {
+  readonly changes = new BehaviorSubject<number>(0);
+
+  /** Follows the app-wide cart signal while there is one; gives the way to stop. */
+  follow(): () => void {
+    const subscription = AppGlobals.cartChangedSignal?.subscribe(() => this.changed());
+    return () => subscription?.unsubscribe();
+  }
+
+  changed(): void {
+    if (!this.changes.closed && !this.changes.isStopped) this.changes.next(this.changes.value + 1);
+  }
+
+  dispose(): void {
+    this.changes.complete();
+  }
 }

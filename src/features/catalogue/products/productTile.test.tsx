@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
 import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
 import { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
@@ -8,7 +7,7 @@ import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/Loc
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { Colours } from '../../../frame/ui/themeValues';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
-import { parseProduct } from '../../../model/catalogue/ProductRecord';
+import { ProductKind, parseProduct } from '../../../model/catalogue/ProductRecord';
 import { parseStoreRecord } from '../../../model/stores/records';
 import { FAKE_TRX_ID } from '../../cart/model/cartEntries';
 import { resetCartSaveQueueForTests } from '../../cart/model/cartSaveQueue';
@@ -122,7 +121,6 @@ describe('tiles on the list', () => {
     ]);
     AppGlobals.accessTokenCopy = 'token-1';
     AppGlobals.pickedStore = KELAPA_GADING;
-    AppGlobals.cartChangedSignal = new Subject<boolean>();
   });
   afterEach(async () => {
     resetCartSavingForTests();
@@ -131,8 +129,13 @@ describe('tiles on the list', () => {
     await act(async () => setLocaleStrings(deviceStrings));
   });
 
+  /** Home first, as a shopper comes: its app bar gives the cart its change signal. */
   async function openList() {
-    const shown = await showRoutes('/HomePage', ['/ProductListPage', { type: 'supermarket' }]);
+    const shown = await showRoutes('/HomePage');
+    await waitFor(() => expect(screen.getByTestId('home-app-bar')).toBeTruthy());
+    await act(
+      async () => void shown.navigator.pushNamed('/ProductListPage', { type: ProductKind.supermarket }),
+    );
     await waitFor(() => expect(screen.getByTestId('product-tile-5110')).toBeTruthy());
     return shown;
   }
