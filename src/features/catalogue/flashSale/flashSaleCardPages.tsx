@@ -1,3 +1,4 @@
+import { openProductDetail } from '../products/openProductDetail';
 import { CartLinesSheet } from './CartLinesSheet';
 import type { CardPages } from './PromoProductCardController';
 
@@ -6,9 +7,6 @@ import type { CardPages } from './PromoProductCardController';
  * sheet of a fashion product already in the cart.
  */
 export const flashSaleCardPages: CardPages = {
-  // The product page is not in the app yet: until it is, a card's tap opens nothing.
-  openProductPage: () => Promise.resolve(undefined),
-  cartLinesSheet: (product) => (
-    <CartLinesSheet product={product} openProductPage={flashSaleCardPages.openProductPage} />
-  ),
+  openProductPage: openProductDetail,
+  cartLinesSheet: (product) => <CartLinesSheet product={product} openProductPage={openProductDetail} />,
 };
