@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openSignedIn, setHomeFlashSale, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openSignedIn, setHomeFlashSale, test, topRoute, typeInto } from './fixtures';
 
 // Monas, central Jakarta: the flash-deal stores are listed nearest first from here.
 test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
@@ -41,4 +41,92 @@ test('a sale that starts seconds ahead reloads at zero and ends soon, with the s
   await expect(page.getByTestId('flash-tile-label-5301')).toHaveText(/^\d+% Terjual$/);
   await expect(page.getByTestId('flash-tile-remind-5301')).toHaveCount(0);
   await expect(countdown(page)).toHaveText(/^00 : 09 : [45]\d$/);
+});
+
+/** Scrolls the list that holds this row to its end with the wheel, as a person scrolls. */
+async function scrollListToEnd(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 1500);
+}
+
+const outletRequests = (page: Page): string[] => {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v3/flash-sales/outlets')) urls.push(new URL(request.url()).search);
+  });
+  return urls;
+};
+
+test('"LIHAT SEMUA" opens the store picker: ship-to row, notice, 30 stores a page, search; a store opens its flash sales', async ({
+  page,
+  request,
+}) => {
+  await setHomeFlashSale(request, { start_in: 3600, end_in: 7200 });
+  await openSignedIn(page, request);
+  const asked = outletRequests(page);
+  await page.getByTestId('flash-sale-see-all').tap();
+  const picker = page.getByTestId('flash-deal-store-picker');
+  await expect(picker.getByTestId('screen-title-bar')).toContainText('PILIH TOKO');
+  await expect(picker.getByTestId('ship-to-row')).toBeVisible();
+  await expect(picker.getByTestId('notice-box')).toContainText('GRATIS ongkos kirim maksimal 5km');
+  await expect(picker.getByTestId('outlet-row-12')).toContainText('Velmoria Plaza Senayan');
+  await expect(picker.getByTestId('outlet-row-12')).toContainText('6.35 km');
+  await expect(picker.locator('[data-testid^="outlet-row-"]')).toHaveCount(30);
+  await scrollListToEnd(page, picker.getByTestId('outlet-row-12'));
+  await expect(picker.locator('[data-testid^="outlet-row-"]')).toHaveCount(36);
+  expect(asked.map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2']);
+
+  await typeInto(picker.getByTestId('outlet-search'), 'plaza');
+  await page.keyboard.press('Enter');
+  await expect(picker.getByTestId('outlet-row-46')).toHaveCount(0);
+  await expect(picker.getByTestId('outlet-row-21')).toContainText('Velmoria Plaza Depok');
+  expect(new URLSearchParams(asked.at(-1)).get('q')).toBe('plaza');
+  expect(new URLSearchParams(asked.at(-1)).get('page')).toBe('1');
+
+  // Closing the address list without a choice searches again from page 1, with the field's text.
+  const before = asked.length;
+  await picker.getByTestId('ship-to-row').tap();
+  await expect.poll(() => topRoute(page)).toBe('/ListAddressPage');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/OutletFlashDealPage');
+  await expect.poll(() => asked.length).toBe(before + 1);
+  expect(new URLSearchParams(asked.at(-1)).get('page')).toBe('1');
+
+  await picker.getByTestId('outlet-row-12').tap();
+  const sale = page.getByTestId('flash-sale-page');
+  await expect(sale.getByTestId('screen-title-bar')).toContainText('FLASH SALE');
+  await expect(sale.getByTestId('sale-tab-803').getByTestId('sale-tab-selected')).toBeVisible();
+  await expect(sale.getByTestId('sale-countdown-row')).toContainText('Akan Berakhir');
+  await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(10);
+  const first = await sale.getByTestId('sale-countdown').textContent();
+  await expect
+    .poll(() => sale.getByTestId('sale-countdown').textContent(), { timeout: 3_000 })
+    .not.toBe(first);
+  await scrollListToEnd(page, sale.locator('[data-testid^="promo-card-"]').first());
+  await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(14);
+  await typeInto(sale.getByTestId('sale-search'), 'beras');
+  await page.keyboard.press('Enter');
+  await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(2);
+
+  // Back: the picker as it was, without a request.
+  const held = asked.length;
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/OutletFlashDealPage');
+  await expect(picker.getByTestId('outlet-row-21')).toBeVisible();
+  expect(asked.length).toBe(held);
+});
+
+test('the flash-sale page counts down while home has no sale', async ({ page, request }) => {
+  await setHomeFlashSale(request, null);
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('home-shortcuts')).toBeVisible();
+  await expect(page.getByTestId('flash-sale-strip')).toHaveCount(0);
+  await page.getByTestId('home-shortcuts').getByRole('button', { name: 'Flash Sale' }).tap();
+  await page.getByTestId('outlet-row-12').tap();
+  const box = page.getByTestId('sale-countdown');
+  await expect(box).toHaveText(/^0\d : \d\d : \d\d$/);
+  const first = await box.textContent();
+  await expect.poll(() => box.textContent(), { timeout: 3_000 }).not.toBe(first);
 });
