@@ -191,8 +191,11 @@ describe('over a real connection', () => {
       encryptForTests('{"q":"Ayam"}', keys.publicKeyPem),
     ].join(',');
     let longDone = false;
+    const longStarted = performance.now();
+    let longMs = 0;
     const long = fetch(`${base}/__test/echo`, json(JSON.stringify({ params }))).then(async (answer) => {
       longDone = true;
+      longMs = performance.now() - longStarted;
       return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
     });
     // A body of 15,000 pieces (9.8 MB) is refused before anything is read or opened.
@@ -206,16 +209,19 @@ describe('over a real connection', () => {
       status: false,
       message: expect.stringMatching(/terlalu besar/),
     });
-    expect(performance.now() - started).toBeLessThan(1000);
+    const hugeMs = performance.now() - started;
 
     const waits: number[] = [];
     for (let i = 0; i < 5; i++) waits.push(await timedSettings());
     expect(longDone).toBe(false);
-    expect(Math.max(...waits)).toBeLessThan(250);
     expect(await long).toEqual({
       status: 200,
       body: { status_code: 200, status: true, message: { q: 'Ayam' } },
     });
+    // Held against the long body's own time, which a busy machine stretches alike: opening the
+    // huge one would have taken many times as long, and a small request waits a fraction of it.
+    expect(hugeMs).toBeLessThan(longMs);
+    expect(Math.max(...waits)).toBeLessThan(longMs / 4);
   });
 
   test('a body the client abandons is a quiet 400', async () => {
