@@ -1,6 +1,6 @@
 import './checkoutImages';
-import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
@@ -10,7 +10,7 @@ import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatNumber } from '../../../frame/ui/formatters';
-import { KeyboardToolbarForm } from '../../../frame/ui/KeyboardToolbarForm';
+import { KeyboardToolbarForm, keyboardFocusNodes } from '../../../frame/ui/KeyboardToolbarForm';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { NoticeBox } from '../../../frame/ui/NoticeBox';
@@ -81,6 +81,35 @@ function CheckoutLine(props: { readonly entry: CartEntry; readonly index: number
   );
 }
 
+/** The note under the destination; on iOS its keyboard gets the form's "Selesai" bar. */
+function AddressNoteField(props: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}): ReactElement {
+  const node = keyboardFocusNodes()[0];
+  // The shared node outlives the page: the input is released when it goes.
+  const detach = useRef<(() => void) | null>(null);
+  const attach = useCallback(
+    (input: TextInput | null) => {
+      detach.current?.();
+      detach.current = input ? node.attach(input) : null;
+    },
+    [node],
+  );
+  return (
+    <TextInput
+      ref={attach}
+      value={props.value}
+      onChangeText={props.onChange}
+      multiline
+      style={styles.noteField}
+      inputAccessoryViewID={Platform.OS === 'ios' ? node.id : undefined}
+      accessibilityLabel="Catatan alamat"
+      testID="checkout-address-note"
+    />
+  );
+}
+
 function SectionTitle(props: { readonly text: string }): ReactElement {
   return <Text style={styles.sectionTitle}>{props.text}</Text>;
 }
@@ -140,14 +169,7 @@ function CheckoutView(): ReactElement {
                 <Text style={styles.label}>Alamat:</Text>
                 <Text style={styles.small}>{address.formattedAddress}</Text>
                 <Text style={styles.label}>Catatan alamat:</Text>
-                <TextInput
-                  value={note}
-                  onChangeText={(text) => (controller.addressNote.text = text)}
-                  multiline
-                  style={styles.noteField}
-                  accessibilityLabel="Catatan alamat"
-                  testID="checkout-address-note"
-                />
+                <AddressNoteField value={note} onChange={(text) => (controller.addressNote.text = text)} />
               </>
             ) : (
               <Text style={styles.small}>{t('Belum ada alamat')}</Text>

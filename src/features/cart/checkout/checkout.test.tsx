@@ -12,6 +12,7 @@ import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { DeliveryAddress, parseStoreRecord } from '../../../model/stores/records';
 import { resetCartSaveQueueForTests } from '../model/cartSaveQueue';
 import { AppNavigator } from '../../../frame/navigation/AppNavigator';
+import { keyboardFocusNodes } from '../../../frame/ui/KeyboardToolbarForm';
 import type { JsonMap } from '../../../model/jsonMap';
 import { RouteNames } from '../../../model/routeNames';
 import { buildCheckoutBody, minimumTextOf } from './checkoutBody';
@@ -276,7 +277,10 @@ describe('checkout page', () => {
       alamat: home.formattedAddress,
       address_note: 'Pagar hitam',
     });
-    expect(screen.getByTestId('checkout-address-note').props.value).toBe('Pagar hitam');
+    const note = screen.getByTestId('checkout-address-note');
+    expect(note.props.value).toBe('Pagar hitam');
+    // The form's keyboard bar closes its keyboard.
+    expect(note.props.inputAccessoryViewID).toBe(keyboardFocusNodes()[0].id);
   });
 
   it('shows "Pilih alamat pengiriman sebelum melanjutkan transaksi" for delivery without an address', async () => {
