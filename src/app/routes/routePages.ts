@@ -33,4 +33,5 @@ export { EditProfilePage } from '../../features/account/EditProfilePage';
 export { ManageProfilePage } from '../../features/account/ManageProfilePage';
 export { ProfilePage } from '../../features/account/SettingsPage';
 export { ProductListPage } from '../../features/catalogue/products/ProductListPage';
+export { CartPromoPage } from '../../features/cart/checkout/CartPromoPage';
 export { PlaceholderPage } from './PlaceholderPage';

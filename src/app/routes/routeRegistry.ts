@@ -15,6 +15,7 @@ import {
   readWebPageRouteArguments,
 } from '../../features/content/routeArguments';
 import { readProductListArguments } from '../../features/catalogue/routeArguments';
+import { readCartPromoArguments } from '../../features/cart/checkout/routeArguments';
 import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
 import {
   readCheckoutArguments,
@@ -114,7 +115,10 @@ export const routeRegistry = {
   [RouteNames.ProductLandingPage]: placeholder('ProductLandingPage', { scope: 'backGuard' }),
   [RouteNames.ProductListPage]: deferred('ProductListPage', { args: readProductListArguments }),
   [RouteNames.CartCheckoutPage]: deferred('CheckoutPage', { args: readCheckoutArguments }),
-  [RouteNames.CartListPromoPage]: placeholder('CartPromoScreen', { scope: 'backGuard' }),
+  [RouteNames.CartListPromoPage]: deferred('CartPromoPage', {
+    scope: 'backGuard',
+    args: readCartPromoArguments,
+  }),
   [RouteNames.PickedAddressPage]: placeholder('AddressPickerPage', { scope: 'backGuard' }),
   [RouteNames.ListAddressPage]: deferred('AddressListPage'),
   [RouteNames.GamesPage]: placeholder('MiniGameScreen'),

@@ -22,3 +22,17 @@ export const readPromoPickerArguments = (raw: unknown): JsonMap | undefined => c
 
 /** "/LoginExistingPage": the promo the picker hands over; nothing from outside the code is one. */
 export const readPromoDetailArguments = (_raw: unknown): PromoCode | undefined => undefined;
+
+/** "/CartListPromoPage": the picked cart lines and the promotion products on offer for them. */
+export interface CartPromoArguments {
+  readonly normalItemPicked: readonly CartEntry[];
+  readonly productPromos: readonly JsonMap[];
+}
+
+const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
+
+/** Lists that are missing or not lists are empty; items that are not maps are left out. */
+export function readCartPromoArguments(raw: unknown): CartPromoArguments | undefined {
+  if (!isMap(raw)) return undefined;
+  return { normalItemPicked: mapsOf(raw.normalItemPicked), productPromos: mapsOf(raw.productPromos) };
+}
