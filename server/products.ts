@@ -1,3 +1,4 @@
+import { cartPromotionProducts } from './promotions';
 import path from 'node:path';
 import type { Hono } from 'hono';
 import { seedProductCategories } from './catalogueSeed';
@@ -267,8 +268,8 @@ export function registerProductRoutes(app: Hono<StandInEnv>, api: Hono<StandInEn
     for (const item of items) totals.set(item.id, (totals.get(item.id) ?? 0) + item.qty);
     for (const item of items) {
       if (item.promoId === 0) continue;
-      const promotion = promotionById(item.promoId);
-      if (!promotion?.products.includes(item.id)) {
+      const products = promotionById(item.promoId)?.products ?? cartPromotionProducts(item.promoId);
+      if (!products?.includes(item.id)) {
         const name = catalogue.find((listed) => listed.product.id === item.id)?.product.name ?? `#${item.id}`;
         return fail(c, 400, `Produk ${name} tidak termasuk dalam promo ini`);
       }

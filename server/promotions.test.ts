@@ -26,11 +26,14 @@ describe('promotion check', () => {
     const token = await tokenOf(1001);
     const offered = await check(token, { store_id: '14', products: [line(5101, 2), line(5102, 3)] });
     const products = offered.message as Record<string, unknown>[];
-    expect(products.map((product) => product.id)).toEqual([7301, 7302]);
+    expect(products.map((product) => product.id)).toEqual([5110, 5502]);
     expect(products[0]).toMatchObject({
+      name: 'Gula Pasir Putih 1 kg',
+      price: 12900,
+      base_price: 17500,
       promo_id: 31,
       group: 'promo',
-      summary: expect.stringContaining('kecap manis') as unknown,
+      summary: expect.stringContaining('gula pasir') as unknown,
       promo_tags: [
         { name: 'Hemat', background_color: '#E02021', text_color: '#FFFFFF' },
         { name: 'Paket Dapur', background_color: 'FFF3CD', text_color: '8B4612' },
@@ -40,7 +43,7 @@ describe('promotion check', () => {
       store_id: '12',
       products: [line(6201, 1, [3, 12], 'Dibungkus kado')],
     });
-    expect((fashion.message as { id: number }[]).map((product) => product.id)).toEqual([7401]);
+    expect((fashion.message as { id: number }[]).map((product) => product.id)).toEqual([6402]);
 
     for (const products of [[line(5102, 3)], [line(9999, 4)], [line(5101, 0)], []]) {
       const none = await check(token, { store_id: '14', products });
@@ -81,5 +84,24 @@ describe('product reminders', () => {
     for (const id of ['0', 'abc', '..%2F7502', '12345678901'])
       expect((await remind(token, id)).http).toBe(404);
     expect((await remind('', '7502')).http).toBe(401);
+  });
+});
+
+describe('a promo pick of an offer', () => {
+  it("passes the product check with the cart promotion's id; another product under that id does not", async () => {
+    const token = await tokenOf(1001);
+    const pick = (id: number) =>
+      call('/v3/carts/item/store', {
+        token,
+        form: {
+          store_id: 14,
+          products: [
+            { qty: 2, id: 5101 },
+            { qty: 2, id, promo_id: 31 },
+          ],
+        },
+      });
+    expect(await pick(5110)).toMatchObject({ status: true });
+    expect(await pick(5102)).toMatchObject({ status: false });
   });
 });

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { CATALOGUE_MEDIA_PATH } from './catalogueSeed';
+import { productMap } from './productSeed';
+import { catalogueOf, type Listed } from './products';
 import type { StandInState } from './state';
 import { ok, readParams, requireMember, WireError, type StandInContext, type StandInEnv } from './wire';
 
@@ -14,52 +15,33 @@ interface PromoTag {
   text_color: string;
 }
 
-interface SeedPromotion {
+interface CartPromotion {
   id: number;
   /** A basket holding at least one piece of one of these products qualifies. */
   qualifying: readonly number[];
-  offers: readonly {
-    id: number;
-    name: string;
-    image: string;
-    price: number;
-    maxBuy: number;
-    stock: number;
-    mainCategory: 'supermarket' | 'fashion';
-    summary: string;
-    tags: readonly PromoTag[];
-  }[];
+  /** Catalogue products offered at a promotion price, with the card's summary and tags. */
+  offers: readonly { id: number; price: number; summary: string; tags: readonly PromoTag[] }[];
 }
 
 const TAG_HEMAT: PromoTag = { name: 'Hemat', background_color: '#E02021', text_color: '#FFFFFF' };
 const TAG_PAKET: PromoTag = { name: 'Paket Dapur', background_color: 'FFF3CD', text_color: '8B4612' };
 const TAG_TERBATAS: PromoTag = { name: 'Stok Terbatas', background_color: '#373738', text_color: 'FFD54F' };
 
-const promotions: readonly SeedPromotion[] = [
+const cartPromotions: readonly CartPromotion[] = [
   {
     id: 31,
     qualifying: [5101],
     offers: [
       {
-        id: 7301,
-        name: 'Kecap Manis 520 ml',
-        image: 'cat-bahan-pokok.png',
-        price: 9900,
-        maxBuy: 3,
-        stock: 50,
-        mainCategory: 'supermarket',
-        summary: 'Tebus murah kecap manis dengan belanja beras, maksimal 3 botol.',
+        id: 5110,
+        price: 12900,
+        summary: 'Tebus murah gula pasir dengan belanja beras, maksimal 2 bungkus.',
         tags: [TAG_HEMAT, TAG_PAKET],
       },
       {
-        id: 7302,
-        name: 'Teh Celup Melati isi 25',
-        image: 'cat-minuman.png',
-        price: 4500,
-        maxBuy: 2,
-        stock: 8,
-        mainCategory: 'supermarket',
-        summary: 'Teh celup melati harga spesial untuk pembelanjaan bahan pokok hari ini.',
+        id: 5502,
+        price: 15900,
+        summary: 'Teh melati kotak harga spesial untuk pembelanjaan bahan pokok hari ini.',
         tags: [TAG_TERBATAS],
       },
     ],
@@ -69,43 +51,45 @@ const promotions: readonly SeedPromotion[] = [
     qualifying: [6201],
     offers: [
       {
-        id: 7401,
-        name: 'Sapu Tangan Batik Pria',
-        image: 'cat-aksesoris.png',
-        price: 25000,
-        maxBuy: 2,
-        stock: 15,
-        mainCategory: 'fashion',
-        summary: 'Pelengkap kemeja batik kamu dengan harga promo.',
+        id: 6402,
+        price: 149000,
+        summary: 'Lengkapi kemeja batik kamu dengan harga promo.',
         tags: [TAG_HEMAT],
       },
     ],
   },
 ];
 
-/** The products a promotion check offers, as catalogue product maps. */
-function offerMaps(origin: string, promotion: SeedPromotion): Json[] {
-  return promotion.offers.map((offer) => ({
-    id: offer.id,
-    name: offer.name,
-    image: `${origin}${CATALOGUE_MEDIA_PATH}${offer.image}`,
-    images: [{ image: `${origin}${CATALOGUE_MEDIA_PATH}${offer.image}` }],
-    price: offer.price,
-    max_buy: offer.maxBuy,
-    stock: offer.stock,
-    main_category: offer.mainCategory,
-    group: 'promo',
-    promo_id: promotion.id,
-    summary: offer.summary,
-    description: offer.summary,
-    promo_tags: offer.tags,
-  }));
+/** The products a cart promotion offers, for the product check of a promo pick; null for another id. */
+export function cartPromotionProducts(promoId: number): readonly number[] | null {
+  return (
+    cartPromotions.find((promotion) => promotion.id === promoId)?.offers.map((offer) => offer.id) ?? null
+  );
+}
+
+/** The offers the store sells, as catalogue product maps at the promotion price. */
+function offerMaps(origin: string, promotion: CartPromotion, catalogue: readonly Listed[]): Json[] {
+  return promotion.offers.flatMap((offer) => {
+    const listed = catalogue.find((item) => item.product.id === offer.id);
+    if (!listed || listed.stock === 0) return [];
+    return [
+      {
+        ...productMap(origin, listed.product, listed.main, listed.stock),
+        price: offer.price,
+        base_price: listed.product.price,
+        group: 'promo',
+        promo_id: promotion.id,
+        summary: offer.summary,
+        promo_tags: offer.tags,
+      },
+    ];
+  });
 }
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The basket of a promotion check: {"store_id": text, "products": [{"qty", "product_id", "tags", "note"}]}. */
-function readBasket(params: Json): { productId: number; qty: number }[] {
+function readBasket(params: Json): { storeId: number; lines: { productId: number; qty: number }[] } {
   const storeId = params.store_id;
   if (typeof storeId !== 'string' || !/^\d+$/.test(storeId)) {
     throw new WireError(400, '"store_id" harus berupa teks angka');
@@ -114,7 +98,7 @@ function readBasket(params: Json): { productId: number; qty: number }[] {
   if (!Array.isArray(products) || products.length > 500) {
     throw new WireError(400, '"products" harus berupa daftar produk');
   }
-  return products.map((item: unknown) => {
+  const lines = products.map((item: unknown) => {
     const product = item as Json;
     const valid =
       typeof item === 'object' &&
@@ -128,6 +112,7 @@ function readBasket(params: Json): { productId: number; qty: number }[] {
     if (!valid) throw new WireError(400, 'Produk di "products" tidak valid');
     return { productId: product.product_id as number, qty: product.qty as number };
   });
+  return { storeId: Number(storeId), lines };
 }
 
 /** Reminder counts per product (members who asked), for one state. */
@@ -162,11 +147,12 @@ export function registerPromotionRoutes(api: Hono<StandInEnv>): void {
   api.post('/v3/carts/promo', async (c) => {
     requireMember(c);
     const basket = readBasket(await readParams(c));
-    const held = new Set(basket.filter((line) => line.qty >= 1).map((line) => line.productId));
-    const offered = promotions.filter((promotion) => promotion.qualifying.some((id) => held.has(id)));
+    const held = new Set(basket.lines.filter((line) => line.qty >= 1).map((line) => line.productId));
+    const offered = cartPromotions.filter((promotion) => promotion.qualifying.some((id) => held.has(id)));
+    const catalogue = catalogueOf(c.get('state'), basket.storeId);
     return ok(
       c,
-      offered.flatMap((promotion) => offerMaps(originOf(c), promotion)),
+      offered.flatMap((promotion) => offerMaps(originOf(c), promotion, catalogue)),
     );
   });
 
