@@ -130,3 +130,20 @@ test('the flash-sale page counts down while home has no sale', async ({ page, re
   const first = await box.textContent();
   await expect.poll(() => box.textContent(), { timeout: 3_000 }).not.toBe(first);
 });
+
+test('a flash-sale card opens the product page, which adds the product to the cart', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('home-shortcuts').getByRole('button', { name: 'Flash Sale' }).tap();
+  // The member's cart is at this store already.
+  await page.getByTestId('outlet-row-14').tap();
+  const card = page.getByTestId('flash-sale-page').locator('[data-testid^="promo-card-"]').first();
+  await expect(card.getByTestId('buy-pill')).toBeVisible();
+  await card.tap();
+  await expect(page.getByTestId('product-detail-page')).toBeVisible();
+  await page.getByTestId('product-confirm').tap();
+  await expect(page.getByTestId('product-detail-page')).toHaveCount(0);
+  await expect(card.getByTestId('cart-count')).toContainText('1');
+});
