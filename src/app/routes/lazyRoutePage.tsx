@@ -1,50 +1,19 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONNECTION_ERROR_MESSAGE } from '../startup/SplashViewModel';
 import { openSans } from '../../frame/ui/fonts';
 import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import { inRouteScope } from '../../frame/screen/ViewModelScope';
+import { ErrorBoundary } from '../../frame/screen/ErrorBoundary';
 
 /** A route page whose code arrives on demand; `preload` starts the fetch ahead of the first push. */
 export type LazyRoutePage = RoutePage & { preload(): Promise<RoutePage> };
 
-/** The page's code did not arrive: the only failure this boundary answers with a retry. */
+/** The page's code did not arrive: the only failure the lazy page answers with a retry. */
 class RouteLoadError extends Error {
   constructor(readonly reason: unknown) {
     super('route page did not load');
-  }
-}
-
-class LoadFailureBoundary extends Component<
-  { fallback: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode },
-  { error: unknown }
-> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  private readonly retry = (): void => {
-    this.props.onRetry();
-    this.setState({ error: null });
-  };
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    // A screen that throws while drawing goes on to the route's own error boundary.
-    if (!(error instanceof RouteLoadError)) throw error;
-    return this.props.fallback(this.retry);
   }
 }
 
@@ -89,17 +58,25 @@ export function lazyRoutePage(
     const [, setAttempt] = useState(0);
     const Current = Loaded;
     return (
-      <LoadFailureBoundary
-        onRetry={() => {
-          if (Loaded === Current) Loaded = makeLoaded();
-          setAttempt((n) => n + 1);
+      <ErrorBoundary
+        fallback={(error, reset) => {
+          // A screen that throws while drawing goes on to the route's own error boundary.
+          if (!(error instanceof RouteLoadError)) throw error;
+          return (
+            <LoadFailed
+              onRetry={() => {
+                if (Loaded === Current) Loaded = makeLoaded();
+                setAttempt((n) => n + 1);
+                reset();
+              }}
+            />
+          );
         }}
-        fallback={(retry) => <LoadFailed onRetry={retry} />}
       >
         <Suspense fallback={<View style={styles.page} testID="route-loading" />}>
           {inRouteScope(scope, <Current />)}
         </Suspense>
-      </LoadFailureBoundary>
+      </ErrorBoundary>
     );
   };
   Page.displayName = displayName;

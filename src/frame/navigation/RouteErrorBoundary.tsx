@@ -1,9 +1,10 @@
-import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { log } from '../../platform/log';
 import { readableRouteName } from '../../model/routeNames';
 import { AppTheme } from '../theme';
+import { ErrorBoundary } from '../screen/ErrorBoundary';
 import { TitleBarBackArrow } from '../ui/TitleBarBackArrow';
 import { Colours, FontSizes } from '../ui/themeValues';
 import type { AppNavigator, AppRoute } from './AppNavigator';
@@ -30,51 +31,43 @@ export function reportScreenError(routeName: string, error: unknown, componentSt
  */
 export function RouteErrorView(props: { title: string; onBack: () => void }): ReactElement {
   return (
-    <View style={styles.page} testID="route-error">
-      <View style={styles.bar}>
+    <View style={errorViewStyles.page} testID="route-error">
+      <View style={errorViewStyles.bar}>
         <TitleBarBackArrow onPress={props.onBack} testID="route-error-back" />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={errorViewStyles.title} numberOfLines={1}>
           {props.title.toUpperCase()}
         </Text>
       </View>
-      <View style={styles.body}>
-        <Text style={styles.message}>{ROUTE_ERROR_MESSAGE}</Text>
+      <View style={errorViewStyles.body}>
+        <Text style={errorViewStyles.message}>{ROUTE_ERROR_MESSAGE}</Text>
       </View>
     </View>
   );
 }
 
-interface Props {
+/** Keeps a screen that throws while drawing to its own route: the routes below go on working. */
+export function RouteErrorBoundary(props: {
   navigator: AppNavigator;
   route: AppRoute;
   children: ReactNode;
-}
-
-/** Keeps a screen that throws while drawing to its own route: the routes below go on working. */
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    reportScreenError(this.props.route.name ?? '', error, info.componentStack);
-  }
-
-  private readonly back = (): void => {
-    const { navigator, route } = this.props;
+}): ReactElement {
+  const { navigator, route } = props;
+  const back = (): void => {
     if (navigator.top === route) navigator.pop();
     else navigator.removeRoute(route);
   };
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <RouteErrorView title={readableRouteName(this.props.route.name ?? '')} onBack={this.back} />;
-  }
+  return (
+    <ErrorBoundary
+      onError={(error, info) => reportScreenError(route.name ?? '', error, info.componentStack)}
+      fallback={() => <RouteErrorView title={readableRouteName(route.name ?? '')} onBack={back} />}
+    >
+      {props.children}
+    </ErrorBoundary>
+  );
 }
 
-const styles = StyleSheet.create({
+/** The error views' page and message, shared with the root's. */
+export const errorViewStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   bar: {
     height: 56,
