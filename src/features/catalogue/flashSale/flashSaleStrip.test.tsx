@@ -112,6 +112,61 @@ describe('the strip', () => {
     hide();
   });
 
+  it('asks again a second later when the load at zero is told the sale is still 0 s away', async () => {
+    const strip = new FlashSaleStripController();
+    const texts: string[] = [];
+    strip.countdownText.subscribe((t) => texts.push(t));
+    const hide = strip.show();
+    answers = [
+      envelope({ ...pendingSale, seconds_diff_start: 1 }),
+      envelope({ ...pendingSale, seconds_diff_start: 0 }),
+      envelope({ ...pendingSale, status: 'ongoing', seconds_diff_start: 0, seconds_diff_end: 600 }),
+    ];
+    reloadFlashSaleSection();
+    await settle(strip);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle(strip);
+    expect(asked).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle(strip);
+    expect(asked).toBe(3);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(texts).toEqual(['00 : 00 : 00', '00 : 00 : 00', '00 : 09 : 59']);
+    hide();
+  });
+
+  it.each([
+    [
+      'finds the sale over',
+      { ...pendingSale, status: 'finished', seconds_diff_start: 0, seconds_diff_end: 0 },
+      2,
+    ],
+    ['is empty', {}, 2],
+    [
+      'is told 0 s again after asking once more',
+      { ...pendingSale, status: 'ongoing', seconds_diff_end: 0 },
+      3,
+    ],
+  ])('stops at zero when the load at zero %s', async (_name, second, asks) => {
+    const strip = new FlashSaleStripController();
+    const hide = strip.show();
+    answers = [
+      envelope({ ...pendingSale, status: 'ongoing', seconds_diff_end: 1 }),
+      envelope(second),
+      envelope(second),
+      envelope(second),
+    ];
+    reloadFlashSaleSection();
+    await settle(strip);
+    for (let i = 0; i < 6; i += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await settle(strip);
+    }
+    expect(asked).toBe(asks);
+    expect(strip.lastCountdownText).toBe('00 : 00 : 00');
+    hide();
+  });
+
   it('keeps to the end time when ticks come late or stop while the strip is away', async () => {
     const strip = new FlashSaleStripController();
     const texts: string[] = [];
