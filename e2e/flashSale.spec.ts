@@ -33,14 +33,29 @@ test('a sale that starts seconds ahead reloads at zero and ends soon, with the s
   page,
   request,
 }) => {
-  await setHomeFlashSale(request, { start_in: 8, end_in: 600 });
+  // The start is far enough ahead that a slow start-up on a busy machine still sees the sale pending.
+  test.slow();
+  const startIn = 20;
+  const endIn = 600;
+  const movedAt = Date.now();
+  await setHomeFlashSale(request, { start_in: startIn, end_in: endIn });
   await openSignedIn(page, request);
   await expect(strip(page)).toContainText('Akan Dimulai');
   await expect(page.getByTestId('flash-tile-remind-5301')).toBeVisible();
-  await expect(strip(page)).toContainText('Akan Berakhir', { timeout: 15_000 });
+  await expect(strip(page)).toContainText('Akan Berakhir', { timeout: (startIn + 15) * 1000 });
   await expect(page.getByTestId('flash-tile-label-5301')).toHaveText(/^\d+% Terjual$/);
   await expect(page.getByTestId('flash-tile-remind-5301')).toHaveCount(0);
-  await expect(countdown(page)).toHaveText(/^00 : 09 : [45]\d$/);
+  // Counted from the answer's end time, which the box takes at its next tick: no more than was left
+  // at the start, no less than is left now.
+  const shownSeconds = async (): Promise<number> => {
+    const [, h, m, sec] =
+      /^(\d\d) : (\d\d) : (\d\d)$/.exec((await countdown(page).textContent()) ?? '') ?? [];
+    return h === undefined ? NaN : Number(h) * 3600 + Number(m) * 60 + Number(sec);
+  };
+  await expect.poll(shownSeconds).toBeGreaterThan(0);
+  const shown = await shownSeconds();
+  expect(shown).toBeLessThanOrEqual(endIn - startIn + 1);
+  expect(shown).toBeGreaterThanOrEqual(endIn - Math.ceil((Date.now() - movedAt) / 1000) - 2);
 });
 
 /** Scrolls the list that holds this row to its end with the wheel, as a person scrolls. */
