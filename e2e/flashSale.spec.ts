@@ -120,7 +120,7 @@ test('"LIHAT SEMUA" opens the store picker: ship-to row, notice, 30 stores a pag
     .poll(() => sale.getByTestId('sale-countdown').textContent(), { timeout: 3_000 })
     .not.toBe(first);
   await scrollListToEnd(page, sale.locator('[data-testid^="promo-card-"]').first());
-  await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(14);
+  await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(15);
   await typeInto(sale.getByTestId('sale-search'), 'beras');
   await page.keyboard.press('Enter');
   await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(2);
@@ -161,4 +161,22 @@ test('a flash-sale card opens the product page, which adds the product to the ca
   await page.getByTestId('product-confirm').tap();
   await expect(page.getByTestId('product-detail-page')).toHaveCount(0);
   await expect(card.getByTestId('cart-count')).toContainText('1');
+});
+
+test('a fashion product already in the cart opens its cart lines sheet from its card', async ({
+  page,
+  request,
+}) => {
+  // This member's cart holds a line of the batik shirt at Plaza Senayan.
+  await openSignedIn(page, request, 1005);
+  await page.getByTestId('home-shortcuts').getByRole('button', { name: 'Flash Sale' }).tap();
+  await page.getByTestId('outlet-row-12').tap();
+  const sale = page.getByTestId('flash-sale-page');
+  await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(10);
+  await scrollListToEnd(page, sale.locator('[data-testid^="promo-card-"]').first());
+  const card = sale.getByTestId('promo-card-6201');
+  await expect(card.getByTestId('cart-count')).toContainText('1');
+  await card.tap();
+  await expect(page.getByTestId('cart-lines-sheet')).toBeVisible();
+  await expect(page.getByTestId('cart-line-row')).toHaveCount(1);
 });

@@ -61,7 +61,7 @@ const outletSales: readonly SeedFlashSale[] = [
     banner: 'banner-slider-flash-sale.png',
     startIn: -HOUR,
     endIn: 5 * HOUR,
-    products: [5301, 5304, 5307, 5402, 5405, 5502, 5505, 5102, 5105, 5108, 5111, 6102, 6203, 6301],
+    products: [5301, 5304, 5307, 5402, 5405, 5502, 5505, 5102, 5105, 5108, 5111, 6102, 6201, 6203, 6301],
   },
   {
     id: 802,
@@ -95,7 +95,11 @@ function clockOf(state: StandInState): SaleClock {
   return fresh;
 }
 
-const secondsFrom = (now: number, at: number): number => Math.max(0, Math.round((at - now) / 1000));
+/**
+ * Whole seconds until `at`, rounded up: a client that counts them down reaches zero no earlier than
+ * the moment itself, so its reload at zero finds the sale begun (or ended).
+ */
+const secondsFrom = (now: number, at: number): number => Math.max(0, Math.ceil((at - now) / 1000));
 
 /** A sale's status and seconds now; null when the sale is off (test mode). */
 function saleTimes(state: StandInState, sale: SeedFlashSale): Json | null {
