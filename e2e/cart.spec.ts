@@ -121,3 +121,59 @@ test('"BELI" with nothing picked asks for a pick; a basket with no offer goes st
   const lines = (await topRouteArguments(page)) as { qty: number; model: { id: number } }[];
   expect(lines.map((line) => [line.model.id, line.qty])).toEqual([[OIL, 3]]);
 });
+
+/** Shopping at Kelapa Gading, the cart's store: a category, the store, then the list's cart button. */
+async function openCartWhileShopping(page: Page): Promise<void> {
+  await page.getByTestId('home-categories-grid-tile-101').tap();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ProductStorePickedPage');
+  const store = page.locator('[data-testid^="store-row-"]').filter({ hasText: 'Velmoria Kelapa Gading' });
+  await store.first().tap();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ProductListPage');
+  // The list's own cart button (home's stays below the list).
+  await page.getByTestId('home-cart-button').filter({ visible: true }).click();
+  await expect(page.getByTestId(`cart-row-${OIL}`)).toBeVisible();
+}
+
+test.describe('shopping from Monas', () => {
+  test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+
+  test('"BELI" on a qualifying basket offers "PRODUK PROMO"; a pick of 2 goes to the checkout after the lines, and is gone back on the cart', async ({
+    page,
+  }) => {
+    await openCartWhileShopping(page);
+    await page.getByTestId('cart-buy').click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CartListPromoPage');
+    await expect(page.getByText('PRODUK PROMO', { exact: true })).toBeVisible();
+    await expect(page.getByText('PROMO SPESIAL', { exact: true })).toBeVisible();
+    const continueButton = page.getByTestId('promo-continue');
+    await expect(continueButton).toHaveText('LEWATKAN PROMO');
+    await saveScreen(page, 'cart-promo-offers');
+
+    await page.getByTestId('promo-card-5110').click();
+    await expect(page.getByTestId('product-detail-page')).toBeVisible();
+    await expect(page.getByTestId('quantity-value')).toHaveText('1');
+    await page.getByTestId('quantity-plus').click();
+    await expect(page.getByTestId('quantity-value')).toHaveText('2');
+    await page.getByTestId('product-confirm').click();
+    await expect(page.getByTestId('product-detail-page')).toBeHidden();
+
+    await expect(page.getByTestId('promo-card-5110').getByTestId('picked-count')).toContainText('2');
+    await expect(continueButton).toHaveText('LANJUT');
+    await continueButton.click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CartCheckoutPage');
+    const lines = (await topRouteArguments(page)) as { qty: number; model: { id: number } }[];
+    expect(lines.map((line) => [line.model.id, line.qty])).toEqual([
+      [RICE, 2],
+      [OIL, 3],
+      [5110, 2],
+    ]);
+
+    await popTop(page);
+    await popTop(page);
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(null);
+    await expect(page.getByTestId(`cart-row-${OIL}`)).toBeVisible();
+    await page.getByTestId('cart-buy').click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CartListPromoPage');
+    await expect(page.getByTestId('promo-continue')).toHaveText('LEWATKAN PROMO');
+  });
+});
