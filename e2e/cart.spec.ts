@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  delayCartSaves,
   expect,
   formField,
   openSignedIn,
@@ -175,5 +176,24 @@ test.describe('shopping from Monas', () => {
     await page.getByTestId('cart-buy').click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CartListPromoPage');
     await expect(page.getByTestId('promo-continue')).toHaveText('LEWATKAN PROMO');
+  });
+
+  test('a tile change followed at once by the cart, its save held past 3 s, shows the changed cart', async ({
+    page,
+    request,
+  }) => {
+    await page.getByTestId('home-categories-grid-tile-101').tap();
+    const store = page.locator('[data-testid^="store-row-"]').filter({ hasText: 'Velmoria Kelapa Gading' });
+    await store.first().tap();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ProductListPage');
+    await delayCartSaves(request, [4500]);
+    await page.getByTestId('quick-add-5301').click();
+    await expect(page.getByTestId('quick-count-5301')).toHaveText('1');
+    await page.getByTestId('home-cart-button').filter({ visible: true }).click();
+
+    await expect(page.getByTestId('cart-row-5301')).toBeVisible({ timeout: 15_000 });
+    await expect(quantity(page, 5301)).toHaveText('1');
+    await expect(total(page)).toHaveText('RP 292.600');
+    expect((await storedCartSaves(request)).at(-1)?.length).toBe(3);
   });
 });

@@ -143,6 +143,12 @@ export async function storedCartSaves(request: APIRequestContext): Promise<Recor
   return saves.filter((save) => save.outcome === 'stored').map((save) => save.entries);
 }
 
+/** Slows the stand-in's next cart saves down, one by one, by these milliseconds before they are kept. */
+export async function delayCartSaves(request: APIRequestContext, delays: number[]): Promise<void> {
+  const res = await request.post(`${apiUrl()}/__test/cart-saves`, { data: { delays } });
+  expect(res.ok(), `stand-in cart saves answered HTTP ${res.status()}`).toBe(true);
+}
+
 /** The arguments the top route was pushed with, as JSON. */
 export async function topRouteArguments(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as HookedWindow).__appTest.topRouteArguments());
