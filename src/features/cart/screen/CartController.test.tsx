@@ -240,8 +240,11 @@ describe('"BELI"', () => {
       const { controller, navigator } = await cartScreen([first, zero]);
       await controller.loadCart(1);
       AppGlobals.pickedPromoItems = [{ qty: 2, model: product(7301) }];
-      const done = controller.buy();
-      await flush();
+      let done: Promise<void> = Promise.resolve();
+      await act(async () => {
+        done = controller.buy();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
       // A failed check shows its dialog first; the checkout opens under it all the same.
       const page = navigator.stack.find((shown) => shown.name !== null);
       expect(page?.name).toBe(route);
