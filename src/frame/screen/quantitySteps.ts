@@ -8,3 +8,12 @@ export function decrementQuantity(quantity: BehaviorSubject<number | null>): voi
   if (quantity.closed || quantity.isStopped) return;
   quantity.next(Math.max((quantity.value ?? 0) - 1, 0));
 }
+
+/**
+ * A quantity typed into a field: digits only (its keyboard has no sign or point); any other text,
+ * the empty one included, is none. The product page and the cart screen share it.
+ */
+export function parseTypedQuantity(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[0-9]+$/.test(trimmed) ? Number(trimmed) : null;
+}

@@ -10,7 +10,8 @@ import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { parseStoreRecord } from '../../../model/stores/records';
 import { resetCartSaveQueueForTests } from '../model/cartSaveQueue';
 import { resetCartSavingForTests } from '../model/cartSaving';
-import { CartController, promoCheckBody, readTypedQuantity } from './CartController';
+import { parseTypedQuantity } from '../../../frame/screen/quantitySteps';
+import { CartController, promoCheckBody } from './CartController';
 
 const flush = () => act(async () => undefined);
 
@@ -176,7 +177,7 @@ describe('quantities', () => {
     const { controller } = await cartScreen([line]);
     controller.applyTypedQuantity(line, typed);
     expect(line.qty).toBe(expected);
-    expect(readTypedQuantity(typed) === null).toBe(expected === 5 && typed !== '5');
+    expect(parseTypedQuantity(typed) === null).toBe(expected === 5 && typed !== '5');
   });
 
   it('minus from 2 lowers by one; at 1 it asks, and the list reloads whatever the answer', async () => {

@@ -6,6 +6,7 @@ import { navigatorContext } from '../../../frame/navigation/rootNavigator';
 import type { BuildContext } from '../../../frame/screen/BuildContext';
 import { showMessageDialog } from '../../../frame/ui/dialogs';
 import { PagedListController } from '../../../frame/ui/PagedListController';
+import { parseTypedQuantity } from '../../../frame/screen/quantitySteps';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { isFashion } from '../../../model/catalogue/ProductRecord';
 import { RouteNames } from '../../../model/routeNames';
@@ -39,12 +40,6 @@ export function cartTotalOf(entries: readonly CartEntry[]): number {
   let total = 0;
   for (const entry of entries) total += (entryProduct(entry)?.price ?? 0) * entryQuantity(entry);
   return total;
-}
-
-/** A typed quantity: digits only, else nothing (empty, letters, a sign). */
-export function readTypedQuantity(text: string): number | null {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
 const maxBuyOf = (entry: CartEntry): number => entryProduct(entry)?.maxBuy ?? 0;
@@ -160,7 +155,7 @@ export class CartController extends ScreenController {
 
   /** The quantity dialog's "SELESAI": a whole number of 0 or more, capped at the product's maximum. */
   applyTypedQuantity(entry: CartEntry, text: string): void {
-    const typed = readTypedQuantity(text);
+    const typed = parseTypedQuantity(text);
     if (typed === null) return;
     entry.qty = Math.min(typed, maxBuyOf(entry));
     this.recomputeCartTotal();

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { v1 as timeBasedUuid } from 'uuid';
 import { postCartChanged } from '../../../api/RemoteDataSource';
 import { navigatorContext } from '../../../frame/navigation/rootNavigator';
-import { decrementQuantity } from '../../../frame/screen/quantitySteps';
+import { decrementQuantity, parseTypedQuantity } from '../../../frame/screen/quantitySteps';
 import { pushOpen } from '../../../frame/screen/sectionPattern';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { TextFieldController } from '../../../frame/ui/formFields';
@@ -48,15 +48,6 @@ export function bottomButtonOf(stock: number, promoPick: boolean, hasLine: boole
   if (stock !== 0) return { label, enabled: true, grey: false };
   if (!promoPick) return { label: 'STOK HABIS', enabled: false, grey: true };
   return { label, enabled: true, grey: true };
-}
-
-/**
- * The quantity typed into the dialog: digits only (the field's keyboard has no sign or point); any
- * other text, the empty one included, is none.
- */
-export function parseTypedQuantity(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[0-9]+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
 /** The discount against the base price, in whole per cent, halves up; negative below the price. */

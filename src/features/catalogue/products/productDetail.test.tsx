@@ -8,7 +8,7 @@ import { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
 import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/LocaleStrings';
 import { AppNavigator } from '../../../frame/navigation/AppNavigator';
 import { NavigatorView } from '../../../frame/navigation/NavigatorView';
-import { decrementQuantity } from '../../../frame/screen/quantitySteps';
+import { decrementQuantity, parseTypedQuantity } from '../../../frame/screen/quantitySteps';
 import { pushFullScreenPage } from '../../../frame/ui/PageFrame';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { type ProductRecord, parseProduct } from '../../../model/catalogue/ProductRecord';
@@ -22,7 +22,6 @@ import {
   type ProductDetailOptions,
   bottomButtonOf,
   discountPercent,
-  parseTypedQuantity,
 } from './ProductDetailController';
 import { ProductDetailPage, promoLabelColours } from './ProductDetailPage';
 
