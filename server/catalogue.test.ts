@@ -5,8 +5,8 @@ const standIn = testStandIn();
 
 type Item = Record<string, unknown>;
 
-async function list(path: string): Promise<Item[]> {
-  const answer = await standIn.call(path);
+async function list(path: string, token?: string): Promise<Item[]> {
+  const answer = await standIn.call(path, { token });
   expect(answer).toMatchObject({ http: 200, status_code: 200, status: true });
   expect(Array.isArray(answer.message)).toBe(true);
   return answer.message as Item[];
@@ -26,7 +26,8 @@ describe('banners', () => {
     ['product', 3],
     ['promotion', 1],
   ])('type %s answers its %i banners, each with its picture', async (type, count) => {
-    const banners = await list(`/v3/banners?show=40&type=${type}`);
+    // The promotion banner is Dewi's own; the others need no sign-in.
+    const banners = await list(`/v3/banners?show=40&type=${type}`, standIn.state.issueToken(1003));
     expect(banners).toHaveLength(count);
     for (const banner of banners) {
       expect(banner.type).toBe(type);
@@ -35,7 +36,7 @@ describe('banners', () => {
   });
 
   test('"show" caps the list; an unknown type has none; a bad "show" is refused', async () => {
-    expect(await list('/v3/banners?show=1&type=promotion')).toHaveLength(1);
+    expect(await list('/v3/banners?show=1&type=promotion', standIn.state.issueToken(1003))).toHaveLength(1);
     expect(await list('/v3/banners?show=2&type=slider')).toHaveLength(2);
     expect(await list('/v3/banners?show=40&type=popup')).toEqual([]);
     expect((await standIn.call('/v3/banners?show=nol&type=slider')).http).toBe(400);
@@ -46,7 +47,11 @@ describe('banners', () => {
     const types = ['slider', 'thumbnail', 'supermarket', 'fashion', 'product', 'promotion'];
     const all = [
       ...(await list('/v3/shortcuts')),
-      ...(await Promise.all(types.map((type) => list(`/v3/banners?show=40&type=${type}`)))).flat(),
+      ...(
+        await Promise.all(
+          types.map((type) => list(`/v3/banners?show=40&type=${type}`, standIn.state.issueToken(1003))),
+        )
+      ).flat(),
     ];
     const redirects = new Set(all.map((banner) => banner.redirect_type));
     for (const type of [

@@ -9,6 +9,7 @@ import {
   seedProductCategories,
   seedShortcuts,
 } from './catalogueSeed';
+import { servesPromotion } from './home';
 import { serveMediaFiles } from './mediaFiles';
 import { ok, WireError, type StandInContext, type StandInEnv } from './wire';
 
@@ -34,9 +35,13 @@ function showOf(c: StandInContext): number {
 export function registerCatalogueRoutes(app: Hono<StandInEnv>, api: Hono<StandInEnv>): void {
   api.get('/v3/shortcuts', (c) => ok(c, seedShortcuts(originOf(c))));
 
-  api.get('/v3/banners', (c) =>
-    ok(c, seedBanners(originOf(c), c.req.query('type') ?? '').slice(0, showOf(c))),
-  );
+  // The promotion banner is a member's own: a guest and the other members get none.
+  api.get('/v3/banners', (c) => {
+    const type = c.req.query('type') ?? '';
+    const show = showOf(c);
+    if (type === 'promotion' && !servesPromotion(c)) return ok(c, []);
+    return ok(c, seedBanners(originOf(c), type).slice(0, show));
+  });
 
   // Only home places categories by position; another position has none.
   api.get('/v3/product-categories', (c) =>

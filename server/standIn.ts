@@ -5,6 +5,7 @@ import { registerAccountRoutes, registerProfilePhotoRoutes } from './account';
 import { registerCartRoutes, registerCartTestHooks } from './cart';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCheckoutRoutes, registerCheckoutTestHooks } from './checkout';
+import { registerHomeRoutes } from './home';
 import { registerFaults } from './faults';
 import { registerProductRoutes, registerProductTestHooks } from './products';
 import { appBarBackgroundPng, pageHtml } from './pages';
@@ -114,6 +115,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerStoreRoutes(api);
   registerStartupRoutes(api);
   registerCatalogueRoutes(app, api);
+  registerHomeRoutes(api);
   registerProductRoutes(app, api);
   registerMemberRoutes(app, api, options.testMode);
   registerSessionRoutes(api);

@@ -16,12 +16,22 @@ export const envelopeOf = (data: unknown, extra: JsonMap = {}, statusCode = 200)
   new ApiEnvelope(statusCode, true, data, { status_code: statusCode, status: true, message: data, ...extra });
 
 /**
- * A client that records every call and answers by path (the path without its query first, then
- * the whole path). An unknown path answers the empty text.
+ * The home page's popup chain as for a member without a popup, a promotion or an order to rate, so
+ * a test that shows home for something else gets no popup and no dialog from it.
+ */
+const HOME_CHAIN_ANSWERS: readonly [string, FakeAnswer][] = [
+  ['/v3/features/popup', []],
+  ['/v3/banners?show=1&type=promotion', []],
+  ['/v3/self/orders/last-complete', {}],
+];
+
+/**
+ * A client that records every call and answers by path (the whole path first, then the path
+ * without its query). An unknown path answers the empty text.
  */
 export class FakeApiCalls implements ApiCalls {
   readonly calls: RecordedCall[] = [];
-  readonly answers = new Map<string, FakeAnswer>();
+  readonly answers = new Map<string, FakeAnswer>(HOME_CHAIN_ANSWERS);
 
   answer(path: string, value: FakeAnswer): this {
     this.answers.set(path, value);

@@ -56,6 +56,9 @@ export const Colours = {
   carouselDotOnShow: '#EE8679',
   carouselDot: '#FACAC4',
   fieldDescription: 'rgba(0, 0, 0, 0.87)',
+  /** The overlay under the home page's popups, and the home popup's text. */
+  popupOverlay: 'rgba(0, 0, 0, 0.87)',
+  popupText: '#383838',
   brokenImage: 'rgba(0, 0, 0, 0.38)',
   dialogBarrier: 'rgba(0,0,0,0.54)',
   emptyStateIcon: 'rgba(69, 64, 65, 0.2)',

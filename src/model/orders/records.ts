@@ -1,4 +1,5 @@
 import { RouteNames } from '../routeNames';
+import { type JsonMap, readBoolean, readInteger, readText } from '../jsonMap';
 
 /** The kind of an order-history list. */
 export enum HistoryKind {
@@ -87,4 +88,22 @@ export function historyStatusLabel(item: { readonly status: string }): string {
   return Object.prototype.hasOwnProperty.call(CUSTOMER_LABELS, item.status)
     ? CUSTOMER_LABELS[item.status]
     : item.status;
+}
+
+/** One order, as far as the home page reads it: the last completed order's rating prompt. */
+export interface HistoryItem {
+  readonly id: number;
+  readonly transactionNo: string;
+  readonly reviewRating: number;
+  readonly eligibleReview: boolean;
+}
+
+/** Fails with a `RecordFormatError` when a present value has the wrong JSON type. */
+export function parseOrder(map: JsonMap): HistoryItem {
+  return {
+    id: readInteger(map, 'id'),
+    transactionNo: readText(map, 'transaction_no'),
+    reviewRating: readInteger(map, 'review_rating'),
+    eligibleReview: readBoolean(map, 'eligible_review'),
+  };
 }
