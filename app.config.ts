@@ -72,6 +72,13 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-screen-orientation',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Izinkan Velmoria memakai data aktivitasmu agar promo dan penawaran yang kamu lihat lebih sesuai.',
+      },
+    ],
     // The small icon and accent of Android notifications, from our own artwork
     // (scripts/make-notification-art.mjs); the library has no icon per notification.
     ['expo-notifications', { icon: './assets/images/launcher_icon.png', color: '#E02020' }],

@@ -15,6 +15,11 @@ jest.mock('expo-notifications', () => ({}));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: () => false,
+  getTrackingPermissionsAsync: jest.fn(),
+  requestTrackingPermissionsAsync: jest.fn(),
+}));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn() }));
 
 // waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a

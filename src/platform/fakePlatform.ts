@@ -1,10 +1,12 @@
 import {
   createFakeAppExit,
+  createFakeTrackingPermission,
   createFakeLocalNotifications,
   createFakeNotificationPicture,
   createFakePushMessaging,
   createFakeStoreRedirect,
   type FakeAppExit,
+  type FakeTrackingPermission,
   type FakeLocalNotifications,
   type FakeNotificationPicture,
   type FakePushMessaging,
@@ -141,6 +143,7 @@ export interface FakePlatform extends PlatformPorts {
   readonly localNotifications: FakeLocalNotifications;
   readonly notificationPicture: FakeNotificationPicture;
   readonly appExit: FakeAppExit;
+  readonly trackingPermission: FakeTrackingPermission;
   readonly storeRedirect: FakeStoreRedirect;
   /** Every toast message shown, in order. */
   readonly toasts: string[];
@@ -190,6 +193,7 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
     localNotifications: createFakeLocalNotifications(calls, (appInfo.os ?? 'android') === 'android'),
     notificationPicture: createFakeNotificationPicture(),
     appExit: createFakeAppExit((appInfo.os ?? 'android') === 'android'),
+    trackingPermission: createFakeTrackingPermission(appInfo.os === 'ios'),
     storeRedirect: createFakeStoreRedirect(),
     toasts,
     toastLooks,

@@ -9,6 +9,8 @@ import type {
   PushMessage,
   PushMessaging,
   StoreRedirect,
+  TrackingPermission,
+  TrackingStatus,
 } from './ports';
 
 /** Step names a test can make fail: "requestPermission", "getToken", "subscribeToTopic", ... */
@@ -152,6 +154,36 @@ export function createFakeStoreRedirect(): FakeStoreRedirect {
     requests: [],
     redirect: async (ids) => {
       fake.requests.push(ids);
+    },
+  };
+  return fake;
+}
+
+/** The app-tracking authorisation of a test: `answer` is what a request gives; `requests` counts them. */
+export interface FakeTrackingPermission extends TrackingPermission {
+  current: TrackingStatus;
+  answer: TrackingStatus;
+  /** Set: both calls fail with it. */
+  failWith: Error | null;
+  requests: number;
+}
+
+export function createFakeTrackingPermission(available: boolean): FakeTrackingPermission {
+  const fake: FakeTrackingPermission = {
+    available,
+    current: available ? 'undetermined' : 'unavailable',
+    answer: 'granted',
+    failWith: null,
+    requests: 0,
+    status: async () => {
+      if (fake.failWith) throw fake.failWith;
+      return fake.current;
+    },
+    request: async () => {
+      if (fake.failWith) throw fake.failWith;
+      fake.requests += 1;
+      if (fake.available) fake.current = fake.answer;
+      return fake.current;
     },
   };
   return fake;

@@ -1,5 +1,6 @@
 import { createAnalytics } from './analytics';
 import { createAppExit } from './appExit';
+import { createTrackingPermission } from './trackingPermission';
 import { createAppInfo } from './appInfo';
 import { createKeyValueStore } from './keyValueStore';
 import { createLocalNotifications } from './localNotifications';
@@ -20,6 +21,7 @@ import { PlatformWebEngine } from './webEngine';
 import type {
   Analytics,
   AppExit,
+  TrackingPermission,
   AppInfo,
   KeyValueStore,
   LocalNotifications,
@@ -57,6 +59,7 @@ export interface PlatformPorts {
   localNotifications: LocalNotifications;
   notificationPicture: NotificationPictureFile;
   appExit: AppExit;
+  trackingPermission: TrackingPermission;
   storeRedirect: StoreRedirect;
   toast: Toast;
   screenBrightness: ScreenBrightness;
@@ -83,6 +86,7 @@ function createDefaultPorts(): PlatformPorts {
     localNotifications: createLocalNotifications(),
     notificationPicture: createNotificationPictureFile(),
     appExit: createAppExit(),
+    trackingPermission: createTrackingPermission(),
     storeRedirect: createStoreRedirect(),
     toast: createToast(),
     screenBrightness: createScreenBrightness(),

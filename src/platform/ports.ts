@@ -212,6 +212,16 @@ export interface AppExit {
   exit(): void;
 }
 
+/** The system's names for the app-tracking authorisation; 'unavailable' where there is none. */
+export type TrackingStatus = 'undetermined' | 'granted' | 'denied' | 'unavailable';
+
+/** The iOS app-tracking authorisation. Elsewhere `available` is false and both calls answer 'unavailable'. */
+export interface TrackingPermission {
+  readonly available: boolean;
+  status(): Promise<TrackingStatus>;
+  request(): Promise<TrackingStatus>;
+}
+
 /** Opens the app's page in the store: the store app on a phone, the store's web page in a browser. */
 export interface StoreRedirect {
   redirect(ids: { androidId: string; iosId: string }): Promise<void>;

@@ -302,3 +302,24 @@ describe('the pull to refresh', () => {
     expect(shortcuts).not.toHaveBeenCalled();
   });
 });
+
+describe('the app-tracking request', () => {
+  it.each([
+    { os: 'ios', current: 'undetermined', fails: false, requests: 1, status: 'granted' },
+    { os: 'ios', current: 'denied', fails: false, requests: 0, status: 'denied' },
+    { os: 'ios', current: 'undetermined', fails: true, requests: 0, status: 'PlatformException was thrown' },
+    { os: 'android', current: 'unavailable', fails: false, requests: 0, status: 'Unknown' },
+    { os: 'web', current: 'unavailable', fails: false, requests: 0, status: 'Unknown' },
+  ] as const)(
+    'on $os with the status $current asks $requests time(s)',
+    async ({ os, current, fails, requests, status }) => {
+      const fake = installFakePlatform({ os });
+      fake.trackingPermission.current = current;
+      if (fails) fake.trackingPermission.failWith = new Error('no');
+      const logic = new HomeLogic();
+      await logic.requestTrackingPermission();
+      expect(fake.trackingPermission.requests).toBe(requests);
+      expect(logic.trackingStatus).toBe(status);
+    },
+  );
+});

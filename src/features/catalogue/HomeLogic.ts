@@ -39,6 +39,8 @@ function payloadList(data: unknown): unknown[] {
 
 const quiet = (): undefined => undefined;
 
+const TRACKING_ASK_DELAY_MS = 200;
+
 /** Reads an answer's payload, noting in `read` whether the reader refused it (not the request). */
 function readingInto<T>(read: { failed: boolean }, reader: (data: unknown) => T) {
   return (envelope: ApiEnvelope): T => {
@@ -67,6 +69,8 @@ export class HomeLogic extends ScreenController {
   promotionLoaded = false;
   /** The last back press that did not leave the app. */
   lastBackPress: number | null = null;
+  /** The last app-tracking status seen; not shown. */
+  trackingStatus = 'Unknown';
 
   constructor(private readonly now: () => number = Date.now) {
     super();
@@ -210,6 +214,24 @@ export class HomeLogic extends ScreenController {
   /** "Kembali ke Atas". */
   scrollHomeToTop(): void {
     if (!this.scrollToTop.closed) this.scrollToTop.next();
+  }
+
+  /**
+   * After the first frame, on iOS only: the app-tracking status, and the request 200 ms later when
+   * the member was never asked. The advertising identifier is not read: nothing uses it.
+   */
+  async requestTrackingPermission(): Promise<void> {
+    const tracking = platform().trackingPermission;
+    if (platform().appInfo.os !== 'ios' || !tracking.available) return;
+    try {
+      this.trackingStatus = await tracking.status();
+      if (this.trackingStatus !== 'undetermined') return;
+      await new Promise<void>((resolve) => setTimeout(resolve, TRACKING_ASK_DELAY_MS));
+      if (this.disposed) return;
+      this.trackingStatus = await tracking.request();
+    } catch {
+      this.trackingStatus = 'PlatformException was thrown';
+    }
   }
 
   override dispose(): void {

@@ -117,7 +117,7 @@ function PromotionPopupLayer(props: { logic: HomeLogic }): ReactElement | null {
 }
 
 function HomeBody(): ReactElement {
-  const logic = useScreen<HomeLogic>();
+  const logic = useScreen<HomeLogic>((started) => void started.requestTrackingPermission());
   const insets = useContext(SafeAreaInsetsContext);
   const tick = useObservable(logic.refreshTick, 0);
   const scroll = useRef<ScrollView>(null);
