@@ -32,6 +32,7 @@ export { EditPhonePage } from '../../features/account/EditPhonePage';
 export { EditProfilePage } from '../../features/account/EditProfilePage';
 export { ManageProfilePage } from '../../features/account/ManageProfilePage';
 export { ProfilePage } from '../../features/account/SettingsPage';
+export { ProductLandingPage } from '../../features/catalogue/landing/ProductLandingPage';
 export { ProductListPage } from '../../features/catalogue/products/ProductListPage';
 export { CartPromoPage } from '../../features/cart/checkout/CartPromoPage';
 export { PlaceholderPage } from './PlaceholderPage';

@@ -14,7 +14,10 @@ import {
   readInboxListArguments,
   readWebPageRouteArguments,
 } from '../../features/content/routeArguments';
-import { readProductListArguments } from '../../features/catalogue/routeArguments';
+import {
+  readProductLandingArguments,
+  readProductListArguments,
+} from '../../features/catalogue/routeArguments';
 import { readCartPromoArguments } from '../../features/cart/checkout/routeArguments';
 import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
 import {
@@ -112,7 +115,10 @@ export const routeRegistry = {
   [RouteNames.HistoryOrderPage]: placeholder('OrderHistoryPage'),
   [RouteNames.WifiPage]: placeholder('WifiPage'),
   [RouteNames.WebViewPage]: deferred('WebViewPage', { args: readWebPageRouteArguments }),
-  [RouteNames.ProductLandingPage]: placeholder('ProductLandingPage', { scope: 'backGuard' }),
+  [RouteNames.ProductLandingPage]: deferred('ProductLandingPage', {
+    scope: 'backGuard',
+    args: readProductLandingArguments,
+  }),
   [RouteNames.ProductListPage]: deferred('ProductListPage', { args: readProductListArguments }),
   [RouteNames.CartCheckoutPage]: deferred('CheckoutPage', { args: readCheckoutArguments }),
   [RouteNames.CartListPromoPage]: deferred('CartPromoPage', {

@@ -19,3 +19,15 @@ export function readProductListArguments(raw: unknown): ProductListArguments | u
     category: checkedCast(map.category, instanceOf<CategoryRecord>(CategoryRecord)),
   };
 }
+
+/** "/ProductLandingPage": the kind to open with (supermarket when missing). */
+export interface ProductLandingArguments {
+  readonly type?: ProductKind;
+}
+
+/** A missing or non-map argument, or a "type" that is no product kind, opens supermarket. */
+export function readProductLandingArguments(raw: unknown): ProductLandingArguments | undefined {
+  const map = checkedCast(raw, isMap);
+  if (!map) return undefined;
+  return { type: isProductKind(map.type) ? map.type : undefined };
+}

@@ -21,46 +21,14 @@ import { RouteNames } from '../../../model/routeNames';
 import { HomeCartButton } from '../../cart/HomeCartButton';
 import { ProductGridRow } from './ProductGrid';
 import { ProductFilterSection } from './ProductFilterPanel';
-import {
-  ProductListPageController,
-  isChipSelected,
-  isFilterActive,
-  type ProductTab,
-} from './ProductListController';
+import { ProductListPageController, isChipSelected, isFilterActive } from './ProductListController';
+import { ProductTabs } from './ProductTabs';
 import type { ProductRow } from './productRows';
 import './productImages';
 
 /** The room kept at the top of the body for the tabs and the chip row drawn over it. */
 const HEADER_HEIGHT = 108;
 const rowKey = (row: ProductRow): string => row.key;
-
-function Tabs(props: {
-  tabs: readonly ProductTab[];
-  selected: string | null;
-  onSelect: (tab: ProductTab) => void;
-}): ReactElement {
-  return (
-    <View style={styles.tabs}>
-      {props.tabs.map((tab) => {
-        const selected = tab.title === props.selected;
-        return (
-          <Pressable
-            key={tab.key}
-            style={[styles.tab, selected && styles.tabSelected]}
-            onPress={() => props.onSelect(tab)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`product-tab-${tab.key}`}
-          >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={1}>
-              {tab.title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 function ChipRow(props: { controller: ProductListPageController }): ReactElement {
   const { controller } = props;
@@ -207,7 +175,11 @@ function ProductListView(): ReactElement {
             />
           </View>
           <View style={styles.header}>
-            <Tabs tabs={controller.tabs} selected={tabTitle} onSelect={(tab) => controller.selectTab(tab)} />
+            <ProductTabs
+              tabs={controller.tabs}
+              selected={tabTitle}
+              onSelect={(tab) => controller.selectTab(tab)}
+            />
             <ChipRow controller={controller} />
           </View>
           {panelOpen && <ProductFilterSection listController={controller} />}
@@ -250,17 +222,6 @@ const styles = StyleSheet.create({
   notice: { paddingHorizontal: 16, paddingTop: 8 },
   gridTop: { height: 10 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  tabs: { height: 44, flexDirection: 'row', backgroundColor: Colours.white },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 17,
-    paddingVertical: 12,
-  },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: Colours.titleBarRed },
-  tabText: { ...openSans('500'), fontSize: FontSizes.text13, color: Colours.ink },
-  tabTextSelected: { ...openSans('bold'), color: Colours.titleBarRed },
   chipBand: { backgroundColor: AppPalette.pageBackground, flexGrow: 0 },
   chipRow: { paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
   chip: {

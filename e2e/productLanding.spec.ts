@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, routeNames, test, topRoute } from './fixtures';
+
+// Monas, central Jakarta: the store choice lists the nearest stores from here.
+test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+
+/** Every product request the page sends from now on, as its query. */
+function productRequests(page: Page): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v3/products' && request.method() === 'GET') queries.push(url.searchParams);
+  });
+  return queries;
+}
+
+test('"PESAN ANTAR" → "FASHION" → a store opens the fashion landing page; its tabs, "LIHAT SEMUA" and back', async ({
+  page,
+  request,
+}) => {
+  const queries = productRequests(page);
+  await openSignedIn(page, request);
+  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
+  await page.getByTestId('product-category-dialog').getByRole('button', { name: 'FASHION' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
+  await page.getByTestId('store-row-0').tap({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/ProductLandingPage');
+
+  const landing = page.getByTestId('product-landing-page');
+  await expect(landing.getByText('FASHION', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('landing-list-title')).toHaveText('PRODUCT BARU');
+  await expect.poll(() => queries.length).toBeGreaterThan(0);
+  expect(queries[0].get('maincategory')).toBe('fashion');
+  expect(queries[0].get('page')).toBe('1');
+
+  await page.getByTestId('product-tab-supermarket').tap();
+  await expect(page.getByTestId('landing-list-title')).toHaveText('HARGA PROMO');
+  await expect.poll(() => queries.at(-1)?.get('maincategory')).toBe('supermarket');
+  expect(queries.at(-1)?.get('page')).toBe('1');
+
+  await page.getByTestId('landing-see-all').tap();
+  await expect.poll(() => topRoute(page)).toBe('/ProductListPage');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/ProductLandingPage');
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/ProductStorePickedPage']);
+});
