@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -31,6 +31,11 @@ async function showStack(...names: ('/HomePage' | '/MemberPage' | '/ProfilePage'
   AppGlobals.navigatorKey.currentState = navigator;
   for (const name of names) void navigator.pushNamed(name, undefined, { transition: 'none' });
   await render(<NavigatorView navigator={navigator} />);
+  // The gesture is made again once the view has the whole stack; until then the one registered is
+  // the disabled gesture of a one-page stack, which ignores a swipe.
+  if (names.length > 1) {
+    await waitFor(() => expect(getByGestureTestId('swipe-back').config.enabled).toBe(true));
+  }
   return navigator;
 }
 
