@@ -91,7 +91,10 @@ const BUDGET = {
   heapGrowth: 0.1,
   rowsMounted: 100,
   droppedRatio: 1.5,
+  productDroppedPerSecond: 5,
 };
+// The store whose catalogue the benchmark makes long (Velmoria Plaza Senayan).
+const PRODUCT_STORE = { id: 12, name: 'Velmoria Plaza Senayan' };
 
 // Time-outs: every wait ends.
 const STEP_TIMEOUT_MS = 60_000;
@@ -559,6 +562,28 @@ async function longLists(browser, appUrl, bareUrl, standin, token) {
 }
 
 /** The request body cipher, as the app runs it in the page, under the CPU slowdown. */
+/**
+ * Scrolls a product list of LIST_SIZE products (rows of three tiles) of the store picked for
+ * shopping to its end. The stand-in's test hook gives the store that long a catalogue.
+ */
+async function productList(browser, appUrl, standin, token) {
+  const seeded = await fetch(`${standin.origin}/__test/products`, {
+    method: 'POST',
+    body: JSON.stringify({ store_id: PRODUCT_STORE.id, count: LIST_SIZE }),
+  });
+  if (!seeded.ok) throw new Error(`the stand-in did not seed the products (HTTP ${seeded.status})`);
+  // The long catalogue's ids run from 900001; its last row holds the last product alone.
+  const lastRow = `product-row-${900_000 + LIST_SIZE}${'-'.repeat(2 - ((LIST_SIZE - 1) % 3))}`;
+  const opened = await openSignedIn(browser, appUrl, token);
+  await opened.page.evaluate((store) => {
+    window.__appTest.pickStore(store);
+    return window.__appTest.pushNamed('/ProductListPage', { type: 'supermarket' });
+  }, PRODUCT_STORE);
+  const result = await measureScroll(opened.page, 'product-row-', lastRow);
+  await opened.close();
+  return result;
+}
+
 async function encryption(browser, url, token) {
   const { page, close } = await openSignedIn(browser, url, token);
   const results = [];
@@ -686,6 +711,19 @@ function buildRows(m) {
       budget: `<= ${BUDGET.droppedRatio}x`,
       holds: verdict(droppedRate(m.list.app) <= BUDGET.droppedRatio * droppedRate(m.list.bare)),
     },
+    {
+      figure: `product list, rows of three mounted at once (${LIST_SIZE} products)`,
+      app: String(m.products.maxRows),
+      budget: `< ${BUDGET.rowsMounted}`,
+      holds: verdict(m.products.maxRows < BUDGET.rowsMounted),
+    },
+    {
+      figure: `product list, dropped frames per second (rows ${m.products.rowHeight.toFixed(0)} px)`,
+      app: droppedText(m.products),
+      bare: droppedText(m.list.bare),
+      budget: `< ${BUDGET.productDroppedPerSecond}`,
+      holds: verdict(droppedRate(m.products) < BUDGET.productDroppedPerSecond),
+    },
     ...Object.entries(m.phone).map(([platform, bytes]) => ({
       figure: `${platform} bundle, Hermes bytecode`,
       app: kb(bytes),
@@ -753,6 +791,9 @@ runMain(async () => {
     m.encryption = await encryption(browser, app.url, token);
     console.log(`Long list (${LIST_SIZE} messages) and the reference's plain list...`);
     m.list = await longLists(browser, app.url, bare.url, standin, token);
+    await reset();
+    console.log(`Product list (${LIST_SIZE} products)...`);
+    m.products = await productList(browser, app.url, standin, await memberToken(standin, SITI.id));
     await reset();
 
     if (offLoopback.size > 0) {

@@ -43,7 +43,7 @@ const fashionCategories: readonly SeedCategory[] = [
 ];
 
 /** Ids of the categories that home shows under "PESAN ANTAR", in order (five: the see-all tile shows). */
-const HOME_CATEGORY_IDS: readonly number[] = [101, 103, 102, 201, 204];
+const HOME_CATEGORY_IDS: readonly number[] = [101, 104, 103, 201, 204];
 
 function categoryMap(origin: string, category: SeedCategory): Json {
   return {

@@ -2,6 +2,8 @@ import { encryptText } from '../api/HttpClient';
 import { buildSettings } from '../platform/buildSettings';
 import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
 import { LoadStateHolder } from '../frame/screen/LoadStateHolder';
+import { AppGlobals } from '../model/AppGlobals';
+import { parseStoreRecord } from '../model/stores/records';
 import { checkOutsideRoute } from './routes/routeTable';
 
 export interface AppTestHooks {
@@ -15,6 +17,8 @@ export interface AppTestHooks {
   pop(): boolean;
   /** The request body cipher as the app runs it, with the build's key. */
   encryptBody(json: string): Promise<string>;
+  /** Makes the store map (as "/v3/outlets" sends one) the store picked for shopping, as a store choice does. */
+  pickStore(store: Record<string, unknown>): void;
   /** Prototypes whose live instances the benchmark counts in the heap after routes are popped. */
   readonly prototypes: { readonly route: object; readonly viewModel: object };
 }
@@ -42,6 +46,9 @@ export function installTestHooks(navigator: AppNavigator): void {
       return true;
     },
     encryptBody: (json) => encryptText(json, buildSettings.requestPublicKey),
+    pickStore(store) {
+      AppGlobals.pickedStore = parseStoreRecord(store);
+    },
     prototypes: { route: AppRoute.prototype, viewModel: LoadStateHolder.prototype },
   };
   (window as unknown as { __appTest?: AppTestHooks }).__appTest = hooks;

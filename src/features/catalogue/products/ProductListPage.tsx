@@ -53,7 +53,7 @@ function ChipRow(props: { controller: ProductListPageController }): ReactElement
         style={[styles.chip, styles.filterChip, active && styles.chipSelected]}
         onPress={() => controller.toggleFilterPanel()}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID="filter-chip"
       >
         <AssetIcon name="ic-search-advance.png" width={17} height={17} colour={Colours.black} />
@@ -68,7 +68,7 @@ function ChipRow(props: { controller: ProductListPageController }): ReactElement
             style={[styles.chip, selected && styles.chipSelected]}
             onPress={() => controller.selectChip(entry)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`category-chip-${index}`}
           >
             <Text style={styles.chipText}>{name}</Text>

@@ -20,7 +20,7 @@ export function ProductTabs(props: {
             style={[styles.tab, selected && styles.tabSelected]}
             onPress={() => props.onSelect(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`product-tab-${tab.key}`}
           >
             <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={1}>
