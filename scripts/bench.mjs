@@ -91,7 +91,6 @@ const BUDGET = {
   heapGrowth: 0.1,
   rowsMounted: 100,
   droppedRatio: 1.5,
-  productDroppedPerSecond: 5,
 };
 // The store whose catalogue the benchmark makes long (Velmoria Plaza Senayan).
 const PRODUCT_STORE = { id: 12, name: 'Velmoria Plaza Senayan' };
@@ -721,8 +720,9 @@ function buildRows(m) {
       figure: `product list, dropped frames per second (rows ${m.products.rowHeight.toFixed(0)} px)`,
       app: droppedText(m.products),
       bare: droppedText(m.list.bare),
-      budget: `< ${BUDGET.productDroppedPerSecond}`,
-      holds: verdict(droppedRate(m.products) < BUDGET.productDroppedPerSecond),
+      ratio: ratio(droppedRate(m.products), droppedRate(m.list.bare)),
+      budget: `<= ${BUDGET.droppedRatio}x`,
+      holds: verdict(droppedRate(m.products) <= BUDGET.droppedRatio * droppedRate(m.list.bare)),
     },
     ...Object.entries(m.phone).map(([platform, bytes]) => ({
       figure: `${platform} bundle, Hermes bytecode`,

@@ -1,8 +1,8 @@
 // What the catalogue routes are pushed with, and the checks of arguments that come from outside the
 // code. Kept apart from the pages: the route registry reads these on the first screen.
 import { isProductKind, type ProductKind } from '../../model/catalogue/ProductRecord';
-import { CategoryRecord } from '../../model/catalogue/records';
-import { checkedCast, instanceOf, isMap } from '../../model/textHelpers';
+import type { CategoryRecord } from '../../model/catalogue/records';
+import { checkedCast, isMap } from '../../model/textHelpers';
 
 /** "/ProductListPage": the kind of list (supermarket when missing) and the category to start with. */
 export interface ProductListArguments {
@@ -10,14 +10,14 @@ export interface ProductListArguments {
   readonly category?: CategoryRecord;
 }
 
-/** A category only comes as a record: a parsed JSON map is none, so the list starts unfiltered. */
+/**
+ * From outside the code only the kind: a category comes as a record from the store choice, and a
+ * parsed JSON value is never one, so such a list starts unfiltered.
+ */
 export function readProductListArguments(raw: unknown): ProductListArguments | undefined {
   const map = checkedCast(raw, isMap);
   if (!map) return undefined;
-  return {
-    type: isProductKind(map.type) ? map.type : undefined,
-    category: checkedCast(map.category, instanceOf<CategoryRecord>(CategoryRecord)),
-  };
+  return { type: isProductKind(map.type) ? map.type : undefined };
 }
 
 /** "/ProductLandingPage": the kind to open with (supermarket when missing). */

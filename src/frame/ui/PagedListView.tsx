@@ -35,6 +35,11 @@ export interface PagedListViewProps<T> {
    * keeps its state when the rows before it change and a new list never reuses an old row's.
    */
   itemKey?: (item: T, index: number) => string;
+  /**
+   * How many rows the list keeps mounted around the screen (in screen heights) and mounts per
+   * batch; tall rows of several pictures mount best a few at a time. The list's defaults otherwise.
+   */
+  rowWindow?: { readonly screens?: number; readonly perBatch?: number };
   /** Shown instead of the default "DATA TIDAK TERSEDIA" view when the first page is empty. */
   emptyView?: ReactNode;
   /** When the first page is empty, show the header above the empty view. */
@@ -150,6 +155,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
       data={items}
       extraData={lastRow}
       keyExtractor={props.itemKey ?? rowKey}
+      windowSize={props.rowWindow?.screens}
+      maxToRenderPerBatch={props.rowWindow?.perBatch}
       renderItem={renderItem}
       ListHeaderComponent={<>{header}</>}
       ListFooterComponent={footer}

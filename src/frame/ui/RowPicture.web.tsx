@@ -13,7 +13,9 @@ export function RowPicture(props: RowPictureProps): ReactElement {
   const { url, radius = 0, greyscale = false } = props;
   return (
     <View style={[props.style, { borderRadius: radius }, styles.clip]} testID={props.testID}>
-      {url !== '' && <img src={url} alt="" draggable={false} loading="lazy" style={pictureStyle} />}
+      {url !== '' && (
+        <img src={url} alt="" draggable={false} loading="lazy" decoding="async" style={pictureStyle} />
+      )}
       {greyscale && <View style={[StyleSheet.absoluteFill, styles.grey]} testID="greyscale-layer" />}
     </View>
   );

@@ -29,6 +29,8 @@ import './productImages';
 /** The room kept at the top of the body for the tabs and the chip row drawn over it. */
 const HEADER_HEIGHT = 108;
 const rowKey = (row: ProductRow): string => row.key;
+/** Rows are tall and hold three pictures each: a few screens mounted, two rows mounted at a time. */
+const ROW_WINDOW = { screens: 7, perBatch: 2 } as const;
 
 function ChipRow(props: { controller: ProductListPageController }): ReactElement {
   const { controller } = props;
@@ -168,6 +170,7 @@ function ProductListView(): ReactElement {
               loader={loader}
               itemBuilder={itemBuilder}
               itemKey={rowKey}
+              rowWindow={ROW_WINDOW}
               controller={controller.pagedList}
               refreshController={controller.refresh}
               onRefresh={onRefresh}

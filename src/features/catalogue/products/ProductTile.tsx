@@ -1,12 +1,11 @@
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatRupiah } from '../../../frame/ui/formatters';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { RowPicture } from '../../../frame/ui/RowPicture';
-import { AssetIcon } from '../../../frame/ui/smallViews';
+import { RowIcon } from '../../../frame/ui/RowIcon';
 import { useSnackBar } from '../../../frame/ui/SnackBar';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
@@ -69,9 +68,11 @@ function openAddToCartSheet(controller: CartItemController): void {
   });
 }
 
-function QuickAddControl(props: { controller: CartItemController }): ReactElement | null {
-  const { controller } = props;
-  const { product } = controller;
+function QuickAddControl(props: {
+  product: ProductRecord;
+  controller: () => CartItemController;
+}): ReactElement | null {
+  const { product, controller } = props;
   const showSnackBar = useSnackBar();
   const count = pickedStoreCount(product.id);
   const state = quickAddStateOf(count, product);
@@ -81,20 +82,20 @@ function QuickAddControl(props: { controller: CartItemController }): ReactElemen
     return (
       <Pressable
         onPress={() =>
-          state.tap === 'addOne' ? void controller.setCartQuantity(1) : openAddToCartSheet(controller)
+          state.tap === 'addOne' ? void controller().setCartQuantity(1) : openAddToCartSheet(controller())
         }
         accessibilityRole="button"
         accessibilityLabel="Tambah"
         hitSlop={6}
         testID={`quick-add-${id}`}
       >
-        <AssetIcon name="ic-add-rounded.png" width={30} height={30} />
+        <RowIcon name="ic-add-rounded.png" size={30} />
       </Pressable>
     );
   }
   const onPlus = () => {
-    if (state.plus === 'openPage') openAddToCartSheet(controller);
-    else if (state.plus === 'increase') void controller.setCartQuantity(count + 1);
+    if (state.plus === 'openPage') openAddToCartSheet(controller());
+    else if (state.plus === 'increase') void controller().setCartQuantity(count + 1);
     else {
       showSnackBar(maxBuyMessage(product.maxBuy), {
         durationMs: SNACK_BAR_MS,
@@ -107,7 +108,7 @@ function QuickAddControl(props: { controller: CartItemController }): ReactElemen
     <View style={styles.stepper}>
       {state.minus && (
         <Pressable
-          onPress={() => void controller.setCartQuantity(count - 1)}
+          onPress={() => void controller().setCartQuantity(count - 1)}
           accessibilityRole="button"
           accessibilityLabel="Kurangi"
           hitSlop={4}
@@ -164,19 +165,48 @@ function PromoTags(props: { tags: readonly unknown[] }): ReactElement | null {
  * The card of one catalogue product: picture, discount, price, name and promo tags, with the
  * quick-add control (or "Stok Habis") over its top right corner. A tap opens the product page.
  */
-function ProductTileView(): ReactElement {
-  const controller = useScreen<CartItemController>();
-  const { product } = controller;
+/**
+ * The tile's quick-add controller, made on the tile's first cart action (most tiles of a long list
+ * never take one) and disposed with the tile; its changes redraw the tile.
+ */
+function useTileController(product: ProductRecord): () => CartItemController {
   const [, redraw] = useState(0);
-  useEffect(() => {
-    const changes = controller.changes.subscribe(() => redraw((n) => n + 1));
-    return () => changes.unsubscribe();
-  }, [controller]);
+  const made = useRef<{ controller: CartItemController; stop: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      made.current?.stop();
+      made.current?.controller.dispose();
+      made.current = null;
+    },
+    [],
+  );
+  return () => {
+    if (!made.current) {
+      const controller = new CartItemController(product);
+      const changes = controller.changes.subscribe(() => redraw((n) => n + 1));
+      made.current = { controller, stop: () => changes.unsubscribe() };
+    }
+    return made.current.controller;
+  };
+}
+
+/**
+ * The card of one catalogue product: picture, discount, price, name and promo tags, with the
+ * quick-add control (or "Stok Habis") over its top right corner. A tap opens the product page.
+ * `count` is the product's count as the grid last saw it: a change redraws the tile, which counts
+ * afresh.
+ */
+export const ProductTile = memo(function ProductTile(props: {
+  product: ProductRecord;
+  count: number;
+}): ReactElement {
+  const { product } = props;
+  const controller = useTileController(product);
   const outOfStock = product.stock === 0;
   return (
     <Pressable
       style={styles.card}
-      onPress={() => openAddToCartSheet(controller)}
+      onPress={() => openAddToCartSheet(controller())}
       accessibilityRole="button"
       accessibilityLabel={product.name}
       testID={`product-tile-${product.id}`}
@@ -201,27 +231,10 @@ function ProductTileView(): ReactElement {
             <Text style={styles.soldOutText}>Stok Habis</Text>
           </View>
         ) : (
-          <QuickAddControl controller={controller} />
+          <QuickAddControl product={product} controller={controller} />
         )}
       </View>
     </Pressable>
-  );
-}
-
-/**
- * A grid cell's tile with its own quick-add controller, made with the cell and disposed with it.
- * `count` is the product's count as the grid last saw it: a change redraws the tile.
- */
-export const ProductTile = memo(function ProductTile(props: {
-  product: ProductRecord;
-  count: number;
-}): ReactElement | null {
-  const controller = useOwnedViewModel(() => new CartItemController(props.product));
-  if (!controller) return null;
-  return (
-    <ViewModelScope viewModel={controller}>
-      <ProductTileView />
-    </ViewModelScope>
   );
 });
 

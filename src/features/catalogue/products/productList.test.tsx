@@ -12,7 +12,7 @@ import { parseCategory } from '../../../model/catalogue/records';
 import { type StoreRecord, parseStoreRecord } from '../../../model/stores/records';
 import { resetCartSaveQueueForTests } from '../../cart/model/cartSaveQueue';
 import { resetCartSavingForTests } from '../../cart/model/cartSaving';
-import { readProductListArguments } from '../routeArguments';
+import { type ProductListArguments, readProductListArguments } from '../routeArguments';
 import {
   ProductListPageController,
   isChipSelected,
@@ -69,10 +69,10 @@ afterEach(async () => {
   await act(async () => setLocaleStrings(deviceStrings));
 });
 
-/** A list controller opened as the route would be, with its category lists loaded. */
-async function openedList(args?: unknown): Promise<ProductListPageController> {
+/** A list controller opened with the route's arguments, with its category lists loaded. */
+async function openedList(args?: ProductListArguments): Promise<ProductListPageController> {
   const controller = new ProductListPageController();
-  controller.open(readProductListArguments(args));
+  controller.open(args);
   await controller.loadListCategories();
   return controller;
 }
@@ -83,7 +83,7 @@ const productPaths = () =>
 describe('the queries of the product list', () => {
   it('asks for the kind, category, search, order and store as the list stands', async () => {
     const minuman = parseCategory({ id: 103, name: 'Minuman', main_category: 'supermarket' });
-    const list = await openedList({ type: 'supermarket', category: minuman });
+    const list = await openedList({ type: ProductKind.supermarket, category: minuman });
     list.searchText.text = 'beras merah & ketan/5kg';
     list.sortKey.next('alphabet');
     await list.loadProductListPage(2);
@@ -100,7 +100,10 @@ describe('the queries of the product list', () => {
       'maincategory=&query=&categoryid=&order=&storeid=14',
     ],
   ])('with %s', async (_case, category, query) => {
-    const list = await openedList({ type: 'supermarket', category: category && parseCategory(category) });
+    const list = await openedList({
+      type: ProductKind.supermarket,
+      category: category && parseCategory(category),
+    });
     await list.loadProductListPage(1);
     expect(productPaths()).toEqual([`/v3/products?page=1&show=30&${query}`]);
   });
@@ -130,7 +133,7 @@ describe('the queries of the product list', () => {
     AppGlobals.bannerRedirectUrl = 'promo 7&show=1';
     AppGlobals.bannerName = 'Belanja Hemat';
     api.answer('/v3/shortcuts/promo/min-purchase', { products: [product(5101)], info: 'Minimal Rp 150.000' });
-    const list = await openedList({ type: 'promotion' });
+    const list = await openedList({ type: ProductKind.promotion });
     list.searchText.text = 'gula pasir';
     const rows = await list.loadProductListPage(1);
     expect(productPaths()).toEqual([
@@ -143,7 +146,7 @@ describe('the queries of the product list', () => {
 
   it('a promotion answer without products is an empty page, and an empty "info" hides the notice', async () => {
     api.answer('/v3/shortcuts/promo/min-purchase', { info: '' });
-    const list = await openedList({ type: 'promotion' });
+    const list = await openedList({ type: ProductKind.promotion });
     expect(await list.loadProductListPage(1)).toEqual([]);
     expect(list.info).toBe('');
     expect(list.tabs[0].title).toBe('PROMOTION');
@@ -228,10 +231,18 @@ describe('chips and tabs', () => {
 
   it('a redraw keeps the kind and category chosen since the list opened', async () => {
     const minuman = parseCategory({ id: 103, name: 'Minuman', main_category: 'supermarket' });
-    const list = await openedList({ type: 'supermarket', category: minuman });
+    const list = await openedList({ type: ProductKind.supermarket, category: minuman });
     list.selectTab(list.tabs[1]);
-    list.open(readProductListArguments({ type: 'supermarket', category: minuman }));
+    list.open({ type: ProductKind.supermarket, category: minuman });
     expect([list.kind, list.categoryName.value]).toEqual([ProductKind.fashion, 'Semua Produk']);
+  });
+
+  it.each([
+    [{ type: 'fashion', category: { id: 201, name: 'Pakaian Wanita' } }, { type: ProductKind.fashion }],
+    [{ type: 'bukan jenis' }, { type: undefined }],
+    ['promotion', undefined],
+  ])('from outside the code, %j opens as %j: a category map is no category', (raw, args) => {
+    expect(readProductListArguments(raw)).toEqual(args);
   });
 });
 
