@@ -59,6 +59,28 @@ describe('PagedListView', () => {
     expect(screen.queryByText(/Susu/)).toBeNull();
   });
 
+  it('with the loading area, the first page loads in a 360-high area under the header; later pages in the row', async () => {
+    const controller = new PagedListController();
+    const loader = jest.fn<ReturnType<PageLoader<string>>, [number]>(async () => ['Kopi']);
+    await render(
+      <PagedListView
+        header={header}
+        loader={loader}
+        itemBuilder={itemBuilder}
+        controller={controller}
+        loadingAreaUnderHeader
+        testID="list"
+      />,
+    );
+    expect(screen.getByText('Kepala daftar')).toBeTruthy();
+    expect(screen.getByTestId('first-page-loading')).toHaveStyle({ height: 360 });
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+
+    await act(async () => controller.loadNextPage());
+    expect(screen.getByText('Kopi row=1 first last')).toBeTruthy();
+    expect(screen.queryByTestId('first-page-loading')).toBeNull();
+  });
+
   it.each([
     [false, false],
     [true, true],

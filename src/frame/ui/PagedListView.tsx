@@ -44,6 +44,8 @@ export interface PagedListViewProps<T> {
   emptyView?: ReactNode;
   /** When the first page is empty, show the header above the empty view. */
   headerWithEmptyView?: boolean;
+  /** While the first page loads, its spinner sits in a 360-high area under the header. */
+  loadingAreaUnderHeader?: boolean;
   /** When given, the list can be pulled to refresh. */
   refreshController?: RefreshController;
   onRefresh?: () => Promise<unknown> | void;
@@ -141,7 +143,13 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   // Rows: the header (0), the items (1 … n) and, while loading, the spinner row (n + 1).
   const lastRow = items.length + (spinner ? 1 : 0);
   let footer: ReactElement | null = null;
-  if (spinner) footer = <PageSpinnerRow />;
+  if (spinner && drawing === 'firstPage' && props.loadingAreaUnderHeader) {
+    footer = (
+      <View style={styles.loadingArea} testID="first-page-loading">
+        <PageSpinnerRow />
+      </View>
+    );
+  } else if (spinner) footer = <PageSpinnerRow />;
   // The page number was given back, so the next load asks for the failed page again.
   else if (state.failed) footer = <PageRetryRow onRetry={() => void pager.loadNextPage()} />;
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
@@ -177,6 +185,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   emptyBox: { height: 360 },
+  loadingArea: { height: 360, justifyContent: 'center' },
   spinnerRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   retryRow: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
   retryText: {

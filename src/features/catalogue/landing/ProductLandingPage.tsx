@@ -110,6 +110,7 @@ function ProductLandingView(): ReactElement {
             itemBuilder={itemBuilder}
             itemKey={rowKey}
             controller={controller.pagedList}
+            loadingAreaUnderHeader
             testID="landing-products"
           />
         </View>
