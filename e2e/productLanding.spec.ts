@@ -4,6 +4,15 @@ import { expect, openSignedIn, routeNames, test, topRoute } from './fixtures';
 // Monas, central Jakarta: the store choice lists the nearest stores from here.
 test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
 
+/** "PESAN ANTAR" → the kind → the nearest store: its landing page. */
+async function openLandingOf(page: Page, kind: 'SUPERMARKET' | 'FASHION'): Promise<void> {
+  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
+  await page.getByTestId('product-category-dialog').getByRole('button', { name: kind }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
+  await page.getByTestId('store-row-0').tap({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/ProductLandingPage');
+}
+
 /** Every product request the page sends from now on, as its query. */
 function productRequests(page: Page): URLSearchParams[] {
   const queries: URLSearchParams[] = [];
@@ -20,11 +29,7 @@ test('"PESAN ANTAR" → "FASHION" → a store opens the fashion landing page; it
 }) => {
   const queries = productRequests(page);
   await openSignedIn(page, request);
-  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
-  await page.getByTestId('product-category-dialog').getByRole('button', { name: 'FASHION' }).tap();
-  await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
-  await page.getByTestId('store-row-0').tap({ timeout: 15_000 });
-  await expect.poll(() => topRoute(page)).toBe('/ProductLandingPage');
+  await openLandingOf(page, 'FASHION');
 
   const landing = page.getByTestId('product-landing-page');
   await expect(landing.getByText('FASHION', { exact: true }).first()).toBeVisible();
@@ -44,4 +49,17 @@ test('"PESAN ANTAR" → "FASHION" → a store opens the fashion landing page; it
   await expect.poll(() => topRoute(page)).toBe('/ProductLandingPage');
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/ProductStorePickedPage']);
+});
+
+test('a category of the grid opens the product list of that category', async ({ page, request }) => {
+  const queries = productRequests(page);
+  await openSignedIn(page, request);
+  await openLandingOf(page, 'FASHION');
+  await page.getByTestId('category-grid-tiles-tile-201').tap();
+  await expect.poll(() => topRoute(page)).toBe('/ProductListPage');
+  await expect(
+    page.getByTestId('category-chips').getByRole('button', { name: 'Pakaian Wanita' }),
+  ).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => queries.at(-1)?.get('categoryid')).toBe('201');
+  expect(queries.at(-1)?.get('maincategory')).toBe('fashion');
 });

@@ -2,6 +2,7 @@ import { TEST_ORIGIN, testStandIn } from './testStandIn';
 
 const SITI = 1001;
 const RINA = 1005;
+const RINA_EMAIL = 'rina.marlina@example.co.id';
 
 const standIn = testStandIn();
 const { call } = standIn;
@@ -29,6 +30,24 @@ const body = (extra: Record<string, unknown> = {}) => ({
 type Block = { price_items: { name: string; value: string; type: string }[]; [key: string]: unknown };
 
 describe('saved addresses', () => {
+  it('the test hook saves an address for the member with that email, after the ones already saved', async () => {
+    const save = (data: Record<string, unknown>) =>
+      standIn.app.fetch(
+        new Request(`${TEST_ORIGIN}/__test/addresses`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(data),
+        }),
+      );
+    const address = { name: 'Kos', address: 'Jl. Cikini Raya No. 45', lat: '-6.19', lng: '106.84', note: '' };
+    expect((await save({ ...address, email: 'tidak.ada@example.co.id' })).status).toBe(400);
+    expect((await save({ ...address, lat: -6.19, email: RINA_EMAIL })).status).toBe(400);
+    expect((await save({ ...address, email: RINA_EMAIL })).status).toBe(200);
+    const list = (await call('/v3/self/addresses', { token: tokenFor(RINA) })).message as { id: number }[];
+    expect(list.map((a) => a.id)).toEqual([511, 901]);
+    expect(list[1]).toMatchObject({ name: 'Kos', address: 'Jl. Cikini Raya No. 45', lat: '-6.19' });
+  });
+
   it('lists the member own addresses and updates one of them only', async () => {
     const token = tokenFor(SITI);
     const list = (await call('/v3/self/addresses', { token })).message as { id: number; lat: string }[];

@@ -436,13 +436,28 @@ export function registerCheckoutRoutes(api: Hono<StandInEnv>): void {
 
 /**
  * Test mode only. GET "/__test/transactions" answers the transactions made since the reset; POST
- * "/__test/sold-out" {"product_id"} makes the next transactions refuse that product as sold out.
+ * "/__test/addresses" {"email", "name", "address", "lat", "lng", "note"} saves an address for that
+ * member; POST "/__test/sold-out" {"product_id"} makes the next transactions refuse that product as sold out.
  */
 export function registerCheckoutTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
   app.get('/__test/transactions', (c) => ok(c, [...dataOf(state).transactions.values()]));
   app.get('/__test/addresses/:member', (c) =>
     ok(c, dataOf(state).addresses.get(Number(c.req.param('member'))) ?? []),
   );
+  // The app has no page that adds an address yet; a journey of a newly registered member saves one here.
+  app.post('/__test/addresses', async (c) => {
+    const { email, name, address, lat, lng, note } = await readJsonObject(c);
+    const member = state.members.find((known) => known.email === email);
+    if (!member) throw new WireError(400, 'member tidak ditemukan');
+    if (![name, address, lat, lng, note].every((text) => typeof text === 'string')) {
+      throw new WireError(400, 'alamat tidak lengkap');
+    }
+    const addresses = dataOf(state).addresses;
+    const taken = [...addresses.values()].flat().map((saved) => saved.id);
+    const saved = { id: Math.max(900, ...taken) + 1, name, address, lat, lng, note } as SavedAddress;
+    addresses.set(member.id, [...(addresses.get(member.id) ?? []), saved]);
+    return ok(c, addresses.get(member.id));
+  });
   app.post('/__test/sold-out', async (c) => {
     const { product_id: id } = await readJsonObject(c);
     if (!isWhole(id)) throw new WireError(400, '"product_id" harus bilangan bulat');
