@@ -13,11 +13,13 @@ import {
   typeInto,
 } from './fixtures';
 
-// Monas, central Jakarta: the nearest store is Velmoria Plaza Senayan (12). Budi Santoso (1002)
-// starts with an empty cart; Siti Rahmawati (1001) has 2 + 3 pieces at Velmoria Kelapa Gading (14).
+// Monas, central Jakarta: the nearest store is Velmoria Plaza Senayan (12). Rina Marlina (1005) has
+// one batik shirt in her cart there; Siti Rahmawati (1001) has 2 + 3 pieces at Velmoria Kelapa
+// Gading (14). Neither gets a popup on home.
 test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
 
-const BUDI = 1002;
+const RINA = 1005;
+const BATIK = 6201; // Rina's one line
 const SITI = 1001;
 const BAHAN_POKOK = 104;
 const PAKAIAN_WANITA = 201;
@@ -78,7 +80,7 @@ test('a home category and a store open its list with the chip selected, paging p
   page,
   request,
 }) => {
-  await openSignedIn(page, request, BUDI);
+  await openSignedIn(page, request, RINA);
   const firstPage = page.waitForRequest(/\/v3\/products\?page=1&/);
   await openCategory(page, BAHAN_POKOK);
   expect((await firstPage).url()).toContain(
@@ -101,7 +103,7 @@ test('the "Fashion" tab selects "Semua Produk"; the panel\'s category and name o
   page,
   request,
 }) => {
-  await openSignedIn(page, request, BUDI);
+  await openSignedIn(page, request, RINA);
   await openCategory(page, BAHAN_POKOK);
   await expect(tile(page, RICE)).toBeVisible();
 
@@ -129,7 +131,7 @@ test('the "Fashion" tab selects "Semua Produk"; the panel\'s category and name o
 });
 
 test('a search for "beras" lists the rice products', async ({ page, request }) => {
-  await openSignedIn(page, request, BUDI);
+  await openSignedIn(page, request, RINA);
   await openCategory(page, BAHAN_POKOK);
   await expect(tile(page, 5121)).toBeVisible();
   await typeInto(page.getByTestId('product-search'), 'beras');
@@ -148,21 +150,23 @@ test('add, plus and minus on a tile move the badge, and one save goes out once t
   page,
   request,
 }) => {
-  await openSignedIn(page, request, BUDI);
+  await openSignedIn(page, request, RINA);
   await openCategory(page, BAHAN_POKOK);
-  await tile(page, SUGAR).getByTestId(`quick-add-${SUGAR}`).tap();
   await expect(badge(page)).toHaveText('1');
+  await tile(page, SUGAR).getByTestId(`quick-add-${SUGAR}`).tap();
+  await expect(badge(page)).toHaveText('2');
   await tile(page, SUGAR).getByTestId(`quick-plus-${SUGAR}`).tap();
   await expect(tile(page, SUGAR).getByTestId(`quick-count-${SUGAR}`)).toHaveText('2');
-  await expect(badge(page)).toHaveText('2');
+  await expect(badge(page)).toHaveText('3');
   await tile(page, RICE).getByTestId(`quick-add-${RICE}`).tap();
   await tile(page, RICE).getByTestId(`quick-plus-${RICE}`).tap();
   await tile(page, RICE).getByTestId(`quick-minus-${RICE}`).tap();
-  await expect(badge(page)).toHaveText('3');
+  await expect(badge(page)).toHaveText('4');
 
   await expect.poll(() => storedCartSaves(request), { timeout: 10_000 }).toHaveLength(1);
   const [saved] = await storedCartSaves(request);
   expect(saved.map((entry) => [(entry.model as { id: number }).id, entry.qty, entry.storeId])).toEqual([
+    [BATIK, 1, 12],
     [SUGAR, 2, 12],
     [RICE, 1, 12],
   ]);
@@ -183,7 +187,7 @@ test('a fashion product takes a size, a colour, a note and 2 pieces; a second li
   page,
   request,
 }) => {
-  await openSignedIn(page, request, BUDI);
+  await openSignedIn(page, request, RINA);
   await openCategory(page, PAKAIAN_WANITA);
   await tile(page, BLOUSE).getByTestId(`quick-add-${BLOUSE}`).tap();
   const detail = page.getByTestId('product-detail-page');
@@ -210,7 +214,7 @@ test('a fashion product takes a size, a colour, a note and 2 pieces; a second li
     .toEqual(['/HomePage', '/ProductStorePickedPage', '/ProductListPage']);
   await expect(tile(page, BLOUSE).getByTestId(`quick-count-${BLOUSE}`)).toHaveText('2');
   await expect.poll(() => storedCartSaves(request)).toHaveLength(1);
-  expect((await storedCartSaves(request))[0][0]).toMatchObject({
+  expect((await storedCartSaves(request))[0].at(-1)).toMatchObject({
     qty: 2,
     size: 'M',
     sizeId: 2,
@@ -282,7 +286,7 @@ test.describe('a cart of another store', () => {
 });
 
 test('an out-of-stock product shows grey pictures and a disabled "STOK HABIS"', async ({ page, request }) => {
-  await openSignedIn(page, request, BUDI);
+  await openSignedIn(page, request, RINA);
   await openCategory(page, BAHAN_POKOK);
   await expect(tile(page, BASMATI).getByText('Stok Habis')).toBeVisible();
   const detail = await openProductPage(page, BASMATI);
@@ -297,7 +301,7 @@ test('a "promo_min_purchase" banner leads through the store choice to the promot
   page,
   request,
 }) => {
-  await openSignedIn(page, request, BUDI);
+  await openSignedIn(page, request, RINA);
   await page.getByTestId('home-shortcuts').getByRole('button', { name: 'Promo Belanja' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
   const promotion = page.waitForRequest(/\/v3\/shortcuts\/promo\/min-purchase\?/);
