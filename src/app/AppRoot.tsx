@@ -1,12 +1,8 @@
-// Each weight from its own entry: the package's index registers all twelve faces and their metadata.
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '../platform';
+import { useAppFonts } from '../platform/appFonts';
 import { AppGlobals } from '../model/AppGlobals';
 import { startDeferredLoads } from './routes/deferredLoads';
 import { AppNavigator, type RouteSettings } from '../frame/navigation/AppNavigator';
@@ -33,13 +29,7 @@ export function createRootNavigator(): AppNavigator {
 /** The root of the app: portrait only, the root navigator starting at "/", the theme. */
 export function AppRoot(): ReactElement {
   const [navigator] = useState(createRootNavigator);
-  // Text shows at once in the fallback face and switches when the font arrives (the browser
-  // would otherwise hide it while the font loads).
-  useFonts({
-    OpenSans: { uri: OpenSans_400Regular, display: FontDisplay.SWAP },
-    'OpenSans-SemiBold': { uri: OpenSans_600SemiBold, display: FontDisplay.SWAP },
-    'OpenSans-Bold': { uri: OpenSans_700Bold, display: FontDisplay.SWAP },
-  });
+  useAppFonts();
 
   useEffect(() => {
     AppGlobals.navigatorKey.currentState = navigator;

@@ -27,6 +27,9 @@ export const MAINTENANCE_MESSAGE = 'Mohon maaf aplikasi sedang dalam perbaikan, 
 
 type FirstRoute = typeof RouteNames.HomePage | typeof RouteNames.LandingPage;
 
+/** The first page takes the splash's place at once, as the splash itself came: no entry transition. */
+const FIRST_PAGE = { transition: 'none' } as const;
+
 /** A build number text of digits only; anything else cannot be compared. */
 export function parseBuildNumber(text: string): number | null {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
@@ -151,11 +154,16 @@ export class SplashViewModel extends ScreenController {
       token = await PreferenceStore.instance().readAccessToken();
     } catch {
       // An unreadable store is no reason to sign the member out: landing, token left alone.
-      void context.navigator.pushNamedAndRemoveUntil(RouteNames.LandingPage, () => false);
+      void context.navigator.pushNamedAndRemoveUntil(
+        RouteNames.LandingPage,
+        () => false,
+        undefined,
+        FIRST_PAGE,
+      );
       return;
     }
     const route = token === null || token === '' ? this.clearTokenForLanding() : await this.validateSession();
-    void context.navigator.pushNamedAndRemoveUntil(route, () => false);
+    void context.navigator.pushNamedAndRemoveUntil(route, () => false, undefined, FIRST_PAGE);
   }
 
   /**

@@ -7,7 +7,8 @@ import { LoadStateHolder } from '../screen/LoadStateHolder';
 import { routePage } from '../screen/routePage';
 import { scopedRoutePage, useScreen } from '../screen/ViewModelScope';
 import { AppNavigator } from './AppNavigator';
-import { NavigatorView, transitionStyle } from './NavigatorView';
+import { NavigatorView } from './NavigatorView';
+import { transitionStyle } from './routeMotion';
 import { slideUpRoute } from './transitions';
 import { Animated } from '../ui/animated';
 

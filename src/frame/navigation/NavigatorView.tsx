@@ -1,19 +1,15 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { buildSettings } from '../../platform/buildSettings';
-import { Animated, Easing } from '../ui/animated';
+import type { Animated } from '../ui/animated';
 import { useObservable } from '../screen/useObservable';
 import type { AppNavigator, AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
 import { connectBrowserBack } from './browserBack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { MotionView, useRouteMotion } from './routeMotion';
 import { useSwipeBack } from './swipeBack';
 import { Colours } from '../ui/themeValues';
-
-const useNativeDriver = Platform.OS !== 'web';
-
-/** The ease curve (0.25, 0.1, 0.25, 1.0). */
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 function RouteHost(props: {
   navigator: AppNavigator;
@@ -24,20 +20,7 @@ function RouteHost(props: {
 }): ReactElement {
   const { navigator, route, hidden, swipeOffset } = props;
   const animated = buildSettings.transitions && route.transition !== 'none';
-  const progress = useRef(new Animated.Value(animated ? 0 : 1)).current;
   const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
-
-  useEffect(() => {
-    if (!animated) return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: route.transitionMs,
-      easing: ease,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [animated, progress, route]);
 
   const overlay = route.kind === 'dialog' || route.kind === 'sheet';
   const page = (
@@ -46,10 +29,10 @@ function RouteHost(props: {
     </RouteErrorBoundary>
   );
   const { height } = useWindowDimensions();
-  const animatedStyle = transitionStyle(route, progress, height);
+  const motion = useRouteMotion(route, animated, height);
 
   return (
-    <Animated.View
+    <MotionView
       style={[
         StyleSheet.absoluteFill,
         hidden && styles.hidden,
@@ -62,50 +45,29 @@ function RouteHost(props: {
       <RouteContext.Provider value={handle}>
         {overlay ? (
           <>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+            <MotionView style={[StyleSheet.absoluteFill, styles.barrier, motion.barrier]}>
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={() => navigator.barrierTapped(route)}
                 accessibilityLabel="barrier"
                 testID="dialog-barrier"
               />
-            </Animated.View>
-            <Animated.View
-              style={[route.kind === 'sheet' ? styles.sheet : styles.dialog, animatedStyle]}
+            </MotionView>
+            <MotionView
+              style={[route.kind === 'sheet' ? styles.sheet : styles.dialog, motion.page]}
               pointerEvents="box-none"
             >
               {page}
-            </Animated.View>
+            </MotionView>
           </>
         ) : (
-          <Animated.View style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, animatedStyle]}>
+          <MotionView style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, motion.page]}>
             {page}
-          </Animated.View>
+          </MotionView>
         )}
       </RouteContext.Provider>
-    </Animated.View>
+    </MotionView>
   );
-}
-
-/** How a route moves in; a slide-up starts one full page height below its place. */
-export function transitionStyle(route: AppRoute, progress: Animated.Value, pageHeight: number) {
-  switch (route.transition) {
-    case 'slideUp':
-      return {
-        transform: [
-          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] }) },
-        ],
-      };
-    case 'fade':
-      return { opacity: progress };
-    case 'none':
-      return null;
-    default:
-      return {
-        opacity: progress,
-        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }],
-      };
-  }
 }
 
 /**

@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import {
-  AssetIcon,
-  DashedDivider,
-  EmptyStateView,
-  LoadingShimmerOrientation,
-  PlaceholderBlock,
-  PlaceholderBox,
-} from './smallViews';
+import { LoadingShimmerOrientation, PlaceholderBlock, PlaceholderBox } from './placeholders';
+import { AssetIcon, DashedDivider, EmptyStateView } from './smallViews';
 import { NetworkImageWithLoader, RoundedNetworkImage } from './networkImages';
 
 describe('small views', () => {

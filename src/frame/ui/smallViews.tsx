@@ -1,16 +1,6 @@
 import { MaterialIcons } from './MaterialIcons';
 import type { ImageContentFit } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import {
   Image as BundledImage,
   Platform,
@@ -20,18 +10,13 @@ import {
   type DimensionValue,
   type ImageResizeMode,
   type ImageStyle,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Animated, Easing } from './animated';
-import { AppPalette } from './AppPalette';
 import { assetImage } from './assetImages';
 import { openSans, type FontWeight } from './fonts';
 import { Colours, FontSizes } from './themeValues';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -152,142 +137,7 @@ export function AssetIcon(props: AssetIconProps): ReactElement | null {
 // ---------------------------------------------------------------------------------------------
 // Loading indicators
 
-/** A turning ring: the shared loading indicator (dialogs, lists, images). */
-export function AppSpinner(props: {
-  readonly colour?: string;
-  readonly size?: number;
-  readonly strokeWidth?: number;
-  /** Time of one turn. */
-  readonly cycleMs?: number;
-  readonly testID?: string;
-}): ReactElement {
-  const {
-    colour = AppPalette.primary,
-    size = 36,
-    strokeWidth = Math.max(3, size / 9),
-    cycleMs = 1200,
-  } = props;
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn, cycleMs]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      testID={props.testID ?? 'spinner'}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: strokeWidth,
-        borderColor: colour,
-        borderTopColor: 'transparent',
-        transform: [{ rotate }],
-      }}
-    />
-  );
-}
-
-/** The direction of a placeholder block's boxes; its text form is "LoadingShimmerOrientation.<name>". */
-export const LoadingShimmerOrientation = {
-  HORIZONTAL: 'LoadingShimmerOrientation.HORIZONTAL',
-  VERTICAL: 'LoadingShimmerOrientation.VERTICAL',
-} as const;
-export type LoadingShimmerOrientation =
-  (typeof LoadingShimmerOrientation)[keyof typeof LoadingShimmerOrientation];
-
-const SHIMMER_BASE = Colours.lightGrey;
-const SHIMMER_HIGHLIGHT = Colours.shimmerHighlight;
-const SHIMMER_PERIOD_MS = 1500;
-
-interface ShimmerValue {
-  readonly progress: Animated.Value;
-  readonly width: number;
-}
-
-const ShimmerContext = createContext<ShimmerValue | null>(null);
-
-/**
- * A loading placeholder of the full width: its boxes stand in a row or a column and a light band
- * sweeps across the whole block from left to right, once every 1.5 s.
- */
-export function PlaceholderBlock(props: {
-  readonly height: number;
-  readonly children: ReactNode;
-  readonly orientation?: LoadingShimmerOrientation;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}): ReactElement {
-  const { height, orientation = LoadingShimmerOrientation.HORIZONTAL } = props;
-  const progress = useRef(new Animated.Value(0)).current;
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  return (
-    <ShimmerContext.Provider value={{ progress, width }}>
-      <View
-        onLayout={onLayout}
-        style={[
-          {
-            height,
-            width: '100%',
-            flexDirection: orientation === LoadingShimmerOrientation.VERTICAL ? 'column' : 'row',
-          },
-          props.style,
-        ]}
-        testID={props.testID ?? 'placeholder-block'}
-        accessibilityLabel="Memuat"
-      >
-        {props.children}
-      </View>
-    </ShimmerContext.Provider>
-  );
-}
-
-/** One equal share of a placeholder block, rounded, with the sweeping highlight. */
-export function PlaceholderBox(props: { readonly style?: StyleProp<ViewStyle> }): ReactElement {
-  const shimmer = useContext(ShimmerContext);
-  const [offset, setOffset] = useState(0);
-  const width = shimmer?.width ?? 0;
-  const translateX = shimmer
-    ? shimmer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width - offset, width - offset] })
-    : 0;
-  return (
-    <View
-      style={[styles.placeholderBox, props.style]}
-      onLayout={(event) => setOffset(event.nativeEvent.layout.x)}
-      testID="placeholder-box"
-    >
-      {width > 0 && (
-        <Animated.View style={[styles.shimmerBand, { width, transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={[SHIMMER_BASE, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_BASE, SHIMMER_BASE]}
-            locations={[0, 0.35, 0.5, 0.65, 1]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      )}
-    </View>
-  );
-}
+export { AppSpinner } from './AppSpinner';
 
 // ---------------------------------------------------------------------------------------------
 // Empty states and dividers
@@ -335,14 +185,6 @@ export function DashedDivider(props: {
 const styles = StyleSheet.create({
   whiteCard: { backgroundColor: Colours.white, borderRadius: 12, width: '100%', minHeight: 20 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  placeholderBox: {
-    flex: 1,
-    alignSelf: 'stretch',
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: SHIMMER_BASE,
-  },
-  shimmerBand: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyMessage: {
     ...openSans('bold'),

@@ -4,12 +4,8 @@ import { useTranslate } from '../../../frame/LocaleStrings';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { openSans } from '../../../frame/ui/fonts';
-import {
-  LoadingShimmerOrientation,
-  PlaceholderBlock,
-  PlaceholderBox,
-  WhiteCard,
-} from '../../../frame/ui/smallViews';
+import { LoadingShimmerOrientation, PlaceholderBlock, PlaceholderBox } from '../../../frame/ui/placeholders';
+import { WhiteCard } from '../../../frame/ui/smallViews';
 
 /** A section's heading and sub-heading, both through the text lookup. */
 export function SectionHeading(props: {

@@ -7,13 +7,8 @@ import { openSans } from '../../../frame/ui/fonts';
 import { BackgroundPage, PageFrame, useRebuildIfMounted } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
-import {
-  EmptyStateView,
-  LoadingShimmerOrientation,
-  PlaceholderBlock,
-  PlaceholderBox,
-  WhiteCard,
-} from '../../../frame/ui/smallViews';
+import { LoadingShimmerOrientation, PlaceholderBlock, PlaceholderBox } from '../../../frame/ui/placeholders';
+import { EmptyStateView, WhiteCard } from '../../../frame/ui/smallViews';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { faqText, FaqViewModel, type FaqItem } from './FaqViewModel';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
