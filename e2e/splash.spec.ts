@@ -16,7 +16,8 @@ test('the splash shows the artwork and the version', async ({ page, request }) =
   await holdSplash(request);
   await openApp(page);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
+  // The app config's version, not the "0.0.0" a config that did not read would give.
+  await expect(page.getByTestId('splash-version')).toHaveText(/^v(?!0\.0\.0$)\d+\.\d+\.\d+$/);
   await expect(page.getByTestId('splash-tagline')).not.toBeEmpty();
   await saveScreen(page, 'splash');
 });
