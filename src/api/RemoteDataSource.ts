@@ -7,6 +7,7 @@ import type { ApiEnvelope } from './ApiEnvelope';
 import { ApiClient } from './HttpClient';
 import { PreferenceStore } from './PreferenceStore';
 import { answerInSession } from './session';
+import { afterStartup } from './startupLoads';
 
 // ---------------------------------------------------------------------------------------------
 // Writing values into paths and queries
@@ -282,10 +283,12 @@ export class RemoteDataSource {
     return this.sendSignedIn(row.postForm('/v3/self/device-token', { token }));
   }
 
-  /** Waits for a first fix so the settings request carries it in its headers. */
+  /** Waits for a first fix so the settings request carries it in its headers; the cancel reasons follow once the start allows. */
   async fetchSettings(): Promise<ApiEnvelope> {
     const envelope = await this.send(row.get('/v3/settings', { waitForPosition: 'whenMissing' }));
-    this.fetchCancelReasons().catch(dropFailure);
+    afterStartup()
+      .then(() => this.fetchCancelReasons())
+      .catch(dropFailure);
     return envelope;
   }
 

@@ -6,6 +6,7 @@ import { type JsonMap, RecordFormatError, requireMap } from '../model/jsonMap';
 import type { ApiEnvelope } from './ApiEnvelope';
 import { PreferenceStore } from './PreferenceStore';
 import { answerInSession, SessionEndedError } from './session';
+import { afterStartup } from './startupLoads';
 import {
   type MerchantMarkerOptions,
   type ProductListOptions,
@@ -161,11 +162,13 @@ export class Repository {
   async fetchSettings(): Promise<ApiEnvelope> {
     const envelope = await this.remote.fetchSettings();
     AppGlobals.appSettings = requireMap(envelope.data, 'settings');
-    // The first screen needs neither list, so they load behind it; readers can await them.
-    this.categoryLoads = Promise.all([
-      this.remote.fetchFashionCategories().catch(dropFailure),
-      this.remote.fetchSupermarketCategories().catch(dropFailure),
-    ]).then(() => undefined);
+    // The first page needs neither list, so they load behind it; readers can await them.
+    this.categoryLoads = afterStartup().then(() =>
+      Promise.all([
+        this.remote.fetchFashionCategories().catch(dropFailure),
+        this.remote.fetchSupermarketCategories().catch(dropFailure),
+      ]).then(() => undefined),
+    );
     return envelope;
   }
 

@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { parseEnvelope, type ApiEnvelope } from '../../api/ApiEnvelope';
 import { NoInternetException, ServerErrorException, UnauthorisedException } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { setSharedRepositoryForTests, type Repository } from '../../api/Repository';
+import { afterStartup } from '../../api/startupLoads';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { AppGlobals } from '../../model/AppGlobals';
 import { createRootNavigator } from '../AppRoot';
@@ -204,6 +206,21 @@ describe('the first route', () => {
     await flush();
     expect(names()).toEqual([route]);
     expect(fake.secureStore?.values.get('ACCESS_TOKEN')).toBe(kept);
+  });
+
+  it('holds the background loads from the start of the checks until the first page has been drawn', async () => {
+    setUp();
+    let answer: () => void = () => undefined;
+    stub.settings = () => new Promise((resolve) => (answer = () => resolve(envelope(OPEN))));
+    const gone: (string | null)[][] = [];
+    const checks = viewModel().runStartupChecks();
+    void afterStartup().then(() => gone.push(names()));
+    await flush();
+    expect(gone).toEqual([]);
+    answer();
+    await checks;
+    expect(gone).toEqual([]);
+    await waitFor(() => expect(gone).toEqual([['/LandingPage']]));
   });
 
   it('preloads the outlets into the global holder', async () => {

@@ -3,6 +3,7 @@ import { UnauthorisedException } from '../../api/ApiException';
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { NotSignedInError } from '../../api/Repository';
+import { holdStartupLoads } from '../../api/startupLoads';
 import { ScreenController } from '../../frame/screen/ScreenController';
 import { readStoreList } from '../../model/stores/records';
 import { platform } from '../../platform';
@@ -96,6 +97,9 @@ export function buildMaintenanceDialog(context: BuildContext): ReactElement {
 
 /** The start-up checks of route "/": settings, updates, maintenance, then the first page. */
 export class SplashViewModel extends ScreenController {
+  /** Ends this start's hold on the background loads (see `holdStartupLoads`). */
+  private releaseLoads: () => void = () => undefined;
+
   private screenContext(): BuildContext | null {
     return this.context ?? navigatorContext();
   }
@@ -108,6 +112,7 @@ export class SplashViewModel extends ScreenController {
   async runStartupChecks(): Promise<void> {
     const context = this.screenContext();
     if (!context) return;
+    this.releaseLoads = holdStartupLoads();
     let envelope: ApiEnvelope | null;
     try {
       envelope = await this.runGuarded(takeEarlySettings() ?? this.repository.fetchSettings());
@@ -149,21 +154,18 @@ export class SplashViewModel extends ScreenController {
     const context = this.screenContext();
     if (!context) return;
     void this.preloadAvailableOutlets().catch(() => undefined);
-    let token: string | null;
+    let route: FirstRoute;
     try {
-      token = await PreferenceStore.instance().readAccessToken();
+      const token = await PreferenceStore.instance().readAccessToken();
+      route = token === null || token === '' ? this.clearTokenForLanding() : await this.validateSession();
     } catch {
       // An unreadable store is no reason to sign the member out: landing, token left alone.
-      void context.navigator.pushNamedAndRemoveUntil(
-        RouteNames.LandingPage,
-        () => false,
-        undefined,
-        FIRST_PAGE,
-      );
-      return;
+      route = RouteNames.LandingPage;
     }
-    const route = token === null || token === '' ? this.clearTokenForLanding() : await this.validateSession();
     void context.navigator.pushNamedAndRemoveUntil(route, () => false, undefined, FIRST_PAGE);
+    // The held background loads go once the first page has been drawn.
+    const release = this.releaseLoads;
+    requestAnimationFrame(() => setTimeout(release, 0));
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { sharedRepository } from '../../api/Repository';
+import { holdStartupLoads } from '../../api/startupLoads';
 import { platform } from '../../platform';
 import type { PushCore } from '../../platform/ports';
 
@@ -21,6 +22,7 @@ let early: Promise<ApiEnvelope> | null = null;
  */
 export function sendSettingsEarly(): void {
   if (early) return;
+  holdStartupLoads();
   early = pushCoreReady().then(() => sharedRepository().fetchSettings());
   // Whoever takes the answer handles its failure; until then it is no unhandled rejection.
   early.catch(() => undefined);
