@@ -4,7 +4,7 @@ import { parseEnvelope, type ApiEnvelope } from '../../api/ApiEnvelope';
 import { NoInternetException, ServerErrorException, UnauthorisedException } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { setSharedRepositoryForTests, type Repository } from '../../api/Repository';
-import { afterStartup } from '../../api/startupLoads';
+import { afterStartup, holdStartupLoads } from '../../api/startupLoads';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { AppGlobals } from '../../model/AppGlobals';
 import { createRootNavigator } from '../AppRoot';
@@ -210,6 +210,8 @@ describe('the first route', () => {
 
   it('holds the background loads from the start of the checks until the first page has been drawn', async () => {
     setUp();
+    // Ends a hold an earlier test's start left on, so that only this start's hold counts.
+    holdStartupLoads()();
     let answer: () => void = () => undefined;
     stub.settings = () => new Promise((resolve) => (answer = () => resolve(envelope(OPEN))));
     const gone: (string | null)[][] = [];

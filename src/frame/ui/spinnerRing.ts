@@ -13,7 +13,12 @@ export interface AppSpinnerProps {
 
 /** The ring's box and stroke (open at the top), and the time of one turn, with their defaults. */
 export function spinnerRing(props: AppSpinnerProps): { readonly ring: ViewStyle; readonly cycleMs: number } {
-  const { colour = AppPalette.primary, size = 36, strokeWidth = Math.max(3, size / 9), cycleMs = 1200 } = props;
+  const {
+    colour = AppPalette.primary,
+    size = 36,
+    strokeWidth = Math.max(3, size / 9),
+    cycleMs = 1200,
+  } = props;
   return {
     cycleMs,
     ring: {
