@@ -7,13 +7,12 @@ import { ScreenController } from '../../../frame/screen/ScreenController';
 import { ViewModelScope, useOwnedViewModel, useScreen } from '../../../frame/screen/ViewModelScope';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
-import { formatNumber } from '../../../frame/ui/formatters';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
-import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppTheme } from '../../../frame/theme';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { ProductRecord } from '../../../model/catalogue/ProductRecord';
+import { ProductPicture, money, priceStyles } from './cardParts';
 import type { CardPages } from './PromoProductCardController';
 
 type OpenProductPage = CardPages['openProductPage'];
@@ -48,15 +47,7 @@ function CartLineRow(props: {
   const trxId = textOf(line.trxId);
   return (
     <View style={[styles.row, props.last ? styles.lastRow : null]} testID="cart-line-row">
-      <NetworkImageWithLoader
-        fit="fill"
-        url={product.image}
-        width={70}
-        height={70}
-        fadeIn={1}
-        fadeOut={1}
-        style={styles.image}
-      />
+      <ProductPicture url={product.image} size={70} style={styles.image} />
       <View style={styles.rowText}>
         <View style={styles.rowLine}>
           <Text style={styles.options}>
@@ -71,7 +62,7 @@ function CartLineRow(props: {
           </Text>
         )}
         <View style={[styles.rowLine, styles.priceLine]}>
-          <Text style={styles.price}>{`Rp ${formatNumber(product.price)},-`}</Text>
+          <Text style={priceStyles.price}>{money(product.price)}</Text>
           <PrimaryButton
             label={t('UBAH')}
             height={23}
@@ -194,7 +185,6 @@ const styles = StyleSheet.create({
   note: { ...openSans(), fontSize: FontSizes.text12, marginTop: 8 },
   bold: { ...openSans('bold') },
   priceLine: { justifyContent: 'space-between', marginTop: 8 },
-  price: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
   changeButton: { width: 70 },
   addButton: { marginHorizontal: 16, marginTop: 4, marginBottom: 24 },
   close: { position: 'absolute', top: 0, right: 0, padding: 8 },

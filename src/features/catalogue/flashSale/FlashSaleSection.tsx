@@ -14,19 +14,14 @@ import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { Section, sectionAccessor, useSectionController } from '../../../frame/screen/sectionPattern';
 import { useObservable } from '../../../frame/screen/useObservable';
 import { openSans } from '../../../frame/ui/fonts';
-import { formatNumber } from '../../../frame/ui/formatters';
-import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
-import { AssetIcon } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { parseProduct, type ProductRecord } from '../../../model/catalogue/ProductRecord';
 import type { JsonMap } from '../../../model/jsonMap';
 import { RouteNames } from '../../../model/routeNames';
 import { FLASH_SALE_LOAD_EVENT } from './FlashSaleSectionLogic';
 import { FlashSaleStripController, type FlashSaleReminder } from './FlashSaleStripController';
-import { discountText, soldBarFraction } from './PromoProductCardController';
-import './PromoProductCard';
-
-const money = (amount: number): string => `Rp ${formatNumber(amount)},-`;
+import { DiscountBadge, ProductPicture, SoldBar, money, priceStyles } from './cardParts';
+import { discountText } from './PromoProductCardController';
 
 /** "LIHAT SEMUA" and the tiles: the flash-deal store picker, for a member. */
 export function openFlashDealStores(): void {
@@ -89,30 +84,16 @@ const FlashSaleTile = memo(function FlashSaleTile(props: {
       testID={`flash-tile-${product.id}`}
     >
       <View style={[styles.tileImage, { width: imageSize, height: imageSize }]}>
-        <NetworkImageWithLoader
-          url={product.image}
-          fit="fill"
-          width={imageSize}
-          height={imageSize}
-          fadeIn={1}
-          fadeOut={1}
-        />
-        {discount !== null && (
-          <View style={styles.badge}>
-            <AssetIcon name="ic-flash-sale.png" width={36} height={36} style={styles.badgePicture} />
-            <Text style={styles.badgeText}>{discount}</Text>
-          </View>
-        )}
+        <ProductPicture url={product.image} size={imageSize} />
+        <DiscountBadge discount={discount} />
       </View>
       <View style={styles.tileTexts}>
         <Text style={styles.tileName} numberOfLines={2}>
           {product.name}
         </Text>
-        <Text style={styles.struck}>{money(product.basePrice)}</Text>
-        <Text style={styles.price}>{money(product.price)}</Text>
-        <View style={[styles.bar, { width: barWidth }]}>
-          <View style={[styles.barFill, { width: barWidth * soldBarFraction(product.sellPercentage) }]} />
-        </View>
+        <Text style={priceStyles.struck}>{money(product.basePrice)}</Text>
+        <Text style={priceStyles.price}>{money(product.price)}</Text>
+        <SoldBar width={barWidth} sellPercentage={product.sellPercentage} />
         <TileLabel product={product} pending={pending} reminder={reminder} />
         {pending && (
           <Pressable
@@ -221,28 +202,8 @@ const styles = StyleSheet.create({
   seeAllText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.white },
   tile: { backgroundColor: Colours.white, paddingBottom: 8 },
   tileImage: { margin: 15, borderRadius: 6, overflow: 'hidden' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgePicture: { position: 'absolute', top: 0, left: 0 },
-  badgeText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.flashBadgeText },
   tileTexts: { paddingHorizontal: 10 },
   tileName: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.black },
-  struck: {
-    ...openSans('bold'),
-    fontSize: FontSizes.text13,
-    color: Colours.struckPrice,
-    textDecorationLine: 'line-through',
-  },
-  price: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
-  bar: { height: 6, borderRadius: 3, backgroundColor: Colours.soldBarFill, overflow: 'hidden', marginTop: 4 },
-  barFill: { height: 6, backgroundColor: Colours.titleBarRed },
   tileLabel: { ...openSans(), fontSize: FontSizes.text10, color: Colours.soldLabel, marginTop: 2 },
   remindButton: {
     height: 30,

@@ -4,31 +4,19 @@ import type { Observable } from 'rxjs';
 import { pushWithFade } from '../../../frame/navigation/rootNavigator';
 import { ViewModelScope, useOwnedViewModel, useScreen } from '../../../frame/screen/ViewModelScope';
 import { colorToCss } from '../../../frame/ui/AppPalette';
-import { registerAssetImages } from '../../../frame/ui/assetImages';
 import { openSans } from '../../../frame/ui/fonts';
-import { formatNumber } from '../../../frame/ui/formatters';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
-import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
-import { AssetIcon } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppGlobals } from '../../../model/AppGlobals';
+import { DiscountBadge, ProductPicture, SoldBar, money, priceStyles } from './cardParts';
 import {
   cardActionOf,
   discountText,
   readPromoTag,
-  soldBarFraction,
   soldLabelOf,
   type CardPages,
   type PromoProductCardController,
 } from './PromoProductCardController';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-registerAssetImages({
-  'assets/images/ic-flash-sale.png': require('../../../../assets/images/ic-flash-sale.png'),
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const money = (amount: number) => `Rp ${formatNumber(amount)},-`;
 
 /** Redraws the caller on every event of the stream (none: never). */
 function useRedrawOn(stream: Observable<unknown> | null | undefined): void {
@@ -112,33 +100,17 @@ function FlashDealBody(props: { controller: PromoProductCardController }): React
   return (
     <View style={styles.body}>
       <View style={styles.flashImage}>
-        <NetworkImageWithLoader
-          fit="fill"
-          url={product.image}
-          width={100}
-          height={100}
-          fadeIn={1}
-          fadeOut={1}
-        />
-        {discount !== null && (
-          <View style={styles.badge} testID="discount-badge">
-            <AssetIcon name="ic-flash-sale.png" width={36} height={36} style={styles.badgePicture} />
-            <Text style={styles.badgeText}>{discount}</Text>
-          </View>
-        )}
+        <ProductPicture url={product.image} size={100} />
+        <DiscountBadge discount={discount} testID="discount-badge" />
       </View>
       <View style={styles.column}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.struck}>{money(product.basePrice)}</Text>
+        <Text style={priceStyles.struck}>{money(product.basePrice)}</Text>
         <View style={styles.actionRow}>
           <View style={styles.column}>
-            <Text style={styles.price}>{money(product.price)}</Text>
+            <Text style={priceStyles.price}>{money(product.price)}</Text>
             {product.saleStatus !== 'finished' && (
-              <View style={[styles.bar, { width: barWidth }]} testID="sold-bar">
-                <View
-                  style={[styles.barFill, { width: barWidth * soldBarFraction(product.sellPercentage) }]}
-                />
-              </View>
+              <SoldBar width={barWidth} sellPercentage={product.sellPercentage} testID="sold-bar" />
             )}
             <SoldLabel controller={controller} />
           </View>
@@ -163,15 +135,7 @@ function PromoBody(props: { controller: PromoProductCardController }): ReactElem
   const product = controller.product;
   return (
     <View style={styles.body}>
-      <NetworkImageWithLoader
-        fit="fill"
-        url={product.image}
-        width={85}
-        height={85}
-        fadeIn={1}
-        fadeOut={1}
-        style={styles.promoImage}
-      />
+      <ProductPicture url={product.image} size={85} style={styles.promoImage} />
       <View style={styles.column}>
         <Text style={styles.name}>{product.name}</Text>
         {product.promoTags.length > 0 && (
@@ -186,7 +150,7 @@ function PromoBody(props: { controller: PromoProductCardController }): ReactElem
         </Text>
         {!controller.promoPick && <Text style={styles.summary}>{`Stok tersisa : ${product.stock}`}</Text>}
         <View style={styles.actionRow}>
-          <Text style={styles.price}>{money(product.price)}</Text>
+          <Text style={priceStyles.price}>{money(product.price)}</Text>
           <BuyBlock controller={controller} />
         </View>
       </View>
@@ -242,28 +206,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   flashImage: { width: 100, height: 100, borderRadius: 6, overflow: 'hidden', marginRight: 12 },
   promoImage: { borderRadius: 6, overflow: 'hidden', marginRight: 12 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgePicture: { position: 'absolute', top: 0, left: 0 },
-  badgeText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.flashBadgeText },
   name: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.black },
-  struck: {
-    ...openSans('bold'),
-    fontSize: FontSizes.text13,
-    color: Colours.struckPrice,
-    textDecorationLine: 'line-through',
-  },
-  price: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
   actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  bar: { height: 6, borderRadius: 3, backgroundColor: Colours.soldBarFill, overflow: 'hidden', marginTop: 4 },
-  barFill: { height: 6, backgroundColor: Colours.titleBarRed },
   soldLabel: { ...openSans(), fontSize: FontSizes.text10, color: Colours.soldLabel, marginTop: 2 },
   pill: {
     height: 30,
