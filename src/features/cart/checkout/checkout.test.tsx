@@ -11,6 +11,7 @@ import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { DeliveryAddress, parseStoreRecord } from '../../../model/stores/records';
 import { resetCartSaveQueueForTests } from '../model/cartSaveQueue';
+import { cartEntryOf } from '../model/testing/cartEntries';
 import { AppNavigator } from '../../../frame/navigation/AppNavigator';
 import { keyboardFocusNodes } from '../../../frame/ui/KeyboardToolbarForm';
 import type { JsonMap } from '../../../model/jsonMap';
@@ -23,21 +24,8 @@ import { parsePromoCode } from './PromoCode';
 import { readPromoList } from './PromoPickerController';
 import { readCheckoutArguments } from './routeArguments';
 
-const entry = (model: Record<string, unknown>, extra: Record<string, unknown> = {}): CartEntry => ({
-  isFlashDeal: false,
-  qty: 2,
-  model: parseProduct(model),
-  trxId: 'trx',
-  note: '',
-  storeId: 14,
-  storeName: 'Velmoria Kelapa Gading',
-  storeAddress: 'Jl. Boulevard Raya',
-  size: '',
-  color: '',
-  sizeId: 0,
-  colorId: 0,
-  ...extra,
-});
+const entry = (model: Record<string, unknown>, extra: Record<string, unknown> = {}): CartEntry =>
+  cartEntryOf(parseProduct(model), { qty: 2, ...extra });
 
 const rice = () =>
   entry({ id: 5101, name: 'Beras Pandan Wangi 5 kg', price: 78500, main_category: 'supermarket' });

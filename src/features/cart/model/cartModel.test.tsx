@@ -15,6 +15,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { CartItemController } from './CartItemController';
 import { resetCartSaveQueueForTests, saveCartNow } from './cartSaveQueue';
 import { resetCartSavingForTests } from './cartSaving';
+import { newCartEntryKeys } from './testing/cartEntries';
 
 /** A repository whose cart saves are answered by the test, one by one, in the order they went out. */
 class HeldSaves {
@@ -97,20 +98,7 @@ describe('the quick add', () => {
     await controller.setCartQuantity(1);
     expect(AppGlobals.cartEntries).toHaveLength(1);
     const entry = AppGlobals.cartEntries[0];
-    expect(Object.keys(entry)).toEqual([
-      'isFlashDeal',
-      'qty',
-      'model',
-      'trxId',
-      'note',
-      'storeId',
-      'storeName',
-      'storeAddress',
-      'size',
-      'color',
-      'sizeId',
-      'colorId',
-    ]);
+    expect(Object.keys(entry)).toEqual(newCartEntryKeys);
     expect(entry).toMatchObject({
       isFlashDeal: false,
       qty: 1,

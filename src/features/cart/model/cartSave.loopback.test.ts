@@ -7,6 +7,7 @@ import { AppGlobals, CART_SAVE_IDLE } from '../../../model/AppGlobals';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { CartItemController } from './CartItemController';
 import { saveCartNow } from './cartSaveQueue';
+import { newCartEntryKeys } from './testing/cartEntries';
 import { cartLoopback, type LoggedSave } from './testing/cartLoopback';
 
 const loopback = cartLoopback();
@@ -72,20 +73,7 @@ it('three quick adds within a second give one save 1 to 2 s later with the whole
   const entries = saves[0].entries;
   expect(qtys(saves[0])).toEqual([2, 3, 2, 1]);
   for (const entry of entries) {
-    expect(Object.keys(entry)).toEqual([
-      'isFlashDeal',
-      'qty',
-      'model',
-      'trxId',
-      'note',
-      'storeId',
-      'storeName',
-      'storeAddress',
-      'size',
-      'color',
-      'sizeId',
-      'colorId',
-    ]);
+    expect(Object.keys(entry)).toEqual(newCartEntryKeys);
   }
   expect(entries[2].model).toEqual({
     image: 'p.jpg',

@@ -10,6 +10,7 @@ import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { parseStoreRecord } from '../../../model/stores/records';
 import { resetCartSaveQueueForTests } from '../model/cartSaveQueue';
 import { resetCartSavingForTests } from '../model/cartSaving';
+import { cartEntryOf } from '../model/testing/cartEntries';
 import { parseTypedQuantity } from '../../../frame/screen/quantitySteps';
 import { CartController, promoCheckBody } from './CartController';
 
@@ -21,22 +22,7 @@ const entry = (
   id: number,
   fields: Record<string, unknown> = {},
   productFields: Record<string, unknown> = {},
-) =>
-  ({
-    isFlashDeal: false,
-    qty: 1,
-    model: product(id, productFields),
-    trxId: `t-${id}`,
-    note: '',
-    storeId: 14,
-    storeName: 'Velmoria Kelapa Gading',
-    storeAddress: 'Jl. Boulevard Raya',
-    size: '',
-    color: '',
-    sizeId: 0,
-    colorId: 0,
-    ...fields,
-  }) as CartEntry;
+) => cartEntryOf(product(id, productFields), { trxId: `t-${id}`, ...fields });
 
 /** A repository whose cart sync answers the cart set up, and which records saves and checks. */
 function fakeRepository(
