@@ -1,38 +1,23 @@
 import { serve } from '@hono/node-server';
 import { connect, type AddressInfo } from 'node:net';
 import { encryptForTests } from './crypto';
-import { generateKeyPair } from './keys';
-import { createStandIn, type StandIn } from './standIn';
+import { TEST_API_KEY, TEST_ORIGIN, testStandIn } from './testStandIn';
 
 // Requests no app sends: each is refused with a 4xx, none is a 500, none changes anything, and none
 // holds up the requests of others.
 
-const API_KEY = 'test-key';
-const BASE = 'http://127.0.0.1:8787';
-
-let keys: { publicKeyPem: string; privateKeyPem: string };
-let standIn: StandIn;
-beforeAll(() => {
-  keys = generateKeyPair();
-  standIn = createStandIn({
-    apiKey: API_KEY,
-    privateKeyPem: keys.privateKeyPem,
-    testMode: true,
-    log: () => {},
-  });
-});
-beforeEach(() => standIn.reset());
+const standIn = testStandIn();
 
 const deepJson = (depth: number): string => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 const json = (body: string, headers: Record<string, string> = {}): RequestInit => ({
   method: 'POST',
-  headers: { 'content-type': 'application/json', 'X-API-KEY': API_KEY, ...headers },
+  headers: { 'content-type': 'application/json', 'X-API-KEY': TEST_API_KEY, ...headers },
   body,
 });
 const form = (fields: Record<string, string | Blob>, headers: Record<string, string> = {}): RequestInit => {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  return { method: 'POST', headers: { 'X-API-KEY': API_KEY, ...headers }, body };
+  return { method: 'POST', headers: { 'X-API-KEY': TEST_API_KEY, ...headers }, body };
 };
 const MB = 1024 * 1024;
 
@@ -73,7 +58,7 @@ describe('hostile requests', () => {
     [
       '40-deep encrypted params',
       '/__test/echo',
-      () => json(JSON.stringify({ params: encryptForTests(deepJson(40), keys.publicKeyPem) })),
+      () => json(JSON.stringify({ params: encryptForTests(deepJson(40), standIn.keys.publicKeyPem) })),
       /terlalu dalam/,
     ],
     [
@@ -82,7 +67,7 @@ describe('hostile requests', () => {
       () =>
         json(
           JSON.stringify({
-            params: encryptForTests(JSON.stringify({ cart: `[${deepJson(40)}]` }), keys.publicKeyPem),
+            params: encryptForTests(JSON.stringify({ cart: `[${deepJson(40)}]` }), standIn.keys.publicKeyPem),
           }),
           { authorization: `Bearer ${standIn.state.issueToken(1001)}` },
         ),
@@ -111,7 +96,7 @@ describe('hostile requests', () => {
     ['a page named "toString"', '/pages/toString', () => ({}), /Halaman tidak ditemukan/],
     ['a page named "hasOwnProperty"', '/pages/hasOwnProperty', () => ({}), /Halaman tidak ditemukan/],
   ])('%s is refused', async (_name, path, init, text) => {
-    const answer = await standIn.app.fetch(new Request(BASE + path, init()));
+    const answer = await standIn.app.fetch(new Request(TEST_ORIGIN + path, init()));
     const body = await answer.text();
     expect(body).toMatch(text);
     expect(body).not.toMatch(/undefined/);
@@ -125,10 +110,10 @@ describe('hostile requests', () => {
     // Nothing taken: no session, no override, and the settings still answer as seeded.
     expect(standIn.state.tokens.size).toBeLessThanOrEqual(1);
     expect(standIn.state.settingsOverrides.size).toBe(0);
-    const saves = await standIn.app.fetch(new Request(`${BASE}/__test/cart-saves`));
+    const saves = await standIn.app.fetch(new Request(`${TEST_ORIGIN}/__test/cart-saves`));
     expect(await saves.json()).toMatchObject({ message: { saves: [] } });
     const settings = await standIn.app.fetch(
-      new Request(`${BASE}/api/v3/settings`, { headers: { 'X-API-KEY': API_KEY } }),
+      new Request(`${TEST_ORIGIN}/api/v3/settings`, { headers: { 'X-API-KEY': TEST_API_KEY } }),
     );
     expect(settings.status).toBe(200);
     expect(((await settings.json()) as { message: Record<string, unknown> }).message).toMatchObject({
@@ -177,7 +162,7 @@ describe('over a real connection', () => {
 
   const timedSettings = async (): Promise<number> => {
     const started = performance.now();
-    const answer = await fetch(`${base}/api/v3/settings`, { headers: { 'X-API-KEY': API_KEY } });
+    const answer = await fetch(`${base}/api/v3/settings`, { headers: { 'X-API-KEY': TEST_API_KEY } });
     expect(answer.status).toBe(200);
     await answer.arrayBuffer();
     return performance.now() - started;
@@ -185,10 +170,10 @@ describe('over a real connection', () => {
 
   test('a long body is answered while small requests still get theirs quickly', async () => {
     // 400 pieces (the most taken), each a full RSA step: 399 of blanks, then the JSON itself.
-    const blank = encryptForTests(' '.repeat(250), keys.publicKeyPem);
+    const blank = encryptForTests(' '.repeat(250), standIn.keys.publicKeyPem);
     const params = [
       ...Array<string>(399).fill(blank),
-      encryptForTests('{"q":"Ayam"}', keys.publicKeyPem),
+      encryptForTests('{"q":"Ayam"}', standIn.keys.publicKeyPem),
     ].join(',');
     let longDone = false;
     const longStarted = performance.now();

@@ -2,52 +2,40 @@ import { serve } from '@hono/node-server';
 import { constants, publicEncrypt } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { encryptForTests } from './crypto';
-import { generateKeyPair } from './keys';
 import { createStandIn, type StandIn } from './standIn';
+import { TEST_API_KEY, TEST_ORIGIN, testStandIn } from './testStandIn';
 import { ok, requireMember } from './wire';
 
-const API_KEY = 'test-key';
-const BASE = 'http://127.0.0.1:8787';
-
-let keys: { publicKeyPem: string; privateKeyPem: string };
-let standIn: StandIn;
+const standIn = testStandIn();
 
 beforeAll(() => {
-  keys = generateKeyPair();
-  standIn = createStandIn({
-    apiKey: API_KEY,
-    privateKeyPem: keys.privateKeyPem,
-    testMode: true,
-    log: () => {},
-  });
   // Probes for helpers that no endpoint uses yet; added before the first request builds the router.
   standIn.app.get('/__probe/member', (c) => ok(c, requireMember(c).id));
   standIn.app.get('/__probe/crash', () => {
     throw new Error('boom');
   });
 });
-beforeEach(() => standIn.reset());
 
 async function call(
   target: StandIn,
   path: string,
   init: RequestInit = {},
 ): Promise<{ status: number; headers: Headers; body: Record<string, unknown> }> {
-  const response = await target.app.fetch(new Request(BASE + path, init));
+  const response = await target.app.fetch(new Request(TEST_ORIGIN + path, init));
   const text = await response.text();
   return { status: response.status, headers: response.headers, body: text ? JSON.parse(text) : {} };
 }
 
-const encrypt = (value: unknown): string => encryptForTests(JSON.stringify(value), keys.publicKeyPem);
+const encrypt = (value: unknown): string => encryptForTests(JSON.stringify(value), standIn.keys.publicKeyPem);
 // A well-formed cipher block whose plain form is not 00 02 padding, as a foreign key would give.
 const unpaddedBlock = (): string =>
   publicEncrypt(
-    { key: keys.publicKeyPem, padding: constants.RSA_NO_PADDING },
+    { key: standIn.keys.publicKeyPem, padding: constants.RSA_NO_PADDING },
     Buffer.concat([Buffer.from([0, 1]), Buffer.alloc(510, 0x41)]),
   ).toString('base64');
 const jsonPost = (body: string): RequestInit => ({
   method: 'POST',
-  headers: { 'content-type': 'application/json', 'X-API-KEY': API_KEY },
+  headers: { 'content-type': 'application/json', 'X-API-KEY': TEST_API_KEY },
   body,
 });
 const formPost = (fields: Record<string, string | File>): RequestInit => {
@@ -68,7 +56,7 @@ describe('API key', () => {
 });
 
 describe('settings', () => {
-  const get = () => call(standIn, '/api/v3/settings', { headers: { 'X-API-KEY': API_KEY } });
+  const get = () => call(standIn, '/api/v3/settings', { headers: { 'X-API-KEY': TEST_API_KEY } });
 
   test('are served by GET with no forced update and no maintenance', async () => {
     const { status, body } = await get();
@@ -95,7 +83,7 @@ describe('settings', () => {
       expect(settings[key]).toBeTruthy();
     }
     // The pages they point at are served by the stand-in itself.
-    expect(settings.url_terms).toBe(`${BASE}/pages/syarat-ketentuan`);
+    expect(settings.url_terms).toBe(`${TEST_ORIGIN}/pages/syarat-ketentuan`);
     const page = await standIn.app.fetch(new Request(settings.url_terms as string));
     expect(page.status).toBe(200);
     const image = await standIn.app.fetch(new Request(settings.appbar_background as string));
@@ -117,7 +105,7 @@ describe('settings', () => {
     expect(settings).toMatchObject({
       is_maintenance: 'NO',
       min_build_number: 1,
-      url_cms: `${BASE}/pages/cms`,
+      url_cms: `${TEST_ORIGIN}/pages/cms`,
     });
   });
 });
@@ -168,7 +156,7 @@ describe('request bodies', () => {
     ],
     [
       'params that decrypt to no JSON',
-      () => jsonPost(JSON.stringify({ params: encryptForTests('{"a":', keys.publicKeyPem) })),
+      () => jsonPost(JSON.stringify({ params: encryptForTests('{"a":', standIn.keys.publicKeyPem) })),
       /bukan JSON/,
     ],
     [
@@ -233,7 +221,7 @@ test('an unexpected failure is a 500 envelope, not a crash', async () => {
 describe('CORS', () => {
   const preflight = (origin: string) =>
     standIn.app.fetch(
-      new Request(`${BASE}/api/v3/settings`, {
+      new Request(`${TEST_ORIGIN}/api/v3/settings`, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -278,7 +266,11 @@ describe('CORS', () => {
 test.each(['/__test/reset', '/__test/settings', '/__test/echo'])(
   'without test mode %s does not exist',
   async (path) => {
-    const plain = createStandIn({ apiKey: API_KEY, privateKeyPem: keys.privateKeyPem, log: () => {} });
+    const plain = createStandIn({
+      apiKey: TEST_API_KEY,
+      privateKeyPem: standIn.keys.privateKeyPem,
+      log: () => {},
+    });
     const { status } = await call(plain, path, { method: 'POST', body: '{}' });
     expect(status).toBe(404);
   },
@@ -293,7 +285,7 @@ test('a real listener on a free port answers over HTTP', async () => {
   try {
     const { port } = server.address() as AddressInfo;
     const base = `http://127.0.0.1:${port}`;
-    const settings = await fetch(`${base}/api/v3/settings`, { headers: { 'X-API-KEY': API_KEY } });
+    const settings = await fetch(`${base}/api/v3/settings`, { headers: { 'X-API-KEY': TEST_API_KEY } });
     expect(settings.status).toBe(200);
     expect(((await settings.json()) as { message: Record<string, unknown> }).message.url_terms).toBe(
       `${base}/pages/syarat-ketentuan`,

@@ -20,6 +20,8 @@ export interface CallInit {
 }
 
 export interface TestStandIn extends StandIn {
+  /** The instance's key pair: requests are encrypted to the public key. */
+  readonly keys: { publicKeyPem: string; privateKeyPem: string };
   /** What the stand-in printed since the test began. */
   readonly lines: string[];
   /** One API request (path below "/api"): a POST when it has a body, a GET otherwise. */
@@ -84,6 +86,10 @@ export function testStandIn(): TestStandIn {
     },
     get state() {
       return started().state;
+    },
+    get keys() {
+      if (!keys) throw new Error('the stand-in is made in beforeAll');
+      return keys;
     },
     reset: () => started().reset(),
     lines,
