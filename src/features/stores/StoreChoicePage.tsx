@@ -14,6 +14,7 @@ import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
 import { AppSpinner, EmptyStateView } from '../../frame/ui/smallViews';
+import { NearestStoresHeading, CardRowLine, cardRowStyles } from '../../frame/ui/cardRows';
 import { ProductKind } from '../../model/catalogue/ProductRecord';
 import type { StoreRecord } from '../../model/stores/records';
 import { bannerCarouselSection } from '../catalogue/home/bannerSections';
@@ -25,14 +26,10 @@ export const STORE_LIST_FAILED_MESSAGE = 'Daftar toko tidak dapat dimuat';
 const storeKey = (store: StoreRecord, index: number): string => `${store.id}-${index}`;
 
 function StoreListHeader(props: { readonly kind: ProductKind }): ReactElement {
-  const t = useTranslate();
   return (
     <View style={styles.header}>
       {props.kind !== ProductKind.redemption && bannerCarouselSection().build()}
-      <View style={styles.headingBox}>
-        <Text style={styles.heading}>{t('TOKO VELMORIA TERDEKAT')}</Text>
-        <Text style={styles.subheading}>{t('Silahkan pilih toko Velmoria terdekat')}</Text>
-      </View>
+      <NearestStoresHeading marginTop={10} />
     </View>
   );
 }
@@ -55,14 +52,14 @@ function StoreChoiceView(): ReactElement {
   const renderStore: ListRenderItem<StoreRecord> = useCallback(
     ({ item, index }) => (
       <Pressable
-        style={styles.row}
+        style={cardRowStyles.row}
         onPress={() => controller.chooseShoppingStore(item)}
         accessibilityRole="button"
         accessibilityLabel={item.name}
         testID={`store-row-${index}`}
       >
-        <View style={styles.rowTexts}>
-          <Text style={styles.storeName}>{item.name}</Text>
+        <View style={cardRowStyles.rowTexts}>
+          <Text style={cardRowStyles.storeName}>{item.name}</Text>
           <Text style={styles.distance}>{formatDistance(item.distance)}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={16} color={AppPalette.textBody} />
@@ -98,10 +95,10 @@ function StoreChoiceView(): ReactElement {
           data={list.kind === 'stores' ? list.stores : []}
           keyExtractor={storeKey}
           renderItem={renderStore}
-          ItemSeparatorComponent={RowLine}
+          ItemSeparatorComponent={CardRowLine}
           ListHeaderComponent={<StoreListHeader kind={kind} />}
           ListEmptyComponent={empty}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={cardRowStyles.content}
           testID="store-list"
         />
       }
@@ -109,8 +106,6 @@ function StoreChoiceView(): ReactElement {
     />
   );
 }
-
-const RowLine = (): ReactElement => <View style={styles.line} />;
 
 /** Route "/ProductStorePickedPage": picks the store to shop in, or to pick up a redemption. */
 export const StoreChoicePage = routePage(
@@ -120,33 +115,8 @@ export const StoreChoicePage = routePage(
 );
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   header: { paddingTop: 16 },
-  headingBox: {
-    marginTop: 10,
-    marginHorizontal: 16,
-    padding: 16,
-    backgroundColor: Colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colours.line,
-  },
-  heading: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black },
-  subheading: { ...openSans(), fontSize: FontSizes.text13, lineHeight: 19.5, color: Colours.textGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingLeft: 20,
-    paddingRight: 14,
-    paddingVertical: 16,
-    backgroundColor: Colours.white,
-  },
-  rowTexts: { flex: 1 },
-  storeName: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textBody },
   distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginTop: 4 },
-  line: { height: 1, marginHorizontal: 16, backgroundColor: Colours.line },
   state: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 32 },
   stateText: {
     ...openSans(),

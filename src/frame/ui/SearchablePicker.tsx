@@ -9,7 +9,9 @@ import { PagedListController } from './PagedListController';
 import { PagedListView } from './PagedListView';
 import { PageFrame, pushFullScreenPage } from './PageFrame';
 import { ScreenTitleBar } from './ScreenTitleBar';
+import { cardRowStyles } from './cardRows';
 import { EmptyStateView } from './smallViews';
+import { searchFieldProps } from './searchFields';
 import { Colours, FontSizes } from './themeValues';
 
 export interface PickerItem<T = unknown> {
@@ -113,19 +115,15 @@ export function SearchablePicker<T>(props: SearchablePickerProps<T>): ReactEleme
             }}
             onSubmitEditing={reload}
             placeholder="Cari"
-            placeholderTextColor={Colours.textGrey}
-            maxLength={20}
-            returnKeyType="search"
-            multiline={false}
-            underlineColorAndroid="transparent"
+            {...searchFieldProps}
             style={styles.searchInput}
             testID="picker-search"
           />
           <MaterialIcons name="search" size={24} color={TEXT} />
         </View>
       </View>
-      <View style={styles.headingCard}>
-        <Text style={styles.heading}>{heading}</Text>
+      <View style={[cardRowStyles.headingBox, styles.headingTop]}>
+        <Text style={cardRowStyles.heading}>{heading}</Text>
       </View>
     </View>
   );
@@ -195,18 +193,7 @@ const styles = StyleSheet.create({
     color: TEXT,
     outlineWidth: 0,
   },
-  headingCard: {
-    marginTop: 16,
-    marginHorizontal: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    backgroundColor: Colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colours.line,
-  },
-  heading: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black },
+  headingTop: { marginTop: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

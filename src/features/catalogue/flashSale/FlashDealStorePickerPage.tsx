@@ -1,16 +1,5 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { routePage } from '../../../frame/screen/routePage';
@@ -24,9 +13,11 @@ import { formatDistance } from '../../../frame/ui/formatters';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { NoticeBox } from '../../../frame/ui/NoticeBox';
 import { PageFrame } from '../../../frame/ui/PageFrame';
-import { PageRetryRow, PageSpinnerRow } from '../../../frame/ui/PagedListView';
+import { useLoaderListFooter, useNextPageOnScroll } from '../../../frame/ui/loaderListParts';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
-import { AssetIcon, EmptyStateView } from '../../../frame/ui/smallViews';
+import { searchFieldProps } from '../../../frame/ui/searchFields';
+import { AssetIcon } from '../../../frame/ui/smallViews';
+import { NearestStoresHeading, CardRowLine, cardRowStyles } from '../../../frame/ui/cardRows';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { HistoryKind } from '../../../model/orders/records';
@@ -45,9 +36,6 @@ registerAssetImages({
 
 export const DELIVERY_NOTE =
   'GRATIS ongkos kirim maksimal 5km, di atas 5km akan dikenakan biaya pengiriman Rp. 15.000 (maksimal 10km)';
-
-/** How near the end a scroll asks for the next page, in logical pixels. */
-export const NEXT_PAGE_DISTANCE = 100;
 
 /** The order history of the cart's orders, from the flash-sale pages' title bars. */
 export function openCartOrderHistory(): void {
@@ -105,58 +93,41 @@ function OutletPickerHeader(props: { controller: FlashDealStorePickerController 
           }}
           onSubmitEditing={() => controller.searchFlashDealOutlets()}
           placeholder={t('Search')}
-          placeholderTextColor={Colours.textGrey}
-          maxLength={20}
-          returnKeyType="search"
-          multiline={false}
-          underlineColorAndroid="transparent"
+          {...searchFieldProps}
           style={styles.searchInput}
           testID="outlet-search"
         />
       </View>
-      <View style={styles.headingBox}>
-        <Text style={styles.heading}>{t('TOKO VELMORIA TERDEKAT')}</Text>
-        <Text style={styles.subheading}>{t('Silahkan pilih toko Velmoria terdekat')}</Text>
-      </View>
+      <NearestStoresHeading marginTop={12} />
     </View>
   );
 }
 
 const outletKey = (store: StoreRecord): string => String(store.id);
-const RowLine = (): ReactElement => <View style={styles.line} />;
 
 function FlashDealStorePickerView(): ReactElement {
   const controller = useScreen<FlashDealStorePickerController>((c) => c.loader.add({ kind: 'nextPage' }));
   const state = useObservable(controller.loader.states, controller.loader.state);
   const t = useTranslate();
-  const { width } = useWindowDimensions();
   const header = useMemo(() => <OutletPickerHeader controller={controller} />, [controller]);
-  // The end is reported once per state drawn.
-  const reported = useRef<unknown>(null);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      const current = controller.loader.state;
-      if (fromEnd > NEXT_PAGE_DISTANCE || reported.current === current) return;
-      reported.current = current;
+  const onScroll = useNextPageOnScroll(
+    () => controller.loader.state,
+    (current) => {
       if (current.kind === 'loaded' && !current.endReached) controller.loader.add({ kind: 'nextPage' });
     },
-    [controller],
   );
 
   const renderOutlet: ListRenderItem<StoreRecord> = useCallback(
     ({ item }) => (
       <Pressable
-        style={styles.row}
+        style={cardRowStyles.row}
         onPress={() => controller.pickFlashDealOutlet(item)}
         accessibilityRole="button"
         accessibilityLabel={item.name}
         testID={`outlet-row-${item.id}`}
       >
-        <View style={styles.rowTexts}>
-          <Text style={styles.storeName}>{item.name}</Text>
+        <View style={cardRowStyles.rowTexts}>
+          <Text style={cardRowStyles.storeName}>{item.name}</Text>
           <View style={styles.distanceRow}>
             <AssetIcon name="ic-distance.png" width={14} height={14} />
             <Text style={styles.distance}>{formatDistance(item.distance)}</Text>
@@ -169,17 +140,12 @@ function FlashDealStorePickerView(): ReactElement {
   );
 
   const outlets = state.kind === 'initial' ? [] : state.outlets;
-  let footer: ReactElement | null = null;
-  if (state.kind === 'loading') footer = <PageSpinnerRow />;
-  else if (state.kind === 'loaded' && state.failed) {
-    footer = <PageRetryRow onRetry={() => controller.loader.add({ kind: 'nextPage' })} />;
-  } else if (state.kind === 'loaded' && outlets.length === 0) {
-    footer = (
-      <View style={{ width, height: width }}>
-        <EmptyStateView message="DATA TIDAK TERSEDIA" />
-      </View>
-    );
-  }
+  const footer = useLoaderListFooter({
+    loading: state.kind === 'loading',
+    failed: state.kind === 'loaded' && state.failed,
+    empty: state.kind === 'loaded' && outlets.length === 0,
+    onRetry: () => controller.loader.add({ kind: 'nextPage' }),
+  });
 
   return (
     <PageFrame
@@ -192,13 +158,13 @@ function FlashDealStorePickerView(): ReactElement {
           extraData={`${state.kind}-${outlets.length}`}
           keyExtractor={outletKey}
           renderItem={renderOutlet}
-          ItemSeparatorComponent={RowLine}
+          ItemSeparatorComponent={CardRowLine}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           onScroll={onScroll}
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={cardRowStyles.content}
           testID="outlet-list"
         />
       }
@@ -215,7 +181,6 @@ export const FlashDealStorePickerPage = routePage(
 );
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   notice: { marginHorizontal: 16, marginTop: 12 },
   searchBox: {
     flexDirection: 'row',
@@ -234,30 +199,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.text14,
     color: AppPalette.textBody,
   },
-  headingBox: {
-    marginTop: 12,
-    marginHorizontal: 16,
-    padding: 16,
-    backgroundColor: Colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colours.line,
-  },
-  heading: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black },
-  subheading: { ...openSans(), fontSize: FontSizes.text13, lineHeight: 19.5, color: Colours.textGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingLeft: 20,
-    paddingRight: 14,
-    paddingVertical: 16,
-    backgroundColor: Colours.white,
-  },
-  rowTexts: { flex: 1 },
-  storeName: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textBody },
   distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginLeft: 4 },
-  line: { height: 1, marginHorizontal: 16, backgroundColor: Colours.line },
 });

@@ -9,8 +9,6 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { routePage } from '../../../frame/screen/routePage';
@@ -21,16 +19,16 @@ import { openSans } from '../../../frame/ui/fonts';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { PageFrame } from '../../../frame/ui/PageFrame';
-import { PageRetryRow, PageSpinnerRow } from '../../../frame/ui/PagedListView';
+import { useLoaderListFooter, useNextPageOnScroll } from '../../../frame/ui/loaderListParts';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { PlaceholderBlock, PlaceholderBox } from '../../../frame/ui/placeholders';
-import { EmptyStateView } from '../../../frame/ui/smallViews';
+import { searchFieldProps } from '../../../frame/ui/searchFields';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import type { JsonMap } from '../../../model/jsonMap';
 import { HomeCartButton } from '../../cart/HomeCartButton';
 import { formatCountdown, secondsUntil } from './flashSaleCountdown';
-import { HistoryAction, NEXT_PAGE_DISTANCE } from './FlashDealStorePickerPage';
+import { HistoryAction } from './FlashDealStorePickerPage';
 import {
   currentSaleId,
   FlashSalePageLogic,
@@ -221,11 +219,7 @@ function FlashSaleHeader(props: {
           }}
           onSubmitEditing={() => controller.submitSearch()}
           placeholder={t('Cari Barang')}
-          placeholderTextColor={Colours.textGrey}
-          maxLength={20}
-          returnKeyType="search"
-          multiline={false}
-          underlineColorAndroid="transparent"
+          {...searchFieldProps}
           style={styles.searchInput}
           testID="sale-search"
         />
@@ -254,8 +248,6 @@ const productKey = (map: JsonMap, index: number): string =>
 function FlashSalePageView(): ReactElement {
   const controller = useScreen<FlashSalePageController>((c) => c.logic.add({ kind: 'tabs' }));
   const state = useObservable(controller.logic.states, controller.logic.state);
-  const { width } = useWindowDimensions();
-  const reported = useRef<unknown>(null);
 
   // The first selection, once the tabs have arrived.
   useEffect(() => {
@@ -269,16 +261,9 @@ function FlashSalePageView(): ReactElement {
     }
   }, [state, controller]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      const current = controller.logic.state;
-      if (fromEnd > NEXT_PAGE_DISTANCE || reported.current === current) return;
-      reported.current = current;
-      controller.nextPage();
-    },
-    [controller],
+  const onScroll = useNextPageOnScroll(
+    () => controller.logic.state,
+    () => controller.nextPage(),
   );
 
   const sale = state.kind === 'initial' ? null : selectedSaleOf(state);
@@ -287,17 +272,12 @@ function FlashSalePageView(): ReactElement {
     [sale],
   );
   const products = state.kind === 'initial' ? [] : state.products;
-  let footer: ReactElement | null = null;
-  if (state.kind === 'loading') footer = <PageSpinnerRow />;
-  else if (state.kind === 'loaded' && state.failed)
-    footer = <PageRetryRow onRetry={() => controller.retry()} />;
-  else if (state.kind === 'loaded' && products.length === 0) {
-    footer = (
-      <View style={{ width, height: width }}>
-        <EmptyStateView message="DATA TIDAK TERSEDIA" />
-      </View>
-    );
-  }
+  const footer = useLoaderListFooter({
+    loading: state.kind === 'loading',
+    failed: state.kind === 'loaded' && state.failed,
+    empty: state.kind === 'loaded' && products.length === 0,
+    onRetry: () => controller.retry(),
+  });
 
   return (
     <PageFrame
