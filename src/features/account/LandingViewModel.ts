@@ -1,16 +1,10 @@
 import { AppGlobals } from '../../model/AppGlobals';
-import { translate } from '../../frame/LocaleStrings';
 import { withName } from '../../frame/navigation/AppNavigator';
 import { LoadStateHolder } from '../../frame/screen/LoadStateHolder';
+import { secondBackLeaves } from '../../frame/secondBackLeaves';
 import { PreferenceStore } from '../../api/PreferenceStore';
-import { platform } from '../../platform';
 import { navigatorFor } from './signinFlows';
 import { RouteNames } from '../../model/routeNames';
-
-/** Two back presses at most this far apart leave the app. */
-export const DOUBLE_BACK_MS = 2000;
-
-export const LEAVE_HINT = 'Tekan kembali lagi untuk keluar';
 
 /** The landing page's state: the time of the last refused back press. */
 export class LandingViewModel extends LoadStateHolder {
@@ -27,16 +21,7 @@ export class LandingViewModel extends LoadStateHolder {
    * true when the route must not pop.
    */
   onSystemBack(): boolean {
-    const now = this.now();
-    if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_MS) {
-      const exit = platform().appExit;
-      if (!exit.available) return true;
-      exit.exit();
-      return false;
-    }
-    this.lastBackPress = now;
-    platform().toast.show(translate(this.context, LEAVE_HINT));
-    return true;
+    return secondBackLeaves(this, this.now());
   }
 
   /** "LOGIN NANTI SAJA": goes on signed out, with home above the start route. */

@@ -3,7 +3,7 @@ import type { ApiEnvelope } from '../../api/ApiEnvelope';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../frame/screen/ScreenController';
-import { translate } from '../../frame/LocaleStrings';
+import { secondBackLeaves } from '../../frame/secondBackLeaves';
 import { RefreshController } from '../../frame/ui/RefreshableList';
 import { type BannerRecord, parseBanner } from '../../model/catalogue/records';
 import { ProductKind } from '../../model/catalogue/ProductRecord';
@@ -11,7 +11,6 @@ import { isJsonMap, RecordFormatError, requireMap } from '../../model/jsonMap';
 import { parseOrder } from '../../model/orders/records';
 import { RouteNames } from '../../model/routeNames';
 import { platform } from '../../platform';
-import { DOUBLE_BACK_MS, LEAVE_HINT } from '../account/LandingViewModel';
 import { homeMemberHeaderSection } from '../account/MemberHeader';
 import { nearbyMerchantSection } from '../stores/NearbyMerchantSection';
 import { reloadFlashSaleSection } from './flashSale/FlashSaleStripController';
@@ -179,16 +178,7 @@ export class HomeLogic extends ScreenController {
       this.closeHomePopup();
       return true;
     }
-    const now = this.now();
-    if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_MS) {
-      const exit = platform().appExit;
-      if (!exit.available) return true;
-      exit.exit();
-      return false;
-    }
-    this.lastBackPress = now;
-    platform().toast.show(translate(this.context, LEAVE_HINT));
-    return true;
+    return secondBackLeaves(this, this.now());
   }
 
   /**

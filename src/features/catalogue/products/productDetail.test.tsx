@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { NotFoundException } from '../../../api/ApiException';
-import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
-import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
-import { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
-import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/LocaleStrings';
+import { setSharedRepositoryForTests } from '../../../api/Repository';
+import type { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
+import { freshShopApi } from './testing/shopApi';
+import { localeStrings$, setLocaleStrings } from '../../../frame/LocaleStrings';
 import { AppNavigator } from '../../../frame/navigation/AppNavigator';
 import { NavigatorView } from '../../../frame/navigation/NavigatorView';
 import { decrementQuantity, parseTypedQuantity } from '../../../frame/screen/quantitySteps';
@@ -14,7 +14,6 @@ import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { type ProductRecord, parseProduct } from '../../../model/catalogue/ProductRecord';
 import { parseStoreRecord } from '../../../model/stores/records';
 import { FAKE_TRX_ID } from '../../cart/model/cartEntries';
-import { resetCartSaveQueueForTests } from '../../cart/model/cartSaveQueue';
 import { resetCartSavingForTests } from '../../cart/model/cartSaving';
 import { openProductDetail } from './openProductDetail';
 import {
@@ -101,12 +100,7 @@ const run = (work: () => Promise<unknown>) =>
   });
 
 beforeEach(async () => {
-  setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' }));
-  api = new FakeApiCalls();
-  resetCacheSlotsForTests();
-  resetCartSaveQueueForTests();
-  resetCartSavingForTests();
-  setSharedRepositoryForTests(new Repository(new RemoteDataSource(api, async () => null)));
+  api = freshShopApi();
   api.answer('/v3/carts/item/store', 'Stok tersedia');
   api.answer('/v3/carts/store', 'Keranjang berhasil disimpan');
   AppGlobals.accessTokenCopy = 'token-1';

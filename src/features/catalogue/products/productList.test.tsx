@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { ServerErrorException } from '../../../api/ApiException';
-import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
-import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
-import { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
+import { setSharedRepositoryForTests } from '../../../api/Repository';
+import type { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
+import { freshShopApi } from './testing/shopApi';
 import { showRoutes } from '../../../app/testing/showRoutes';
-import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/LocaleStrings';
+import { localeStrings$, setLocaleStrings } from '../../../frame/LocaleStrings';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import { parseCategory } from '../../../model/catalogue/records';
 import { type StoreRecord, parseStoreRecord } from '../../../model/stores/records';
-import { resetCartSaveQueueForTests } from '../../cart/model/cartSaveQueue';
 import { resetCartSavingForTests } from '../../cart/model/cartSaving';
 import { type ProductListArguments, readProductListArguments } from '../routeArguments';
 import {
@@ -49,12 +48,7 @@ const product = (id: number, fields: Record<string, unknown> = {}) => ({
 const deviceStrings = localeStrings$.value;
 
 beforeEach(() => {
-  setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' }));
-  api = new FakeApiCalls();
-  resetCacheSlotsForTests();
-  resetCartSaveQueueForTests();
-  resetCartSavingForTests();
-  setSharedRepositoryForTests(new Repository(new RemoteDataSource(api, async () => null)));
+  api = freshShopApi();
   api.answer('/v3/product-categories/supermarket', SUPERMARKET_CATEGORIES);
   api.answer('/v3/product-categories/fashion', FASHION_CATEGORIES);
   api.answer('/v3/products', []);

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
-import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
-import { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
+import { setSharedRepositoryForTests } from '../../../api/Repository';
+import type { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
+import { freshShopApi } from './testing/shopApi';
 import { showRoutes } from '../../../app/testing/showRoutes';
-import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/LocaleStrings';
+import { localeStrings$, setLocaleStrings } from '../../../frame/LocaleStrings';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { Colours } from '../../../frame/ui/themeValues';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { ProductKind, parseProduct } from '../../../model/catalogue/ProductRecord';
 import { parseStoreRecord } from '../../../model/stores/records';
 import { FAKE_TRX_ID } from '../../cart/model/cartEntries';
-import { resetCartSaveQueueForTests } from '../../cart/model/cartSaveQueue';
 import { resetCartSavingForTests } from '../../cart/model/cartSaving';
 import { quickAddStateOf, tileTrxId } from './ProductTile';
 
@@ -81,12 +80,7 @@ describe('tiles on the list', () => {
   const deviceStrings = localeStrings$.value;
 
   beforeEach(() => {
-    setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' }));
-    api = new FakeApiCalls();
-    resetCacheSlotsForTests();
-    resetCartSaveQueueForTests();
-    resetCartSavingForTests();
-    setSharedRepositoryForTests(new Repository(new RemoteDataSource(api, async () => null)));
+    api = freshShopApi();
     api.answer('/v3/product-categories/supermarket', []);
     api.answer('/v3/product-categories/fashion', []);
     api.answer('/v3/products?page=1&show=30&maincategory=supermarket&query=&categoryid=&order=&storeid=14', [
