@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import {
   code128ValuesFromWidths,
   decodeCode128Values,
-} from '../src/features/account/codes/testing/code128Reader';
+} from '../src/features/account/member/codes/testing/code128Reader';
 import { expect, pushNamed, routeNames, saveScreen, signInWithPassword, test } from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', password: 'Rahasia123', number: '8800120045671001' };

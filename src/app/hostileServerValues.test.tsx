@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RemoteDataSource } from '../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../api/Repository';
 import { FakeApiCalls } from '../api/testing/fakeApiCalls';
-import { MemberCardDialog } from '../features/account/MemberCardDialog';
+import { MemberCardDialog } from '../features/account/member/MemberCardDialog';
 import {
   referralDescription,
   referralTitle,
   registerPointsText,
-} from '../features/account/ReferralViewModel';
+} from '../features/account/member/ReferralViewModel';
 import { readUserRecord } from '../model/account/UserRecord';
 import { AppGlobals, setCurrentUser } from '../model/AppGlobals';
 import { contactChannels } from '../features/content/help/ContactUsViewModel';

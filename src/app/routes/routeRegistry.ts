@@ -7,7 +7,7 @@ import {
   readResetPasswordArguments,
   readVerificationMethodRouteArguments,
 } from '../../features/account/routeArguments';
-import { LandingScreen } from '../../features/account/LandingPage';
+import { LandingScreen } from '../../features/account/signin/LandingPage';
 import {
   readFaqDetailArguments,
   readInboxDetailArguments,

@@ -8,7 +8,7 @@ import type { FakePlatform } from '../../platform/fakePlatform';
 import { readUserRecord } from '../../model/account/UserRecord';
 import type { MenuTable } from '../../model/account/menuRecords';
 import { accountMenu, memberMenu, settingsMenu } from './menus';
-import { stackNames, topDialog } from './signinTesting';
+import { stackNames, topDialog } from './signin/signinTesting';
 import type { RouteName } from '../../model/routeNames';
 
 function rootWith(...names: RouteName[]): AppNavigator {

@@ -7,7 +7,7 @@ import { localeStrings$, setLocaleStrings, stringsFor } from '../../frame/Locale
 import { AppNavigator } from '../../frame/navigation/AppNavigator';
 import { AppGlobals } from '../../model/AppGlobals';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { homeMemberHeaderSection } from '../account/MemberHeader';
+import { homeMemberHeaderSection } from '../account/member/MemberHeader';
 import { nearbyMerchantSection } from '../stores/NearbyMerchantSection';
 import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';
 import { homeCategorySection, homeShortcutSection, merchantCategorySection } from './home/tileSections';

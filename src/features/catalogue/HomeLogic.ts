@@ -11,7 +11,7 @@ import { isJsonMap, RecordFormatError, requireMap } from '../../model/jsonMap';
 import { parseOrder } from '../../model/orders/records';
 import { RouteNames } from '../../model/routeNames';
 import { platform } from '../../platform';
-import { homeMemberHeaderSection } from '../account/MemberHeader';
+import { homeMemberHeaderSection } from '../account/member/MemberHeader';
 import { nearbyMerchantSection } from '../stores/NearbyMerchantSection';
 import { reloadFlashSaleSection } from './flashSale/FlashSaleStripController';
 import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';

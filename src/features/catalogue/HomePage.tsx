@@ -15,7 +15,7 @@ import { PageFrame } from '../../frame/ui/PageFrame';
 import { RefreshableList } from '../../frame/ui/RefreshableList';
 import { AssetIcon, DashedDivider } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
-import { homeMemberHeaderSection } from '../account/MemberHeader';
+import { homeMemberHeaderSection } from '../account/member/MemberHeader';
 import { nearbyMerchantSection } from '../stores/NearbyMerchantSection';
 import { openBannerTarget } from './banners/bannerTargets';
 import { latestCatalogueSection, latestPromoSection } from './home/bannerSections';

@@ -13,7 +13,7 @@ import type { FakePlatform } from '../../../platform/fakePlatform';
 import { readUserRecord } from '../../../model/account/UserRecord';
 import { AppGlobals, setCurrentUser } from '../../../model/AppGlobals';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
-import { homeMemberHeaderSection } from '../../account/MemberHeader';
+import { homeMemberHeaderSection } from '../../account/member/MemberHeader';
 import { CartItemController } from '../../cart/model/CartItemController';
 import { resetCartSavingForTests } from '../../cart/model/cartSaving';
 import { buildQuickMenuItems } from './HomeMenu';

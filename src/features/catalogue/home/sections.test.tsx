@@ -29,7 +29,7 @@ import {
   ThumbnailBannerController,
 } from './sectionControllers';
 import { disposeSubjectViewModel, sectionAccessor } from '../../../frame/screen/sectionPattern';
-import { homeMemberHeaderSection } from '../../account/MemberHeader';
+import { homeMemberHeaderSection } from '../../account/member/MemberHeader';
 import { homeCategorySection, homeShortcutSection, merchantCategorySection } from './tileSections';
 
 let api: FakeApiCalls;

@@ -1,0 +1,145 @@
+// The one icon set, not the package root, which would bundle every set's glyph map.
+import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Observable } from 'rxjs';
+import { AppTheme } from '../../../frame/theme';
+import { AppPalette } from '../../../frame/ui/AppPalette';
+import { openSans } from '../../../frame/ui/fonts';
+import { AssetIcon, WhiteCard } from '../../../frame/ui/smallViews';
+import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
+import type { MenuRowSlot, VisibleSection } from './profileMenuRows';
+import { SettingsImages } from '../settings/settingsImages';
+import type { UserRecord } from '../../../model/account/UserRecord';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+
+/** Rebuilds the caller on every event of a plain stream, even one that carries no value. */
+export function useRebuildOn(events: Observable<unknown>): void {
+  const [, setCount] = useState(0);
+  useEffect(() => {
+    const subscription = events.subscribe({ next: () => setCount((n) => n + 1), error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, [events]);
+}
+
+const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** A round member photo: the network picture, or the edit-profile icon while there is none. */
+export function ProfilePhoto(props: { readonly url: string; readonly size: number }): ReactElement {
+  const { url, size } = props;
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.photo, round]} testID="profile-photo">
+      {url === '' ? (
+        <AssetIcon name={SettingsImages.noPhoto} width={size} height={size} testID="profile-photo-empty" />
+      ) : (
+        <NetworkImageWithLoader
+          fit="cover"
+          url={url}
+          width={size}
+          height={size}
+          fadeIn={1000}
+          fadeOut={1000}
+          testID="profile-photo-image"
+        />
+      )}
+    </View>
+  );
+}
+
+/** The photo, name and member number over the red background of the settings and account pages. */
+export function ProfileHeader(props: {
+  readonly user: UserRecord | null;
+  /** Shown as the name when there is no member. */
+  readonly guestName: string;
+}): ReactElement {
+  const { user } = props;
+  return (
+    <View style={styles.header} testID="profile-header">
+      <ProfilePhoto url={user?.profileImage ?? ''} size={80} />
+      <View style={styles.headerText}>
+        <Text style={styles.name} numberOfLines={2} testID="profile-name">
+          {user ? upperFirst(user.fullName) : props.guestName}
+        </Text>
+        <Text style={styles.number} testID="profile-number">
+          {'#' + (user?.memberNumber ?? '')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function MenuRow(props: { readonly slot: MenuRowSlot; readonly last: boolean }): ReactElement {
+  const { item, hidden } = props.slot;
+  if (hidden) return <View testID="menu-row-empty" />;
+  return (
+    <Pressable
+      onPress={item.action}
+      style={[styles.row, !props.last && styles.rowLine]}
+      accessibilityRole="button"
+      testID={`menu-row-${item.title}`}
+    >
+      <View style={styles.iconBox}>
+        <AssetIcon
+          name={item.iconName}
+          width={item.size.width * 1.1}
+          height={item.size.height * 1.1}
+          colour={AppPalette.textSecondary}
+        />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.title}>{item.title}</Text>
+        {item.subtitle !== '' && <Text style={styles.subtitle}>{item.subtitle}</Text>}
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={Colours.chevronGrey} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+/** Each section's heading (when it has one) and its rows in a white card. */
+export function MenuSections(props: { readonly sections: readonly VisibleSection[] }): ReactElement {
+  const { sections } = props;
+  return (
+    <View style={styles.sections}>
+      {sections.map((section, index) => (
+        <View
+          key={`${index}-${section.title}`}
+          style={index < sections.length - 1 ? styles.sectionGap : undefined}
+          testID={`menu-section-${index}`}
+        >
+          {section.title !== '' && <Text style={styles.heading}>{section.title}</Text>}
+          <WhiteCard
+            child={section.rows.map((slot, at) => (
+              <MenuRow key={slot.item.title} slot={slot} last={at === section.rows.length - 1} />
+            ))}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, marginTop: 10, marginBottom: 28 },
+  photo: { overflow: 'hidden', backgroundColor: Colours.white },
+  headerText: { flex: 1, marginLeft: 12, paddingRight: 16 },
+  name: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.white },
+  number: { ...openSans(), fontSize: FontSizes.text14, color: Colours.white },
+  sections: { paddingHorizontal: 16, paddingBottom: 24 },
+  sectionGap: { marginBottom: 15 },
+  heading: {
+    fontFamily: AppTheme.titleFontFamily,
+    fontSize: FontSizes.text14,
+    color: Colours.black,
+    marginLeft: 18,
+    marginTop: 22,
+    marginBottom: 8,
+  },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
+  iconBox: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1 },
+  title: { ...openSans('500'), fontSize: FontSizes.text13, lineHeight: 15.6, color: Colours.ink },
+  subtitle: { ...openSans(), fontSize: FontSizes.text10, color: AppPalette.border },
+  chevron: { marginRight: 12 },
+});
