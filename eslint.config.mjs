@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // The layers of src/, bottom first: a file imports from its own layer and the ones below it.
 const layers = ['platform', 'model', 'api', 'frame', 'feature', 'app'];
@@ -118,6 +119,21 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // No import circles, type-only ones included: a circle makes the load order decide what a
+    // module sees at start-up, and the bundler cannot split a circle's modules apart.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/ignore': ['node_modules'],
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.js', '.json'] }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
   },
   {
     // Colours and text sizes are named in one place: the palette and src/frame/ui/themeValues.ts.

@@ -1,6 +1,6 @@
-import { cartPromotionProducts } from './promotions';
 import path from 'node:path';
 import type { Hono } from 'hono';
+import { cartPromotionProducts } from './cartPromotionSeed';
 import { seedProductCategories } from './catalogueSeed';
 import {
   FASHION_CATEGORY_IDS,

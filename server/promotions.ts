@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { cartPromotions, type CartPromotion } from './cartPromotionSeed';
 import { productMap } from './productSeed';
 import { catalogueOf, type Listed } from './products';
 import type { StandInState } from './state';
@@ -8,64 +9,6 @@ import { ok, readParams, requireMember, WireError, type StandInContext, type Sta
 // reminders ("/v3/products/{id}/reminder") with their counts.
 
 type Json = Record<string, unknown>;
-
-interface PromoTag {
-  name: string;
-  background_color: string;
-  text_color: string;
-}
-
-interface CartPromotion {
-  id: number;
-  /** A basket holding at least one piece of one of these products qualifies. */
-  qualifying: readonly number[];
-  /** Catalogue products offered at a promotion price, with the card's summary and tags. */
-  offers: readonly { id: number; price: number; summary: string; tags: readonly PromoTag[] }[];
-}
-
-const TAG_HEMAT: PromoTag = { name: 'Hemat', background_color: '#E02021', text_color: '#FFFFFF' };
-const TAG_PAKET: PromoTag = { name: 'Paket Dapur', background_color: 'FFF3CD', text_color: '8B4612' };
-const TAG_TERBATAS: PromoTag = { name: 'Stok Terbatas', background_color: '#373738', text_color: 'FFD54F' };
-
-const cartPromotions: readonly CartPromotion[] = [
-  {
-    id: 31,
-    qualifying: [5101],
-    offers: [
-      {
-        id: 5110,
-        price: 12900,
-        summary: 'Tebus murah gula pasir dengan belanja beras, maksimal 2 bungkus.',
-        tags: [TAG_HEMAT, TAG_PAKET],
-      },
-      {
-        id: 5502,
-        price: 15900,
-        summary: 'Teh melati kotak harga spesial untuk pembelanjaan bahan pokok hari ini.',
-        tags: [TAG_TERBATAS],
-      },
-    ],
-  },
-  {
-    id: 32,
-    qualifying: [6201],
-    offers: [
-      {
-        id: 6402,
-        price: 149000,
-        summary: 'Lengkapi kemeja batik kamu dengan harga promo.',
-        tags: [TAG_HEMAT],
-      },
-    ],
-  },
-];
-
-/** The products a cart promotion offers, for the product check of a promo pick; null for another id. */
-export function cartPromotionProducts(promoId: number): readonly number[] | null {
-  return (
-    cartPromotions.find((promotion) => promotion.id === promoId)?.offers.map((offer) => offer.id) ?? null
-  );
-}
 
 /** The offers the store sells, as catalogue product maps at the promotion price. */
 function offerMaps(origin: string, promotion: CartPromotion, catalogue: readonly Listed[]): Json[] {

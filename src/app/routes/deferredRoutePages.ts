@@ -1,6 +1,6 @@
 // Route pages past the first screen. Native builds ship one bundle: the pages as they are. The web
 // build loads them on demand (deferredRoutePages.web.ts).
-import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
+import type { RoutePage, RouteScope } from '../../frame/screen/routeScope';
 import { scopedRoutePage } from '../../frame/screen/ViewModelScope';
 import type { DeferredPageName } from './routeRegistry';
 import * as RoutePages from './routePages';

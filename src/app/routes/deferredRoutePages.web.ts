@@ -1,4 +1,4 @@
-import type { RouteScope } from '../../frame/screen/routePage';
+import type { RouteScope } from '../../frame/screen/routeScope';
 import { type LazyRoutePage, lazyRoutePage } from './lazyRoutePage';
 import type { DeferredPageName } from './routeRegistry';
 import type * as RoutePages from './routePages';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyRoutePage } from './lazyRoutePage';
-import type { RoutePage } from '../../frame/screen/routePage';
+import type { RoutePage } from '../../frame/screen/routeScope';
 
 const Loaded: RoutePage = () => <Text>halaman</Text>;
 

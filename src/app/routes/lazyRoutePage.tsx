@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONNECTION_ERROR_MESSAGE } from '../startup/SplashViewModel';
 import { openSans } from '../../frame/ui/fonts';
-import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
+import type { RoutePage, RouteScope } from '../../frame/screen/routeScope';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import { inRouteScope } from '../../frame/screen/ViewModelScope';
 import { ErrorBoundary } from '../../frame/screen/ErrorBoundary';

@@ -1,4 +1,4 @@
-import type { RoutePage, RouteScope } from '../../frame/screen/routePage';
+import type { RoutePage, RouteScope } from '../../frame/screen/routeScope';
 import { type RouteName, RouteNames } from '../../model/routeNames';
 import {
   readCodePageArguments,

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { AppGlobals } from '../../model/AppGlobals';
 import { isRouteName, readableRouteName, type RouteName } from '../../model/routeNames';
-import type { RoutePage } from '../../frame/screen/routePage';
+import type { RoutePage } from '../../frame/screen/routeScope';
 import { scopedRoutePage } from '../../frame/screen/ViewModelScope';
 import { deferredRoutePage } from './deferredRoutePages';
 import { routeRegistry } from './routeRegistry';

@@ -13,7 +13,7 @@ import { rootNavigator } from '../navigation/rootNavigator';
 import { RouteContext, useBackGuard } from '../navigation/RouteContext';
 import type { BuildContext } from './BuildContext';
 import type { LoadStateHolder } from './LoadStateHolder';
-import type { RoutePage, RouteScope } from './routePage';
+import type { RoutePage, RouteScope } from './routeScope';
 
 interface ScopeValue {
   readonly viewModel: LoadStateHolder;

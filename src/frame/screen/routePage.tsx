@@ -1,16 +1,8 @@
 import { useRef, type ComponentType, type ReactElement } from 'react';
 import { platform } from '../../platform';
 import type { LoadStateHolder } from './LoadStateHolder';
+import type { RoutePage } from './routeScope';
 import { useOwnedViewModel, ViewModelScope } from './ViewModelScope';
-
-/**
- * plain: the page's view model scope alone; backGuard: with the scope's back guard, whose back
- * press pops only the top route. The route registry gives each route its scope.
- */
-export type RouteScope = 'plain' | 'backGuard';
-
-/** A route page: made without props; it creates the screen's view model and places its view. */
-export type RoutePage = ComponentType & { displayName?: string };
 
 export interface RoutePageOptions {
   /** A fixed analytics screen name recorded when the page is first built. */

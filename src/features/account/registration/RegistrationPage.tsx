@@ -5,7 +5,7 @@ import { useRoute } from '../../../frame/navigation/RouteContext';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { PageFrame } from '../../../frame/ui/PageFrame';
-import type { RoutePage } from '../../../frame/screen/routePage';
+import type { RoutePage } from '../../../frame/screen/routeScope';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { RegistrationImages } from './registrationImages';

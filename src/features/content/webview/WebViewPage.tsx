@@ -5,7 +5,7 @@ import type { WebEngineController } from '../../../platform/ports';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useBackGuard, useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { PageFrame } from '../../../frame/ui/PageFrame';
-import type { RoutePage } from '../../../frame/screen/routePage';
+import type { RoutePage } from '../../../frame/screen/routeScope';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { SnackBar, useSnackBarQueue } from '../../../frame/ui/SnackBar';
