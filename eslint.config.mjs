@@ -109,6 +109,12 @@ export default tseslint.config(
               message: "A feature opens another feature's screen by its route name, not by an import.",
             },
             {
+              // One direction between the shop and the cart: the catalogue puts products in the cart.
+              from: { element: { type: 'feature', captured: { feature: 'cart' } } },
+              disallow: { to: { element: { type: 'feature', captured: { feature: 'catalogue' } } } },
+              message: 'The cart uses nothing of the catalogue: the catalogue uses the cart.',
+            },
+            {
               from: { element: { type: ['model', 'api'] } },
               disallow: { to: { module: { source: ['react', 'react-native'] } } },
               message: 'The API layer and the records use no React.',
@@ -130,7 +136,9 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.js', '.json'] }),
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.js', '.json'],
+        }),
       ],
     },
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },

@@ -34,5 +34,5 @@ export { ManageProfilePage } from '../../features/account/profile/ManageProfileP
 export { ProfilePage } from '../../features/account/settings/SettingsPage';
 export { ProductLandingPage } from '../../features/catalogue/landing/ProductLandingPage';
 export { ProductListPage } from '../../features/catalogue/products/ProductListPage';
-export { CartPromoPage } from '../../features/cart/checkout/CartPromoPage';
+export { CartPromoPage } from '../../features/catalogue/offers/CartPromoPage';
 export { PlaceholderPage } from './PlaceholderPage';

@@ -21,7 +21,7 @@ import { buildSummaryRows } from '../../../frame/ui/summaryRows';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { RouteNames } from '../../../model/routeNames';
-import { GroupLabelChip } from '../../catalogue/products/GroupLabelChip';
+import { GroupLabelChip } from '../GroupLabelChip';
 import { entryProduct, entryQuantity } from '../model/cartEntries';
 import { CheckoutController } from './CheckoutController';
 import { PaymentMethods, blockRows, minimumTextOf } from './checkoutBody';

@@ -28,8 +28,8 @@ import { AppTheme } from '../../../frame/theme';
 import type { CartEntry } from '../../../model/AppGlobals';
 import { entryProduct, entryQuantity } from '../model/cartEntries';
 import { showCartConfirmDialog } from '../model/CartConfirmDialog';
-import { showProductCategoryDialog } from '../../catalogue/banners/choosers';
-import { GroupLabelChip } from '../../catalogue/products/GroupLabelChip';
+import { showProductCategoryDialog } from '../../stores/productKindChoice';
+import { GroupLabelChip } from '../GroupLabelChip';
 import { CartController } from './CartController';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

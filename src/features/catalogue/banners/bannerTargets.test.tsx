@@ -7,7 +7,8 @@ import { AppGlobals } from '../../../model/AppGlobals';
 import { parseBanner, type CategoryRecord } from '../../../model/catalogue/records';
 import type { RouteName } from '../../../model/routeNames';
 import { openBannerTarget } from './bannerTargets';
-import { openRedeemTypeDialog, showProductCategoryDialog } from './choosers';
+import { showProductCategoryDialog } from '../../stores/productKindChoice';
+import { openRedeemTypeDialog } from './choosers';
 
 const deviceStrings = localeStrings$.value;
 beforeEach(() => {

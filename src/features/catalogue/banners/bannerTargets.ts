@@ -5,7 +5,8 @@ import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import type { BannerRecord } from '../../../model/catalogue/records';
 import { HistoryKind } from '../../../model/orders/records';
 import { BLANK_PAGE, isLoadableAddress } from '../../content/webview/safeAddress';
-import { openCategoryStoreChoice, pushOverHome } from './choosers';
+import { pushOverHome } from '../../stores/productKindChoice';
+import { openCategoryStoreChoice } from './choosers';
 import { type RouteName, RouteNames } from '../../../model/routeNames';
 import type { PushArguments } from '../../../frame/navigation/AppNavigator';
 

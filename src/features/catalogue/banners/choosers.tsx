@@ -1,7 +1,6 @@
 import { useContext, type ReactElement } from 'react';
 import { translate } from '../../../frame/LocaleStrings';
 import { requireLogin } from '../../../frame/loginGuard';
-import { type PushArguments, withName } from '../../../frame/navigation/AppNavigator';
 import { RouteContext, type RouteHandle } from '../../../frame/navigation/RouteContext';
 import type { BuildContext } from '../../../frame/screen/BuildContext';
 import { AppDialog } from '../../../frame/ui/dialogs';
@@ -9,18 +8,8 @@ import { AppGlobals } from '../../../model/AppGlobals';
 import { navigatorContext, rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import { type CategoryRecord, productKindOfCategory } from '../../../model/catalogue/records';
-import { type RouteName, RouteNames } from '../../../model/routeNames';
-
-/**
- * Opens a route "over home": the new route replaces every route above "/HomePage", so home stays
- * directly below the shopping flow. Not awaited by the callers; the promise ends with the route.
- */
-export function pushOverHome<N extends RouteName, T = unknown>(
-  name: N,
-  ...args: PushArguments<N>
-): Promise<T | undefined> {
-  return rootNavigator().pushNamedAndRemoveUntil<N, T>(name, withName(RouteNames.HomePage), ...args);
-}
+import { RouteNames } from '../../../model/routeNames';
+import { pushOverHome } from '../../stores/productKindChoice';
 
 /**
  * The store choice for one category: the store picked there opens that category's product list.
@@ -39,28 +28,6 @@ function closeOwnRoute(handle: RouteHandle | null): void {
   const { navigator, route } = handle;
   if (navigator.top === route) navigator.pop();
   else navigator.removeRoute(route);
-}
-
-function ProductCategoryDialog(): ReactElement {
-  const open = (kind: ProductKind) => void pushOverHome(RouteNames.ProductStorePickedPage, kind);
-  return (
-    <AppDialog
-      title={translate(null, 'KATEGORI')}
-      message={translate(null, 'Silahkan pilih jenis produk yang ingin kamu beli')}
-      buttonText="SUPERMARKET"
-      secondText="FASHION"
-      // The store choice replaces every route above home, the dialog included.
-      onPrimary={() => open(ProductKind.supermarket)}
-      onSecond={() => open(ProductKind.fashion)}
-      testID="product-category-dialog"
-    />
-  );
-}
-
-/** Supermarket or fashion, then the store choice over home. A guest gets the login dialog. */
-export function showProductCategoryDialog(): void {
-  if (requireLogin()) return;
-  void rootNavigator().showDialog(() => <ProductCategoryDialog />, { barrierDismissible: true });
 }
 
 function RedeemTypeDialog(props: { readonly context: BuildContext }): ReactElement {

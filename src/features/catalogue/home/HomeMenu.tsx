@@ -18,7 +18,7 @@ import { homeMemberHeaderSection } from '../../account/member/MemberHeader';
 import { type RouteName, RouteNames } from '../../../model/routeNames';
 import './homeImages';
 import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
-import { showProductCategoryDialog } from '../banners/choosers';
+import { showProductCategoryDialog } from '../../stores/productKindChoice';
 
 /** One tile of the quick menu: its shown title, its icon (asset, width x height) and its tap. */
 export interface QuickMenuItem {

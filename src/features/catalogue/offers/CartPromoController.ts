@@ -5,7 +5,7 @@ import { RefreshController } from '../../../frame/ui/RefreshableList';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import type { JsonMap } from '../../../model/jsonMap';
 import { RouteNames } from '../../../model/routeNames';
-import type { CartPromoArguments } from './routeArguments';
+import type { CartPromoArguments } from '../../cart/checkout/routeArguments';
 
 /**
  * The offers step between the cart screen and the checkout: the offered products on one page, and

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { hexColor } from '../../../frame/ui/AppPalette';
-import { openSans } from '../../../frame/ui/fonts';
-import { FontSizes } from '../../../frame/ui/themeValues';
-import { groupLabelText, type ProductRecord } from '../../../model/catalogue/ProductRecord';
+import { hexColor } from '../../frame/ui/AppPalette';
+import { openSans } from '../../frame/ui/fonts';
+import { FontSizes } from '../../frame/ui/themeValues';
+import { groupLabelText, type ProductRecord } from '../../model/catalogue/ProductRecord';
 
 // The server's colour texts for the chip, read as the app reads every server colour.
 const CHIP_TEXT = hexColor('ffffff');

@@ -14,9 +14,9 @@ import { AppGlobals } from '../../../model/AppGlobals';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import type { JsonMap } from '../../../model/jsonMap';
 import { RouteNames } from '../../../model/routeNames';
-import { flashSaleCardPages } from '../../catalogue/flashSale/flashSaleCardPages';
-import { PromoProductCard } from '../../catalogue/flashSale/PromoProductCard';
-import { PromoProductCardController } from '../../catalogue/flashSale/PromoProductCardController';
+import { flashSaleCardPages } from '../flashSale/flashSaleCardPages';
+import { PromoProductCard } from '../flashSale/PromoProductCard';
+import { PromoProductCardController } from '../flashSale/PromoProductCardController';
 import { CartPromoController } from './CartPromoController';
 
 function PromoHeader(): ReactElement {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { parseProduct } from '../../../model/catalogue/ProductRecord';
+import { parseProduct } from '../../model/catalogue/ProductRecord';
 import { GroupLabelChip } from './GroupLabelChip';
 
 describe('GroupLabelChip', () => {

@@ -6,7 +6,7 @@ import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { parseProduct, type ProductRecord } from '../../../model/catalogue/ProductRecord';
 
 // The product page stands in for itself: a pick of 2 pieces, as a shopper makes it there.
-jest.mock('../../catalogue/flashSale/flashSaleCardPages', () => ({
+jest.mock('../flashSale/flashSaleCardPages', () => ({
   flashSaleCardPages: {
     openProductPage: (product: ProductRecord) => {
       const { AppGlobals: mockGlobals } =
