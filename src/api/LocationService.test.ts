@@ -70,12 +70,24 @@ describe('locateCurrentPosition', () => {
     expect(logs).toEqual([]);
   });
 
-  it('answers none before preparing, and when location was off at start-up', async () => {
+  it('answers none before preparing, without asking for the permission', async () => {
+    provider.permission = 'undetermined';
     await expect(service.locateCurrentPosition()).resolves.toBeNull();
+    expect(provider.requests).toBe(0);
+  });
+
+  it('checks the location services on each call: off answers none, turned on later locates', async () => {
     provider.enabled = false;
     await service.prepareLocationAccess();
-    provider.enabled = true;
+    AppGlobals.currentPosition = BANDUNG;
     await expect(service.locateCurrentPosition()).resolves.toBeNull();
+    provider.enabled = true;
+    await expect(service.locateCurrentPosition()).resolves.toEqual(JAKARTA);
+    provider.servicesEnabled = async () => {
+      throw new Error('no provider');
+    };
+    await expect(service.locateCurrentPosition()).resolves.toBeNull();
+    expect(AppGlobals.currentPosition).toEqual(JAKARTA);
   });
 
   it('asks again on each call while denied, and answers the held position', async () => {

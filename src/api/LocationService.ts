@@ -22,11 +22,14 @@ export class LocationService {
   retryCount = 0;
   /** The latest race result; null after a race that timed out. */
   lastKnownPosition: GeoPosition | null = null;
+  /** Until start-up has asked for the permission, no call asks for it either. */
+  private prepared = false;
 
   constructor(private readonly provider: () => LocationProvider = () => platform().location) {}
 
   /** Once at start-up: whether location is on, and the permission asked for. Never fails. */
   async prepareLocationAccess(): Promise<void> {
+    this.prepared = true;
     try {
       this.servicesEnabled = await this.provider().servicesEnabled();
       this.permission = await this.provider().checkPermission();
@@ -43,7 +46,11 @@ export class LocationService {
    * permission request itself fails.
    */
   async locateCurrentPosition(): Promise<GeoPosition | null> {
-    // Services that were off at start-up stay off for this run.
+    if (!this.prepared) return null;
+    // Asked on every call: services turned on after start-up work without a restart.
+    this.servicesEnabled = await this.provider()
+      .servicesEnabled()
+      .catch(() => false);
     if (!this.servicesEnabled) return null;
     if (!isGranted(this.permission)) {
       this.permission = await this.provider().requestPermission();

@@ -9,6 +9,7 @@ export { ReferralPage } from '../../features/account/member/ReferralPage';
 export { HomePage } from '../../features/catalogue/HomePage';
 export { StoreChoicePage } from '../../features/stores/StoreChoicePage';
 export { AddressListPage } from '../../features/stores/AddressListPage';
+export { PickupStorePage } from '../../features/stores/PickupStorePage';
 export { CheckoutPage } from '../../features/cart/checkout/CheckoutPage';
 export { PromoDetailPage } from '../../features/cart/checkout/PromoDetailPage';
 export { PromoPickerPage } from '../../features/cart/checkout/PromoPickerPage';

@@ -1,104 +1,117 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useBackGuard, useRouteArguments } from '../../frame/navigation/RouteContext';
 import { routePage } from '../../frame/screen/routePage';
-import { useObservable } from '../../frame/screen/useObservable';
 import { useScreen } from '../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../frame/ui/AppPalette';
-import { Colours, FontSizes } from '../../frame/ui/themeValues';
-import { PrimaryButton } from '../../frame/ui/buttons';
-import { openSans } from '../../frame/ui/fonts';
-import { formatDistance } from '../../frame/ui/formatters';
-import { MaterialIcons } from '../../frame/ui/MaterialIcons';
+import { registerAssetImages } from '../../frame/ui/assetImages';
+import { NearestStoresHeading } from '../../frame/ui/cardRows';
+import { NoticeBox } from '../../frame/ui/NoticeBox';
 import { PageFrame } from '../../frame/ui/PageFrame';
+import { PagedListView } from '../../frame/ui/PagedListView';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
-import { AppSpinner, EmptyStateView } from '../../frame/ui/smallViews';
-import { NearestStoresHeading, CardRowLine, cardRowStyles } from '../../frame/ui/cardRows';
+import { AssetIcon, EmptyStateView } from '../../frame/ui/smallViews';
+import { Colours } from '../../frame/ui/themeValues';
 import { ProductKind } from '../../model/catalogue/ProductRecord';
+import { RouteNames } from '../../model/routeNames';
 import type { StoreRecord } from '../../model/stores/records';
 import { bannerCarouselSection } from '../catalogue/home/bannerSections';
-import { StoreChoiceController, storeChoiceKindOf } from './StoreChoiceController';
-import { RouteNames } from '../../model/routeNames';
+import { StoreChoiceController, storeChoiceKindOf, storeChoiceMode } from './StoreChoiceController';
+import { StoreRow, StoreSearchField } from './storeListParts';
+import { ShipToHeader } from './ShipToHeader';
 
-export const STORE_LIST_FAILED_MESSAGE = 'Daftar toko tidak dapat dimuat';
+/* eslint-disable @typescript-eslint/no-require-imports */
+registerAssetImages({
+  'assets/images/ic-history-order.png': require('../../../assets/images/ic-history-order.png'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const storeKey = (store: StoreRecord, index: number): string => `${store.id}-${index}`;
-
-function StoreListHeader(props: { readonly kind: ProductKind }): ReactElement {
+function StoreChoiceHeader(props: { controller: StoreChoiceController; kind: ProductKind }): ReactElement {
+  const { controller, kind } = props;
+  const t = useTranslate();
+  const mode = storeChoiceMode(kind);
   return (
-    <View style={styles.header}>
-      {props.kind !== ProductKind.redemption && bannerCarouselSection().build()}
-      <NearestStoresHeading marginTop={10} />
+    <View>
+      <ShipToHeader />
+      <View style={styles.notice}>
+        <NoticeBox text={t(mode.notice)} />
+      </View>
+      <View style={{ height: mode.gap }} />
+      {mode.carousel && bannerCarouselSection().build()}
+      <StoreSearchField
+        initialText={controller.searchText}
+        hint={t('Search')}
+        onChangeText={(text) => {
+          controller.searchText = text;
+        }}
+        onSubmit={(text) => controller.submitSearch(text)}
+        testID="store-search"
+      />
+      <NearestStoresHeading marginTop={12} />
     </View>
+  );
+}
+
+function HistoryIcon(props: { onPress: () => void }): ReactElement {
+  return (
+    <Pressable
+      style={styles.historyIcon}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID="history-action"
+    >
+      <AssetIcon name="ic-history-order.png" width={25} height={25} colour={Colours.white} />
+    </Pressable>
   );
 }
 
 function StoreChoiceView(): ReactElement {
   const controller = useScreen<StoreChoiceController>((c) => {
-    void c.loadStores();
+    c.pager.loadNextPage();
     // The banners of the kind load even in redemption mode, where the carousel is not shown.
     void bannerCarouselSection().controller.switchBannerType(c.productKind);
   });
   const kind = storeChoiceKindOf(useRouteArguments(RouteNames.ProductStorePickedPage));
   controller.productKind = kind;
-  const list = useObservable(controller.stores, controller.stores.value);
   const t = useTranslate();
   useBackGuard(() => {
     controller.leave();
     return true;
   });
-
-  const renderStore: ListRenderItem<StoreRecord> = useCallback(
-    ({ item, index }) => (
-      <Pressable
-        style={cardRowStyles.row}
-        onPress={() => controller.chooseShoppingStore(item)}
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        testID={`store-row-${index}`}
-      >
-        <View style={cardRowStyles.rowTexts}>
-          <Text style={cardRowStyles.storeName}>{item.name}</Text>
-          <Text style={styles.distance}>{formatDistance(item.distance)}</Text>
-        </View>
-        <MaterialIcons name="chevron-right" size={16} color={AppPalette.textBody} />
-      </Pressable>
+  const loader = useCallback((page: number) => controller.loadStoreChoicePage(page), [controller]);
+  const itemBuilder = useCallback(
+    (store: StoreRecord, _first: boolean, isLast: boolean, row: number) => (
+      <StoreRow
+        store={store}
+        isLast={isLast}
+        onPress={() => controller.chooseShoppingStore(store)}
+        testID={`store-row-${row - 1}`}
+      />
     ),
     [controller],
   );
-
-  let empty: ReactElement | null = null;
-  if (list.kind === 'loading') {
-    empty = (
-      <View style={styles.state} testID="store-list-loading">
-        <AppSpinner colour={Colours.titleBarRed} />
-      </View>
-    );
-  } else if (list.kind === 'failed') {
-    empty = (
-      <View style={styles.state} testID="store-list-failed">
-        <Text style={styles.stateText}>{t(STORE_LIST_FAILED_MESSAGE)}</Text>
-        <PrimaryButton label={t('COBA LAGI')} height={40} onPressed={() => void controller.loadStores()} />
-      </View>
-    );
-  } else if (list.stores.length === 0) {
-    empty = <EmptyStateView message="DATA TIDAK TERSEDIA" />;
-  }
+  const header = useMemo(() => <StoreChoiceHeader controller={controller} kind={kind} />, [controller, kind]);
 
   return (
     <PageFrame
       background={AppPalette.pageBackground}
-      titleBar={<ScreenTitleBar title={t('PILIH TOKO')} onBack={() => controller.leave()} />}
+      titleBar={
+        <ScreenTitleBar
+          title={t('PILIH TOKO')}
+          onBack={() => controller.leave()}
+          actions={<HistoryIcon onPress={() => controller.openHistory()} />}
+        />
+      }
       body={
-        <FlatList
-          data={list.kind === 'stores' ? list.stores : []}
-          keyExtractor={storeKey}
-          renderItem={renderStore}
-          ItemSeparatorComponent={CardRowLine}
-          ListHeaderComponent={<StoreListHeader kind={kind} />}
-          ListEmptyComponent={empty}
-          contentContainerStyle={cardRowStyles.content}
+        <PagedListView<StoreRecord>
+          header={header}
+          loader={loader}
+          itemBuilder={itemBuilder}
+          itemKey={(store, index) => `${store.id}-${index}`}
+          controller={controller.pager}
+          headerWithEmptyView
+          emptyView={<EmptyStateView message="DATA TIDAK TERSEDIA" />}
           testID="store-list"
         />
       }
@@ -115,14 +128,6 @@ export const StoreChoicePage = routePage(
 );
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 16 },
-  distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginTop: 4 },
-  state: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 32 },
-  stateText: {
-    ...openSans(),
-    fontSize: FontSizes.text14,
-    color: AppPalette.textBody,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  notice: { marginHorizontal: 16, marginTop: 12 },
+  historyIcon: { paddingHorizontal: 14, justifyContent: 'center' },
 });

@@ -42,6 +42,11 @@ export interface PagedListViewProps<T> {
   rowWindow?: { readonly screens?: number; readonly perBatch?: number };
   /** Shown instead of the default "DATA TIDAK TERSEDIA" view when the first page is empty. */
   emptyView?: ReactNode;
+  /**
+   * Drawn under the rows (and under a failed first page's retry row) once the first page has come
+   * or failed; not with the empty view, which carries its own.
+   */
+  trailer?: ReactNode;
   /** When the first page is empty, show the header above the empty view. */
   headerWithEmptyView?: boolean;
   /** While the first page loads, its spinner sits in a 360-high area under the header. */
@@ -152,6 +157,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   } else if (spinner) footer = <PageSpinnerRow />;
   // The page number was given back, so the next load asks for the failed page again.
   else if (state.failed) footer = <PageRetryRow onRetry={() => void pager.loadNextPage()} />;
+  const firstPageComing = drawing === 'firstPage' && spinner;
+  if (props.trailer && !firstPageComing) {
+    footer = (
+      <>
+        {footer}
+        {props.trailer}
+      </>
+    );
+  }
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
     const row = index + 1;
     return itemBuilder(item, row === 1, row === lastRow, row);

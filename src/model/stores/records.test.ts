@@ -10,6 +10,7 @@ import {
   parseOutletRecord,
   parseSavedAddress,
   parseStoreRecord,
+  readSavedAddresses,
   storeListModeOf,
   type StoreRecord,
 } from './records';
@@ -235,6 +236,31 @@ describe('parseSavedAddress', () => {
     ['a missing lng', { lat: '1' }],
   ])('rejects a coordinate that is %s', (_label, map) => {
     expect(() => parseSavedAddress(map)).toThrow(RecordFormatError);
+  });
+});
+
+describe('readSavedAddresses', () => {
+  it('keeps the server order and leaves out only the items that do not read', () => {
+    const skipped: unknown[] = [];
+    const list = readSavedAddresses(
+      [
+        { id: 1, name: 'Rumah', lat: '-6.16', lng: '106.91' },
+        { id: 2, name: 'Rusak', lat: -6.2, lng: '106.8' },
+        'bukan alamat',
+        { id: 3, name: 'Kantor', lat: '-6.22', lng: '106.80' },
+      ],
+      (error) => skipped.push(error),
+    );
+    expect(list.map((address) => [address.id, address.name, address.latitude])).toEqual([
+      ['1', 'Rumah', -6.16],
+      ['3', 'Kantor', -6.22],
+    ]);
+    expect(skipped).toHaveLength(2);
+    expect(skipped.every((error) => error instanceof RecordFormatError)).toBe(true);
+  });
+
+  it.each([[undefined], [null], [{ id: 1 }], ['teks']])('reads %p as no addresses', (data) => {
+    expect(readSavedAddresses(data)).toEqual([]);
   });
 });
 

@@ -193,8 +193,15 @@ export function parseOutletRecord(map: JsonMap): OutletRecord {
   });
 }
 
+/** What the map's place picker asks of a picked place. */
+export interface PickedPlace {
+  readonly id: string | null;
+  readonly name: string;
+  readonly formattedAddress: string;
+}
+
 /** A delivery address: saved, of the current position, picked on the map, or the last one used. */
-export class DeliveryAddress {
+export class DeliveryAddress implements PickedPlace {
   /** The server's id; "" for the current position; null for a picked address not stored yet. */
   readonly id: string | null;
   readonly name: string;
@@ -241,6 +248,23 @@ export function parseSavedAddress(item: JsonMap): DeliveryAddress {
     formattedAddress: readText(item, 'address'),
     note: readText(item, 'note'),
   });
+}
+
+/**
+ * The saved-address list in the server's order. An item that does not read is left out, so one
+ * broken address never hides the others; an answer that holds no list has no addresses.
+ */
+export function readSavedAddresses(data: unknown, onSkipped?: (error: unknown) => void): DeliveryAddress[] {
+  if (!Array.isArray(data)) return [];
+  const addresses: DeliveryAddress[] = [];
+  for (const item of data) {
+    try {
+      addresses.push(parseSavedAddress(requireMap(item, 'address')));
+    } catch (error) {
+      onSkipped?.(error);
+    }
+  }
+  return addresses;
 }
 
 /** The address of the current position from the server's answer ("short_address", "address"). */

@@ -1,0 +1,100 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppPalette } from '../../frame/ui/AppPalette';
+import { registerAssetImages } from '../../frame/ui/assetImages';
+import { openSans } from '../../frame/ui/fonts';
+import { formatDistance } from '../../frame/ui/formatters';
+import { MaterialIcons } from '../../frame/ui/MaterialIcons';
+import { searchFieldProps } from '../../frame/ui/searchFields';
+import { AssetIcon } from '../../frame/ui/smallViews';
+import { Colours, FontSizes } from '../../frame/ui/themeValues';
+import type { StoreRecord } from '../../model/stores/records';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+registerAssetImages({
+  'assets/images/ic-distance-red.png': require('../../../assets/images/ic-distance-red.png'),
+  'assets/images/ic-distance.png': require('../../../assets/images/ic-distance.png'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The search field over a store list: the red pin and a one-line field searched on submit. */
+export function StoreSearchField(props: {
+  readonly initialText: string;
+  readonly hint: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onSubmit: (text: string) => void;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <View style={styles.searchBox}>
+      <AssetIcon name="ic-distance-red.png" width={15} height={21} style={styles.searchPin} />
+      <TextInput
+        defaultValue={props.initialText}
+        onChangeText={props.onChangeText}
+        onSubmitEditing={(event) => props.onSubmit(event.nativeEvent.text)}
+        placeholder={props.hint}
+        {...searchFieldProps}
+        style={styles.searchInput}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+/** A store of a picker list: its name, its distance and the arrow; the last row closes the card. */
+export function StoreRow(props: {
+  readonly store: StoreRecord;
+  readonly isLast: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}): ReactElement {
+  const { store } = props;
+  return (
+    <Pressable
+      style={[styles.row, props.isLast ? styles.lastRow : styles.rowWithLine]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={store.name}
+      testID={props.testID}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={styles.storeName}>{store.name}</Text>
+        <View style={styles.distanceRow}>
+          <AssetIcon name="ic-distance.png" width={10.5} height={13.5} />
+          <Text style={styles.distance}>{formatDistance(store.distance)}</Text>
+        </View>
+      </View>
+      <MaterialIcons name="chevron-right" size={16} color={AppPalette.textBody} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colours.quantityBorder,
+    backgroundColor: Colours.white,
+  },
+  searchPin: { marginHorizontal: 8 },
+  searchInput: { ...openSans(), flex: 1, fontSize: FontSizes.text14, color: Colours.ink, height: 46 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingLeft: 20,
+    paddingRight: 14,
+    paddingVertical: 16,
+    backgroundColor: Colours.white,
+  },
+  rowWithLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
+  lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 20 },
+  rowTexts: { flex: 1 },
+  storeName: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textBody },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginLeft: 4 },
+});
