@@ -63,6 +63,40 @@ describe('saved addresses', () => {
   });
 });
 
+describe('adding and naming addresses', () => {
+  it('adds an address after the saved ones, and refuses coordinates or texts it cannot keep', async () => {
+    const token = tokenFor(RINA);
+    const form = { lat: -6.19, lng: 106.84, address: 'Jl. Cikini Raya No. 45', name: 'Kos', note: '' };
+    expect((await call('/v3/self/addresses', { token, form })).status).toBe(true);
+    const list = (await call('/v3/self/addresses', { token })).message as { id: number; lat: string }[];
+    expect(list.map((a) => [a.id, a.lat])).toEqual([
+      [511, '-6.2200'],
+      [901, '-6.19'],
+    ]);
+    for (const wrong of [{ lat: 91 }, { lng: 'timur' }, { name: 7 }]) {
+      expect((await call('/v3/self/addresses', { token, form: { ...form, ...wrong } })).http).toBe(400);
+    }
+    expect(((await call('/v3/self/addresses', { token })).message as unknown[]).length).toBe(2);
+  });
+
+  it.each([
+    ['-6.1949', '106.8231', 'Bundaran HI'],
+    ['-6.3724', '106.8341', 'Margonda'],
+    ['-6.8915', '107.6107', 'Dago'],
+  ])('names the position %s,%s by its nearest place', async (lat, lng, name) => {
+    const answer = await call(`/v3/self/current-address?lat=${lat}&lng=${lng}`, { token: tokenFor(SITI) });
+    expect(answer.message).toMatchObject({ short_address: name });
+    expect((answer.message as { address: string }).address).toContain(',');
+  });
+
+  it('asks for a position and a member', async () => {
+    expect((await call('/v3/self/current-address?lat=0.0&lng=0.0', { token: tokenFor(SITI) })).http).toBe(
+      400,
+    );
+    expect((await call('/v3/self/current-address?lat=-6.2&lng=106.8')).http).toBe(401);
+  });
+});
+
 describe('promo codes', () => {
   it('browsing lists the open promos; the checkout adds a typed code and marks what the basket can use', async () => {
     const token = tokenFor(SITI);

@@ -44,6 +44,34 @@ const seedAddresses: Readonly<Record<number, readonly SavedAddress[]>> = {
       note: '',
     },
   ],
+  1002: [
+    {
+      id: 503,
+      name: 'Rumah Bekasi',
+      address: 'Perumahan Harapan Indah Blok C2 No. 15, Pusaka Rakyat, Tarumajaya, Kabupaten Bekasi',
+      lat: '-6.1851',
+      lng: '106.9772',
+      note: 'Rumah cat hijau',
+    },
+  ],
+  1003: [
+    {
+      id: 505,
+      name: 'Rumah Depok',
+      address: 'Jl. Margonda Raya Gg. Kober No. 3, Pondok Cina, Beji, Kota Depok',
+      lat: '-6.3683',
+      lng: '106.8317',
+      note: '',
+    },
+    {
+      id: 506,
+      name: 'Kos Bandung',
+      address: 'Jl. Dipatiukur No. 35, Lebakgede, Coblong, Kota Bandung',
+      lat: '-6.8898',
+      lng: '107.6167',
+      note: 'Kamar 4, lantai 2',
+    },
+  ],
   1005: [
     {
       id: 511,
@@ -309,6 +337,14 @@ export function recordPayment(state: StandInState, id: string, paid: boolean): T
 }
 
 export const TRANSACTION_NOT_FOUND_MESSAGE = 'Transaksi tidak ditemukan';
+export const TOO_MANY_ADDRESSES_MESSAGE = 'Maksimal 20 alamat tersimpan';
+const MAX_SAVED_ADDRESSES = 20;
+
+/** Ids are unique across members, above the seeded ones. */
+function nextAddressId(addresses: Map<number, SavedAddress[]>): number {
+  const taken = [...addresses.values()].flat().map((saved) => saved.id);
+  return Math.max(900, ...taken) + 1;
+}
 export const ADDRESS_NOT_FOUND_MESSAGE = 'Alamat tidak ditemukan';
 
 function textParam(params: Params, key: string, max: number): string {
@@ -335,6 +371,24 @@ export function registerCheckoutRoutes(api: Hono<StandInEnv>): void {
   api.get('/v3/self/addresses', (c) => {
     const member = requireMember(c);
     return ok(c, dataOf(c.get('state')).addresses.get(member.id) ?? []);
+  });
+
+  api.post('/v3/self/addresses', async (c) => {
+    const member = requireMember(c);
+    const params = await readParams(c);
+    const addresses = dataOf(c.get('state')).addresses;
+    const list = addresses.get(member.id) ?? [];
+    if (list.length >= MAX_SAVED_ADDRESSES) return fail(c, 400, TOO_MANY_ADDRESSES_MESSAGE);
+    const saved: SavedAddress = {
+      id: nextAddressId(addresses),
+      lat: coordinateParam(params, 'lat', 90),
+      lng: coordinateParam(params, 'lng', 180),
+      address: textParam(params, 'address', 500),
+      name: textParam(params, 'name', 100),
+      note: textParam(params, 'note', 500),
+    };
+    addresses.set(member.id, [...list, saved]);
+    return ok(c, saved);
   });
 
   api.post('/v3/self/addresses/:id', async (c) => {
@@ -453,8 +507,7 @@ export function registerCheckoutTestHooks(app: Hono<StandInEnv>, state: StandInS
       throw new WireError(400, 'alamat tidak lengkap');
     }
     const addresses = dataOf(state).addresses;
-    const taken = [...addresses.values()].flat().map((saved) => saved.id);
-    const saved = { id: Math.max(900, ...taken) + 1, name, address, lat, lng, note } as SavedAddress;
+    const saved = { id: nextAddressId(addresses), name, address, lat, lng, note } as SavedAddress;
     addresses.set(member.id, [...(addresses.get(member.id) ?? []), saved]);
     return ok(c, addresses.get(member.id));
   });

@@ -17,7 +17,7 @@ import { registerMemberRoutes } from './member';
 import { registerFlashSaleRoutes, registerFlashSaleTestHooks } from './flashSales';
 import { registerPromotionRoutes } from './promotions';
 import { registerStartupRoutes } from './startupRoutes';
-import { registerStoreRoutes } from './stores';
+import { registerCurrentAddressRoutes, registerStoreRoutes } from './stores';
 import {
   NOT_FOUND_MESSAGE,
   SERVER_ERROR_MESSAGE,
@@ -113,6 +113,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   });
   // Ahead of the start-up routes, so this outlet list (with distances) is the one that answers.
   registerStoreRoutes(api);
+  registerCurrentAddressRoutes(api);
   registerStartupRoutes(api);
   registerCatalogueRoutes(app, api);
   registerHomeRoutes(api);

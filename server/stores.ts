@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { ok, type StandInEnv } from './wire';
+import { WireError, ok, requireMember, type StandInEnv } from './wire';
 
 /** A store of the chain as the stand-in keeps it; the outlet list adds each one's distance. */
 export interface SeedStore {
@@ -422,5 +422,99 @@ export function registerStoreRoutes(api: Hono<StandInEnv>): void {
       at,
     );
     return ok(c, rows.slice((page - 1) * show, page * show));
+  });
+}
+
+/** A named place the current-address lookup can answer with. */
+interface GazetteerPlace {
+  short_address: string;
+  address: string;
+  lat: number;
+  lng: number;
+}
+
+// A small gazetteer of the cities the stores are in; the lookup answers the nearest place.
+const gazetteer: readonly GazetteerPlace[] = [
+  {
+    short_address: 'Bundaran HI',
+    address: 'Jl. M.H. Thamrin, Menteng, Jakarta Pusat, DKI Jakarta 10310',
+    lat: -6.1949,
+    lng: 106.8231,
+  },
+  {
+    short_address: 'Senayan',
+    address: 'Jl. Asia Afrika, Gelora, Tanah Abang, Jakarta Pusat, DKI Jakarta 10270',
+    lat: -6.2186,
+    lng: 106.8023,
+  },
+  {
+    short_address: 'Kelapa Gading',
+    address: 'Jl. Boulevard Raya, Kelapa Gading, Jakarta Utara, DKI Jakarta 14240',
+    lat: -6.1588,
+    lng: 106.9057,
+  },
+  {
+    short_address: 'Kebayoran Baru',
+    address: 'Jl. Panglima Polim, Kebayoran Baru, Jakarta Selatan, DKI Jakarta 12160',
+    lat: -6.2441,
+    lng: 106.7991,
+  },
+  {
+    short_address: 'Margonda',
+    address: 'Jl. Margonda Raya, Beji, Kota Depok, Jawa Barat 16424',
+    lat: -6.3702,
+    lng: 106.8326,
+  },
+  {
+    short_address: 'Bekasi Timur',
+    address: 'Jl. Ir. H. Juanda, Margahayu, Bekasi Timur, Kota Bekasi, Jawa Barat 17113',
+    lat: -6.2381,
+    lng: 106.9947,
+  },
+  {
+    short_address: 'Dago',
+    address: 'Jl. Ir. H. Djuanda, Coblong, Kota Bandung, Jawa Barat 40132',
+    lat: -6.8872,
+    lng: 107.6138,
+  },
+  {
+    short_address: 'Tunjungan',
+    address: 'Jl. Tunjungan, Genteng, Surabaya, Jawa Timur 60275',
+    lat: -7.2609,
+    lng: 112.7385,
+  },
+  {
+    short_address: 'Medan Kota',
+    address: 'Jl. Balai Kota, Kesawan, Medan Barat, Kota Medan, Sumatera Utara 20111',
+    lat: 3.5897,
+    lng: 98.6781,
+  },
+  {
+    short_address: 'Kuta',
+    address: 'Jl. Legian, Kuta, Kabupaten Badung, Bali 80361',
+    lat: -8.7178,
+    lng: 115.1692,
+  },
+];
+
+/** The gazetteer's place nearest to the point. */
+export function nearestPlace(lat: number, lng: number): GazetteerPlace {
+  let best = gazetteer[0];
+  let bestKm = Infinity;
+  for (const place of gazetteer) {
+    const km = distanceKm(lat, lng, place.lat, place.lng);
+    if (km < bestKm) [best, bestKm] = [place, km];
+  }
+  return best;
+}
+
+/** "/v3/self/current-address?lat=&lng=": the name of the member's position, as the nearest known place. */
+export function registerCurrentAddressRoutes(api: Hono<StandInEnv>): void {
+  api.get('/v3/self/current-address', (c) => {
+    requireMember(c);
+    const at = positionOf(c.req.query('lat'), c.req.query('lng'));
+    if (!at) throw new WireError(400, '"lat" dan "lng" harus berupa koordinat');
+    const place = nearestPlace(at.lat, at.lng);
+    return ok(c, { short_address: place.short_address, address: place.address });
   });
 }

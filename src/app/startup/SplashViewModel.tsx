@@ -16,6 +16,7 @@ import { checkedCast, isInteger, isMap } from '../../model/textHelpers';
 import type { BuildContext } from '../../frame/screen/BuildContext';
 import { AppDialog, showMessageDialog } from '../../frame/ui/dialogs';
 import { RouteNames } from '../../model/routeNames';
+import { reloadSelectedAddress } from '../../features/stores/addressState';
 
 export const CONNECTION_ERROR_MESSAGE =
   'Tidak dapat terhubung ke server, silahkan coba dalam beberapa saat lagi.';
@@ -200,6 +201,8 @@ export class SplashViewModel extends ScreenController {
   }
 
   async preloadAvailableOutlets(): Promise<void> {
+    // The stored delivery address is where the distances are measured from, from the first query on.
+    await reloadSelectedAddress().catch(() => null);
     // A list that does not read whole is the wrapper's server error and leaves the outlets held before.
     const outlets = await this.runGuarded(
       this.repository.fetchStores('', 1, '').then((envelope) => readStoreList(envelope.data)),

@@ -8,9 +8,12 @@ import { localeStrings$, setLocaleStrings, stringsFor } from '../../frame/Locale
 import { AppGlobals } from '../../model/AppGlobals';
 import { ProductKind } from '../../model/catalogue/ProductRecord';
 import { parseCategory } from '../../model/catalogue/records';
-import { parseStoreRecord } from '../../model/stores/records';
+import { DeliveryAddress, parseStoreRecord } from '../../model/stores/records';
+import { PreferenceStore } from '../../api/PreferenceStore';
 import { bannerCarouselSection } from '../catalogue/home/bannerSections';
-import { StoreChoiceController, storeChoiceKindOf } from './StoreChoiceController';
+import { HistoryKind } from '../../model/orders/records';
+import { shipToRefreshSignal } from './addressState';
+import { StoreChoiceController, storeChoiceKindOf, storeChoiceMode } from './StoreChoiceController';
 import { readStoreChoiceArguments } from './routeArguments';
 
 let api: FakeApiCalls;
@@ -21,6 +24,8 @@ const OUTLETS = [
 ];
 
 const deviceStrings = localeStrings$.value;
+const DEFAULT_NOTICE =
+  'GRATIS ongkos kirim maksimal 5km, di atas 5km akan dikenakan biaya pengiriman Rp. 15.000 (maksimal 10km)';
 
 beforeEach(() => {
   setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' }));
@@ -39,7 +44,9 @@ beforeEach(() => {
   api.answer('/v3/product-categories/supermarket', []);
   api.answer('/v3/product-categories/fashion', []);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The requests a test left on their way land before the next one starts.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
   setSharedRepositoryForTests(null);
   setLocaleStrings(deviceStrings);
 });
@@ -81,15 +88,74 @@ describe('store choice', () => {
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });
 
-  it('a failed store list shows its dialog, then a view to try again from', async () => {
+  it('a failed store list shows its dialog, then the retry row under the header', async () => {
     api.answer('/v3/outlets', new NoInternetException());
     const { navigator } = await showRoutes('/HomePage', ['/ProductStorePickedPage', 'supermarket']);
     await waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
     await act(async () => navigator.pop());
-    expect(screen.getByTestId('store-list-failed')).toBeTruthy();
+    expect(screen.getByTestId('ship-to-row')).toBeTruthy();
+    expect(screen.queryByText('DATA TIDAK TERSEDIA')).toBeNull();
     api.answer('/v3/outlets', OUTLETS);
-    await fireEvent.press(screen.getByText('COBA LAGI'));
+    await fireEvent.press(screen.getByText('Coba lagi'));
     await waitFor(() => expect(screen.getByTestId('store-row-0')).toBeTruthy());
+  });
+
+  it('an empty first page shows the header above "DATA TIDAK TERSEDIA"', async () => {
+    api.answer('/v3/outlets', []);
+    await showRoutes('/HomePage', ['/ProductStorePickedPage', 'supermarket']);
+    expect(await screen.findByText('DATA TIDAK TERSEDIA')).toBeTruthy();
+    expect(screen.getByTestId('store-search')).toBeTruthy();
+    expect(screen.getByText('TOKO VELMORIA TERDEKAT')).toBeTruthy();
+  });
+
+  it.each([
+    ['fashion', 'Catatan toko', 'Catatan toko', 'cart'],
+    ['promotion', undefined, DEFAULT_NOTICE, 'cart'],
+    ['supermarket', 7, DEFAULT_NOTICE, 'cart'],
+    [
+      'redemption',
+      'Catatan toko',
+      'Hanya dapat ditukarkan langsung di toko Velmoria, tergantung dari ketersediaan stok',
+      'redemption',
+    ],
+  ])(
+    'in %s mode with the setting %p: the notice, the carousel and the history',
+    async (kind, note, notice, history) => {
+      AppGlobals.appSettings = note === undefined ? {} : { user_order_note: note };
+      const mode = storeChoiceMode(kind as ProductKind);
+      expect(mode).toEqual({
+        notice,
+        carousel: kind !== 'redemption',
+        gap: kind === 'redemption' ? 10 : 26,
+        history: history as HistoryKind,
+      });
+      const { names, navigator } = await openStoreChoice(kind);
+      expect(screen.getByText(notice)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('history-action'));
+      expect(names().at(-1)).toBe('/HistoryOrderPage');
+      expect(navigator.top?.settings.arguments).toBe(history);
+    },
+  );
+
+  it('shows "Pilih Alamat Pengiriman" without an address, "Dikirim ke " and the name with one', async () => {
+    await openStoreChoice('supermarket');
+    expect(screen.getByText('Pilih Alamat Pengiriman')).toBeTruthy();
+    expect(screen.queryByText('Dikirim ke ')).toBeNull();
+    await act(async () => {
+      await PreferenceStore.instance().saveLastAddress(
+        new DeliveryAddress({
+          id: '7',
+          name: 'Rumah',
+          latitude: -6.2,
+          longitude: 106.8,
+          formattedAddress: '',
+          note: '',
+        }),
+      );
+      shipToRefreshSignal.next();
+    });
+    expect(screen.getByText('Dikirim ke ')).toBeTruthy();
+    expect(screen.getByText('Rumah')).toBeTruthy();
   });
 
   it('back, by the arrow or the system, closes it and gives up the waiting category', async () => {
@@ -149,5 +215,66 @@ describe('chooseShoppingStore', () => {
     await act(async () => navigator.pop());
     await fireEvent.press(screen.getByTestId('store-row-0'));
     expect(names()).toEqual(['/HomePage', '/ProductStorePickedPage', '/ProductLandingPage']);
+  });
+});
+
+describe('the store list pages', () => {
+  const named = (name: string, id: number) => ({ id, name, distance: id / 10 });
+  const outletCalls = () =>
+    api.paths
+      .filter((path) => path.startsWith('/v3/outlets'))
+      .map((path) => new URLSearchParams(path.split('?')[1]));
+
+  beforeEach(() => {
+    // Preloaded outlets: 20 stores a page.
+    AppGlobals.availableOutlets = [parseStoreRecord({ id: 1 })];
+  });
+
+  it('sends the search trimmed, checks the names with the same text, and skips a page the check empties', async () => {
+    const pages = [
+      [named('Velmoria Plaza Senayan', 12), named('Velmoria Bekasi', 11)],
+      [named('Velmoria Bogor', 22)],
+      [named('Plaza Depok', 21)],
+      [],
+    ];
+    api.answer('/v3/outlets', () => pages.shift() ?? []);
+    const controller = new StoreChoiceController();
+    controller.searchText = '  PLAZA ';
+    const first = await controller.loadStoreChoicePage(1);
+    expect(first?.map((store) => store.id)).toEqual([12]);
+    const second = await controller.loadStoreChoicePage(2);
+    expect(second?.map((store) => store.id)).toEqual([21]);
+    expect(await controller.loadStoreChoicePage(3)).toEqual([]);
+    expect(outletCalls().map((query) => [query.get('page'), query.get('q'), query.get('show')])).toEqual([
+      ['1', 'PLAZA', '20'],
+      ['2', 'PLAZA', '20'],
+      ['3', 'PLAZA', '20'],
+      ['4', 'PLAZA', '20'],
+    ]);
+    controller.dispose();
+  });
+
+  it('asks for page 1 once on opening, and again on each restart event only', async () => {
+    const pageOnes = () => outletCalls().filter((query) => query.get('page') === '1').length;
+    const { navigator } = await openStoreChoice('supermarket');
+    await waitFor(() => expect(pageOnes()).toBe(1));
+    // A plain redraw restarts nothing.
+    await act(async () => setLocaleStrings(stringsFor({ languageCode: 'en', countryCode: 'US' })));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(pageOnes()).toBe(1);
+
+    await act(async () => shipToRefreshSignal.next());
+    await waitFor(() => expect(pageOnes()).toBe(2));
+
+    await fireEvent.changeText(screen.getByTestId('store-search'), ' plaza');
+    expect(pageOnes()).toBe(2);
+    await fireEvent(screen.getByTestId('store-search'), 'submitEditing', { nativeEvent: { text: ' plaza' } });
+    await waitFor(() => expect(pageOnes()).toBe(3));
+    expect(outletCalls().at(-1)?.get('q')).toBe('plaza');
+
+    await fireEvent.press(await screen.findByTestId('store-row-0'));
+    expect(navigator.stack.at(-1)?.name).toBe('/ProductLandingPage');
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(pageOnes()).toBe(4));
   });
 });
