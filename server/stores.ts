@@ -171,7 +171,7 @@ export const seedStores: readonly SeedStore[] = [
   },
   {
     id: 28,
-    name: 'Velmoria Plaza Kalibata',
+    name: 'Velmoria Melati Kalibata',
     address: 'Jl. Raya Kalibata No. 1, Rawajati, Pancoran, Jakarta Selatan',
     store_code: 'JKT08',
     latitude: -6.2556,

@@ -8,6 +8,8 @@ import { checkOutsideRoute } from './routes/routeTable';
 
 export interface AppTestHooks {
   pushNamed(name: string, args?: unknown): string | null;
+  /** What the route last pushed by `pushNamed` was popped with, as JSON; `closed` false while it is open. */
+  lastPushResult(): { closed: boolean; result: unknown };
   routeNames(): (string | null)[];
   /** Keys of the stack's routes, bottom first; a route's host carries testID "route-<key>". */
   routeKeys(): string[];
@@ -26,17 +28,24 @@ export interface AppTestHooks {
 /** Only test builds of the web export carry these; the app itself never installs them. */
 export function installTestHooks(navigator: AppNavigator): void {
   if (!buildSettings.testHooks || typeof window === 'undefined') return;
+  let lastPush: { closed: boolean; result: unknown } = { closed: false, result: null };
   const hooks: AppTestHooks = {
     pushNamed(name, args) {
       try {
         // Checked as any outside name and arguments are; an unknown name still throws "404 Page Not Found".
         const checked = checkOutsideRoute(name, args);
-        void navigator.push(navigator.routeNamed(checked?.name ?? name, checked?.args));
+        const push = { closed: false, result: null as unknown };
+        lastPush = push;
+        void navigator.push(navigator.routeNamed(checked?.name ?? name, checked?.args)).then((result) => {
+          push.closed = true;
+          push.result = result ?? null;
+        });
         return null;
       } catch (error) {
         return error instanceof Error ? error.message : String(error);
       }
     },
+    lastPushResult: () => JSON.parse(JSON.stringify(lastPush)) as { closed: boolean; result: unknown },
     routeNames: () => navigator.stack.map((route) => route.name),
     routeKeys: () => navigator.stack.map((route) => String(route.key)),
     topRouteArguments: () => JSON.parse(JSON.stringify(navigator.top?.settings.arguments ?? null)) as unknown,
