@@ -37,6 +37,13 @@ async function shownDistances(page: Page): Promise<number[]> {
   return texts.map((text) => Number(/(\d+\.\d\d) km/.exec(text)?.[1]));
 }
 
+/** A new start of the app in the same browser: the session and the stored address stay. */
+async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => '__appTest' in window, undefined, { timeout: 15_000 });
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/HomePage']);
+}
+
 /** "PESAN ANTAR" → "SUPERMARKET": the store choice with its stores listed. */
 async function openSupermarketStoreChoice(page: Page): Promise<void> {
   await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
@@ -70,10 +77,15 @@ test('a category opens "PILIH TOKO" nearest first; "plaza" submitted keeps the m
   await page.keyboard.press('Enter');
   await expect.poll(() => queries.length).toBe(before + 1);
   expect([queries.at(-1)?.get('q'), queries.at(-1)?.get('page')]).toEqual(['plaza', '1']);
-  await expect(storeRows(page)).not.toHaveCount(distances.length);
-  const names = await storeRows(page).allTextContents();
-  expect(names.length).toBeGreaterThan(1);
-  expect(names.every((name) => /plaza/i.test(name))).toBe(true);
+  // Only the matching stores, once the list has started again.
+  await expect
+    .poll(async () => {
+      const names = await storeRows(page).allTextContents();
+      return (
+        names.length > 1 && names.length < distances.length && names.every((name) => /plaza/i.test(name))
+      );
+    })
+    .toBe(true);
   await saveScreen(page, 'stores-choice-plaza');
 
   const products: URLSearchParams[] = [];
@@ -119,8 +131,7 @@ test('the ship-to row: a saved address reloads the nearest stores and outlives a
   await saveScreen(page, 'stores-choice-shipped-to');
 
   // A new start: the address is read before the first store query.
-  await page.reload();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/HomePage']);
+  await restartApp(page);
   await openSupermarketStoreChoice(page);
   await expect(storeChoice(page).getByTestId('ship-to-row')).toContainText('Dikirim ke Rumah');
   await expect(storeRows(page).first()).toContainText('Velmoria Kelapa Gading');
@@ -130,8 +141,7 @@ test('the ship-to row: a saved address reloads the nearest stores and outlives a
   await expect(list.getByTestId('current-location-address')).toBeVisible();
   await list.getByTestId('current-location-row').tap();
   await expect(storeChoice(page).getByTestId('ship-to-row')).toContainText('Dikirim ke Bundaran HI');
-  await page.reload();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/HomePage']);
+  await restartApp(page);
   await openSupermarketStoreChoice(page);
   await expect(storeChoice(page).getByTestId('ship-to-row')).toContainText('Pilih Alamat Pengiriman');
 });
