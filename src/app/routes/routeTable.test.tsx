@@ -10,7 +10,7 @@ import { AppNavigator } from '../../frame/navigation/AppNavigator';
 import { SplashScreen } from '../startup/SplashScreen';
 
 describe('route table', () => {
-  it('holds 63 distinct routes, ten of them behind the back guard', () => {
+  it('holds 63 distinct routes, eleven of them behind the back guard', () => {
     expect(allRouteNames).toHaveLength(63);
     expect(new Set(allRouteNames).size).toBe(63);
     expect(Object.keys(routeRegistry)).toEqual(allRouteNames);
@@ -18,6 +18,7 @@ describe('route table', () => {
       '/ProductLandingPage',
       '/CartListPromoPage',
       '/PickedAddressPage',
+      '/ListAddressPage',
       '/HistoryTokoPage',
       '/HistoryEditOrderPage',
       '/HistoryEditAddOrderPage',

@@ -28,13 +28,16 @@ export interface StoreChoiceMode {
   readonly history: HistoryKind;
 }
 
+/** The delivery notice of the shopping store lists: the setting "user_order_note" when it is a text. */
+export const deliveryNotice = (): string => settingText('user_order_note', DEFAULT_DELIVERY_NOTICE);
+
 /** Redemption picks a pickup store; the shopping kinds share the delivery notice and the carousel. */
 export function storeChoiceMode(kind: ProductKind): StoreChoiceMode {
   if (kind === ProductKind.redemption) {
     return { notice: REDEMPTION_NOTICE, carousel: false, gap: 10, history: HistoryKind.redemption };
   }
   return {
-    notice: settingText('user_order_note', DEFAULT_DELIVERY_NOTICE),
+    notice: deliveryNotice(),
     carousel: true,
     gap: 26,
     history: HistoryKind.cart,

@@ -52,8 +52,7 @@ beforeEach(() => {
   api.answer('/v3/self/addresses', SAVED);
   api.answer('/v3/self/current-address', HERE);
 });
-afterEach(async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => {
   setSharedRepositoryForTests(null);
   setLocaleStrings(deviceStrings);
 });

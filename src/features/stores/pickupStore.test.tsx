@@ -18,8 +18,7 @@ beforeEach(() => {
   resetCacheSlotsForTests();
   setSharedRepositoryForTests(new Repository(new RemoteDataSource(api, async () => null)));
 });
-afterEach(async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+afterEach(() => {
   setSharedRepositoryForTests(null);
 });
 

@@ -44,9 +44,7 @@ beforeEach(() => {
   api.answer('/v3/product-categories/supermarket', []);
   api.answer('/v3/product-categories/fashion', []);
 });
-afterEach(async () => {
-  // The requests a test left on their way land before the next one starts.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => {
   setSharedRepositoryForTests(null);
   setLocaleStrings(deviceStrings);
 });
@@ -240,11 +238,12 @@ describe('the store list pages', () => {
     api.answer('/v3/outlets', () => pages.shift() ?? []);
     const controller = new StoreChoiceController();
     controller.searchText = '  PLAZA ';
-    const first = await controller.loadStoreChoicePage(1);
-    expect(first?.map((store) => store.id)).toEqual([12]);
-    const second = await controller.loadStoreChoicePage(2);
-    expect(second?.map((store) => store.id)).toEqual([21]);
-    expect(await controller.loadStoreChoicePage(3)).toEqual([]);
+    const pagesRead: unknown[] = [];
+    await act(async () => {
+      for (const page of [1, 2, 3])
+        pagesRead.push((await controller.loadStoreChoicePage(page))?.map((store) => store.id));
+    });
+    expect(pagesRead).toEqual([[12], [21], []]);
     expect(outletCalls().map((query) => [query.get('page'), query.get('q'), query.get('show')])).toEqual([
       ['1', 'PLAZA', '20'],
       ['2', 'PLAZA', '20'],

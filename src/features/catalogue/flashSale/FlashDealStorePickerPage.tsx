@@ -24,6 +24,7 @@ import { HistoryKind } from '../../../model/orders/records';
 import { RouteNames } from '../../../model/routeNames';
 import type { StoreRecord } from '../../../model/stores/records';
 import { ShipToHeader } from '../../stores/ShipToHeader';
+import { deliveryNotice } from '../../stores/StoreChoiceController';
 import { FlashDealOutletsLoader } from './FlashDealOutletsLoader';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -33,9 +34,6 @@ registerAssetImages({
   'assets/images/ic-history-order.png': require('../../../../assets/images/ic-history-order.png'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-export const DELIVERY_NOTE =
-  'GRATIS ongkos kirim maksimal 5km, di atas 5km akan dikenakan biaya pengiriman Rp. 15.000 (maksimal 10km)';
 
 /** The order history of the cart's orders, from the flash-sale pages' title bars. */
 export function openCartOrderHistory(): void {
@@ -76,8 +74,7 @@ export class FlashDealStorePickerController extends ScreenController {
 function OutletPickerHeader(props: { controller: FlashDealStorePickerController }): ReactElement {
   const { controller } = props;
   const t = useTranslate();
-  const setting = AppGlobals.appSettings?.user_order_note;
-  const note = typeof setting === 'string' ? setting : DELIVERY_NOTE;
+  const note = deliveryNotice();
   return (
     <View>
       <ShipToHeader onAddressChanged={() => controller.searchFlashDealOutlets()} />
