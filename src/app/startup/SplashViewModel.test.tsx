@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { parseEnvelope, type ApiEnvelope } from '../../api/ApiEnvelope';
 import { NoInternetException, ServerErrorException, UnauthorisedException } from '../../api/ApiException';
-import { PreferenceStore } from '../../api/PreferenceStore';
+import { PreferenceStore, resetPreferenceStoreForTests } from '../../api/PreferenceStore';
+import { DeliveryAddress } from '../../model/stores/records';
 import { setSharedRepositoryForTests, type Repository } from '../../api/Repository';
 import { afterStartup, holdStartupLoads } from '../../api/startupLoads';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
@@ -235,6 +236,29 @@ describe('the first route', () => {
       [7, 'Velmoria Bekasi'],
       [8, ''],
     ]);
+  });
+
+  it('reads the stored delivery address before the outlet preload asks for the stores', async () => {
+    setUp();
+    await PreferenceStore.instance().saveLastAddress(
+      new DeliveryAddress({
+        id: '501',
+        name: 'Rumah',
+        latitude: -6.16,
+        longitude: 106.91,
+        formattedAddress: '',
+        note: '',
+      }),
+    );
+    resetPreferenceStoreForTests();
+    let selectedAtQuery: string | null = 'not asked';
+    stub.stores = () => {
+      selectedAtQuery = PreferenceStore.selectedDeliveryAddress?.name ?? null;
+      return Promise.resolve(envelope([]));
+    };
+    await viewModel().runStartupChecks();
+    await flush();
+    expect(selectedAtQuery).toBe('Rumah');
   });
 
   it.each([
