@@ -3,6 +3,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 /** What a test build of the app puts on window. */
 type AppTestHooks = {
   pushNamed(name: string, args?: unknown): string | null;
+  lastPushResult(): { closed: boolean; result: unknown };
   routeNames(): string[];
   routeKeys(): string[];
   topRouteArguments(): unknown;
@@ -76,6 +77,12 @@ export async function pushNamed(page: Page, name: string, args?: unknown): Promi
     ({ name, args }) => (window as unknown as HookedWindow).__appTest.pushNamed(name, args),
     { name, args },
   );
+}
+
+/** What the route last pushed by `pushNamed` was popped with, as JSON; `closed` false while it is open. */
+export async function lastPushResult(page: Page): Promise<{ closed: boolean; result: unknown }> {
+  await assertHooks(page);
+  return page.evaluate(() => (window as unknown as HookedWindow).__appTest.lastPushResult());
 }
 
 /** Route names on the root navigator's stack, bottom first. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   allowConsoleErrors,
   expect,
+  lastPushResult,
   openSignedIn,
   pushNamed,
   routeNames,
@@ -14,9 +15,6 @@ import {
 
 // Monas, central Jakarta.
 test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
-
-type LastPush = { closed: boolean; result: Record<string, unknown> | null };
-type HookedWindow = Window & { __appTest: { lastPushResult(): LastPush } };
 
 const storeChoice = (page: Page) => page.getByTestId('store-choice-page');
 const storeRows = (page: Page) => storeChoice(page).locator('[data-testid^="store-row-"]');
@@ -200,7 +198,7 @@ test('"/PickupStorePage": "mel" submitted, a row tapped, the page closes with th
   await expect(rows.first()).toContainText('Velmoria Melati Kalibata');
   await rows.first().tap();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
-  const popped = await page.evaluate(() => (window as unknown as HookedWindow).__appTest.lastPushResult());
+  const popped = await lastPushResult(page);
   expect(popped.closed).toBe(true);
   expect(popped.result).toMatchObject({ id: 28, name: 'Velmoria Melati Kalibata' });
 });
