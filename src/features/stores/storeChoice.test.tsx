@@ -189,6 +189,7 @@ describe('chooseShoppingStore', () => {
     expect(AppGlobals.pickedStore).toBe(store);
     expect(AppGlobals.pendingStoreCategory).toBeNull();
     expect(AppGlobals.redemptionPickupStore).toBeNull();
+    controller.dispose();
   });
 
   it('redemption keeps the shopping store and the waiting category, and opens the points catalogue', async () => {
@@ -202,6 +203,7 @@ describe('chooseShoppingStore', () => {
     expect(navigator.top?.settings.arguments).toBeUndefined();
     expect([AppGlobals.redemptionPickupStore, AppGlobals.pickedStore]).toEqual([store, shopping]);
     expect(AppGlobals.pendingStoreCategory).toBe(pending);
+    controller.dispose();
   });
 
   it('a tapped row chooses its store; the category is used once', async () => {
