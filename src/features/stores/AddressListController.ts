@@ -48,22 +48,20 @@ export class AddressController extends ScreenController {
   /** Sets the address of the current position from the server's name for it; quiet on failure. */
   async resolveCurrentAddress(): Promise<void> {
     try {
-      let position: GeoPosition | null = AppGlobals.currentPosition;
-      if (!position || position.latitude === 0) {
+      const held = AppGlobals.currentPosition;
+      if (!held || held.latitude === 0) {
         try {
-          position = (await locationService().locateCurrentPosition()) ?? position;
+          await locationService().locateCurrentPosition();
         } catch {
           // The position stays as it was.
         }
       }
-      const at = position;
+      // The address is of the position the query goes out with; without one nothing is asked.
+      const at: GeoPosition | null = AppGlobals.currentPosition;
       const address = await this.runGuarded(
         this.repository.fetchCurrentAddress().then((envelope) => {
-          const answer = requireMap(envelope.data ?? {}, 'current address');
-          return addressOfCurrentPosition(
-            answer,
-            at ?? AppGlobals.currentPosition ?? { latitude: 0, longitude: 0 },
-          );
+          if (!at) throw new Error('no current position');
+          return addressOfCurrentPosition(requireMap(envelope.data ?? {}, 'current address'), at);
         }),
         { showDialogs: false },
       );
