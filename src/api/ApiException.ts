@@ -1,3 +1,5 @@
+import { RecordFormatError } from '../model/jsonMap';
+
 /** The texts the member API's failures are shown with. */
 export const NO_INTERNET_MESSAGE =
   'Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda';
@@ -47,9 +49,23 @@ export abstract class ApiException extends Error {
 
 /** No connection could be made, it broke, or the answer did not come in time. */
 export class NoInternetException extends ApiException {
-  constructor(message: unknown = NO_INTERNET_MESSAGE) {
+  constructor(
+    message: unknown = NO_INTERNET_MESSAGE,
+    /** The device was offline before sending: the request never left it. Otherwise the server may have acted. */
+    readonly unsent = false,
+  ) {
     super(message, '');
   }
+}
+
+/**
+ * Whether the server may have acted on a request that failed this way: a lost or late answer, one
+ * that cannot be read, a server error. Only a clear refusal (a failed envelope, a bad request, a
+ * request that never left the device) says it did not.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof NoInternetException) return !error.unsent;
+  return error instanceof ServerErrorException || error instanceof RecordFormatError;
 }
 
 /** HTTP 400: the message is the answer's body text. */

@@ -8,6 +8,7 @@ import {
   type ApiException,
   BadRequestException,
   NoInternetException,
+  outcomeUnknown,
   NotFoundException,
   ServerErrorException,
   UnauthorisedException,
@@ -281,6 +282,31 @@ describe('connection failures', () => {
     });
     await expect(clientOver(fetch).get('/v3/x')).rejects.toBeInstanceOf(NoInternetException);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lost answer may hide what the server did; a device offline before sending sends nothing', async () => {
+    const failing = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const lost = await clientOver(failing)
+      .post('/v3/x', {})
+      .catch((error: unknown) => error);
+    expect(outcomeUnknown(lost)).toBe(true);
+    const holder = globalThis as { navigator?: unknown };
+    const before = Object.getOwnPropertyDescriptor(holder, 'navigator');
+    Object.defineProperty(holder, 'navigator', { configurable: true, value: { onLine: false } });
+    try {
+      const { fetch } = fakeFetch(200, '{}');
+      const refused = await clientOver(fetch)
+        .post('/v3/x', {})
+        .catch((error: unknown) => error);
+      expect(refused).toBeInstanceOf(NoInternetException);
+      expect(outcomeUnknown(refused)).toBe(false);
+      expect(fetch).not.toHaveBeenCalled();
+    } finally {
+      if (before) Object.defineProperty(holder, 'navigator', before);
+      else delete holder.navigator;
+    }
   });
 
   it('another error reaches the caller unchanged', async () => {

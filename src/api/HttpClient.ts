@@ -118,6 +118,12 @@ function isConnectionFailure(error: unknown): boolean {
   return name === 'TypeError' || name === 'AbortError';
 }
 
+/** The browser's own word that there is no network; the phone gives none here, so it never says so. */
+function deviceOffline(): boolean {
+  const device = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
+  return device?.onLine === false;
+}
+
 /** Sends one request, maps the HTTP status and connection failures, and parses the envelope. */
 export class HttpTransport {
   private readonly timeoutMs: number;
@@ -188,6 +194,8 @@ export class HttpTransport {
   }
 
   private async send(path: string, init: RequestInit, timeoutMs: number): Promise<ApiEnvelope> {
+    // A device that knows it is offline never sends: the caller may then take it as a clear refusal.
+    if (deviceOffline()) throw new NoInternetException(undefined, true);
     const controller = typeof AbortController === 'undefined' ? null : new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The race also ends a request whose fetch ignores the abort signal.

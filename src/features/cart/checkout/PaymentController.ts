@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import type { ApiEnvelope } from '../../../api/ApiEnvelope';
-import { ApiException, ServerErrorException } from '../../../api/ApiException';
+import { ApiException, ServerErrorException, outcomeUnknown } from '../../../api/ApiException';
 import { postCartChanged } from '../../../api/RemoteDataSource';
 import type { AppRoute } from '../../../frame/navigation/AppNavigator';
 import { withName } from '../../../frame/navigation/AppNavigator';
@@ -102,7 +102,7 @@ export class PaymentController extends ScreenController {
   }
 
   async createPaymentTransaction(): Promise<void> {
-    let failure = '';
+    let failure: unknown = null;
     let serverFault = false;
     const future = this.repository
       .createTransaction(this.transactionBody)
@@ -116,17 +116,20 @@ export class PaymentController extends ScreenController {
       });
     const answer = await this.submitWithLoading(future, {
       showDialogs: false,
-      onError: (error) => (failure = failureText(error)),
+      onError: (error) => (failure = error),
     });
     const context = navigatorContext();
-    if (failure !== '' && context) {
-      showMessageDialog(context, failure, { dismissible: false, onOk: () => returnAfterFailure(null) });
+    if (failure !== null && context) {
+      // A lost or late answer may hide an order the server made: the history shows whether it exists,
+      // and "CHECK OUT" is never offered for it again. A clear refusal goes back to the checkout.
+      const onOk = outcomeUnknown(failure) ? openOrderHistory : () => returnAfterFailure(null);
+      showMessageDialog(context, failureText(failure), { dismissible: false, onOk });
     }
-    // No transaction was made: once the wrapper's dialog is closed the shopper is back on the checkout.
+    // An answer that cannot be read may stand for an order made: after the wrapper's dialog, the history.
     if (serverFault) {
       const dialog = serverErrorDialog();
-      if (dialog) void dialog.result.then(() => returnAfterFailure(null));
-      else returnAfterFailure(null);
+      if (dialog) void dialog.result.then(openOrderHistory);
+      else openOrderHistory();
     }
     if (!answer) return;
     // The reply holds the shopper's payment address: only its status code goes to the log.

@@ -1,10 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiEnvelope } from '../../../api/ApiEnvelope';
-import { NotFoundException, ServerErrorException } from '../../../api/ApiException';
+import {
+  BadRequestException,
+  NoInternetException,
+  NotFoundException,
+  ServerErrorException,
+} from '../../../api/ApiException';
 import { PreferenceStore } from '../../../api/PreferenceStore';
 import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
-import { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
+import { FakeApiCalls, envelopeOf } from '../../../api/testing/fakeApiCalls';
 import { showRoutes } from '../../../app/testing/showRoutes';
 import { RecordFormatError } from '../../../model/jsonMap';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
@@ -353,6 +358,9 @@ describe('promo picker in browsing mode', () => {
   });
 });
 
+const NO_CONNECTION = 'Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda';
+const SERVER_ERROR = 'Mohon maaf terjadi kendala saat koneksi ke server';
+
 describe('payment page', () => {
   const body = { evoucher_id: [], store_id: '14', payment_method: 'cod' };
 
@@ -425,12 +433,35 @@ describe('payment page', () => {
     }
   });
 
-  it('a server error on creation ends, after its dialog, back on the checkout', async () => {
-    api.answer('/v3/carts/create-transaction', new ServerErrorException());
+  it.each([
+    [
+      'a bad request',
+      new BadRequestException('Alamat pengiriman wajib diisi'),
+      'Invalid Request: Alamat pengiriman wajib diisi',
+    ],
+    ['no connection before sending', new NoInternetException(undefined, true), NO_CONNECTION],
+  ])('creation: %s is a clear refusal, and "OK" returns to the checkout', async (_case, answer, text) => {
+    api.answer('/v3/carts/create-transaction', answer);
     const shown = await pay([rice()]);
-    expect(await screen.findByText('Mohon maaf terjadi kendala saat koneksi ke server')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(shown.names()).toEqual(['/HomePage', '/CartCheckoutPage']));
+  });
+
+  // The server may have made the order: the history shows whether it did, and no second "CHECK OUT".
+  it.each([
+    ['a lost or late answer', new NoInternetException(), NO_CONNECTION],
+    ['a server error', new ServerErrorException(), SERVER_ERROR],
+    ['an answer that cannot be read', new RecordFormatError('status', 'a truth value', 'true'), SERVER_ERROR],
+    ['a success whose data cannot be read', envelopeOf('ok'), SERVER_ERROR],
+  ])('creation: %s ends, after its dialog, on the order history', async (_case, answer, text) => {
+    api.answer('/v3/carts/create-transaction', answer);
+    const shown = await pay([rice()]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage']));
+    expect(shown.navigator.top?.settings.arguments).toBe('cart');
+    expect(api.paths.filter((path) => path === '/v3/carts/create-transaction')).toHaveLength(1);
   });
 
   it('a failed status check leads to the order history, never back to "CHECK OUT"', async () => {
@@ -441,6 +472,26 @@ describe('payment page', () => {
     expect(await screen.findByText('Transaksi tidak ditemukan')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage']));
+    expect(AppGlobals.cartEntries).toEqual(entries);
+  });
+
+  it.each([
+    [
+      'a tap outside its dialog',
+      new NotFoundException('Transaksi tidak ditemukan'),
+      'Transaksi tidak ditemukan',
+    ],
+    ['a server error, after its dialog', new ServerErrorException(), SERVER_ERROR],
+  ])('a failed status check: %s leads to the order history', async (_case, answer, text) => {
+    api.answer('/v3/carts/create-transaction', { transaction_id: 9, checkout_url: '' });
+    api.answer('/v3/transactions/9', answer);
+    const entries = [rice()];
+    const shown = await pay(entries);
+    expect(await screen.findByText(text)).toBeTruthy();
+    if (answer instanceof ServerErrorException) await fireEvent.press(screen.getByText('OK'));
+    else await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage']));
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(AppGlobals.cartEntries).toEqual(entries);
   });
 
