@@ -100,6 +100,10 @@ describe('saving', () => {
     ['a text that is no JSON', { cart: '[{"qty": 1' }],
     ['a JSON map', { cart: '{"qty": 1}' }],
     ['a list of texts', { cart: '["satu"]' }],
+    ['a "qty" sent as text', { cart: JSON.stringify([{ ...line(1), qty: '2' }]) }],
+    ['a fractional "qty"', { cart: JSON.stringify([{ ...line(1), qty: 1.5 }]) }],
+    ['a "qty" below 0', { cart: JSON.stringify([{ ...line(1), qty: -3 }]) }],
+    ['an entry without "qty"', { cart: JSON.stringify([{ model: { id: 5101 }, trxId: 't', storeId: 14 }]) }],
   ])('refuses %s with HTTP 400 and keeps the cart', async (_name, form) => {
     const siti = await tokenOf(SITI);
     const before = await cartText(siti);

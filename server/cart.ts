@@ -55,6 +55,11 @@ function cartsOf(state: StandInState): CartData {
   return fresh;
 }
 
+/** Test mode: puts a cart text in place of what a member last saved, as if the member had sent it. */
+export function putSavedCartText(state: StandInState, memberId: number, text: string): void {
+  cartsOf(state).carts.set(memberId, text);
+}
+
 /** The cart text a member last saved, kept as sent; "" while the member never saved one. */
 export function savedCartText(state: StandInState, memberId: number): string {
   return cartsOf(state).carts.get(memberId) ?? '';
@@ -79,6 +84,10 @@ function readCartText(params: Record<string, unknown>): { text: string; entries:
   const isEntry = (item: unknown) => typeof item === 'object' && item !== null && !Array.isArray(item);
   if (!Array.isArray(decoded) || !decoded.every(isEntry)) {
     throw new WireError(400, '"cart" harus berupa daftar item keranjang');
+  }
+  const wholeCount = (qty: unknown) => typeof qty === 'number' && Number.isSafeInteger(qty) && qty >= 0;
+  if (!(decoded as Record<string, unknown>[]).every((entry) => wholeCount(entry.qty))) {
+    throw new WireError(400, '"qty" setiap item keranjang harus bilangan bulat 0 atau lebih');
   }
   return { text, entries: decoded as Record<string, unknown>[] };
 }

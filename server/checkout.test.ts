@@ -161,8 +161,8 @@ describe('checkout summary', () => {
 describe('transactions', () => {
   it('pays on the demo page or leaves the order pending, and checks only the member own transaction', async () => {
     const token = tokenFor(SITI);
-    const create = async () =>
-      (await call('/v3/carts/create-transaction', { token, json: body() })).message as {
+    const create = async (json = body()) =>
+      (await call('/v3/carts/create-transaction', { token, json })).message as {
         transaction_id: string;
         checkout_url: string;
       };
@@ -172,7 +172,7 @@ describe('transactions', () => {
     expect(form).toContain('Bayar Sekarang');
     expect(form).toContain('Nanti');
     await page(`/demo/order/after-paid?order=${paid.transaction_id}`);
-    const later = await create();
+    const later = await create(body({ address_note: 'Bayar nanti' }));
     expect(await page(`/demo/order/after-paid?order=${later.transaction_id}&later=1`)).toContain(
       'menunggu pembayaran',
     );
@@ -201,6 +201,96 @@ describe('transactions', () => {
       json: body({ alamat: '', lat: 0, lng: 0, products: [body().products[0]] }),
     });
     expect(noAddress).toMatchObject({ status: false, message: 'Alamat pengiriman wajib diisi' });
+  });
+
+  const transactions = async () =>
+    (
+      (await (await standIn.app.fetch(new Request(`${TEST_ORIGIN}/__test/transactions`))).json()) as {
+        message: { id: string }[];
+      }
+    ).message;
+
+  it('answers a repeat of the same request within 2 minutes with the same transaction', async () => {
+    const token = tokenFor(SITI);
+    const create = async (json: unknown) =>
+      ((await call('/v3/carts/create-transaction', { token, json })).message as { transaction_id: string })
+        .transaction_id;
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      clock.mockReturnValue(1_000_000);
+      const first = await create(body());
+      clock.mockReturnValue(1_000_000 + 119_000);
+      expect(await create(body())).toBe(first);
+      // Another member, or another body, is another order.
+      const rina = await call('/v3/carts/create-transaction', { token: tokenFor(RINA), json: body() });
+      expect((rina.message as { transaction_id: string }).transaction_id).not.toBe(first);
+      expect(await create(body({ address_note: 'Titip satpam' }))).not.toBe(first);
+      clock.mockReturnValue(1_000_000 + 119_000 + 121_000);
+      expect(await create(body())).not.toBe(first);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await transactions()).toHaveLength(4);
+  });
+
+  it('an answer lost after the order was stored leaves the order made once', async () => {
+    const fault = { kind: 'status', status: 500, body: 'Internal Server Error', after: true };
+    await standIn.app.fetch(
+      new Request(`${TEST_ORIGIN}/__test/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ '/api/v3/carts/create-transaction': fault }),
+      }),
+    );
+    const answer = await call('/v3/carts/create-transaction', { token: tokenFor(SITI), json: body() }).catch(
+      (error: unknown) => error,
+    );
+    // The text "Internal Server Error" of the 500 is no envelope.
+    expect((answer as Error).name).toBe('SyntaxError');
+    expect(await transactions()).toHaveLength(1);
+  });
+
+  it.each([
+    // Two lines of one product count together against its stock (40) and its limit (6).
+    [
+      'two lines over the stock together',
+      [30, 30],
+      {
+        status_code: 300,
+        message: 'Stok Minyak Goreng Sawit 2 L sudah habis, silahkan cek kembali keranjang kamu',
+      },
+    ],
+    [
+      'two lines over the limit together',
+      [4, 4],
+      { status_code: 400, message: 'Maksimal pembelian Minyak Goreng Sawit 2 L adalah 6' },
+    ],
+  ])('refuses %s', async (_case, quantities, refusal) => {
+    const products = quantities.map((qty, index) => ({
+      qty,
+      product_id: 5102,
+      tags: [],
+      note: `baris ${index + 1}`,
+      promo_id: 0,
+      group: '',
+    }));
+    const answer = await call('/v3/carts/create-transaction', {
+      token: tokenFor(SITI),
+      json: body({ products }),
+    });
+    expect(answer).toMatchObject({ status: false, ...refusal });
+    expect(await transactions()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a latitude past the pole', { lat: 1e308 }],
+    ['a latitude of 91', { lat: 91 }],
+    ['a longitude of -181', { lng: -181 }],
+  ])('refuses %s as a bad request', async (_case, place) => {
+    for (const path of ['/v3/carts/summary', '/v3/carts/create-transaction']) {
+      const answer = await call(path, { token: tokenFor(SITI), json: body(place) });
+      expect(answer).toMatchObject({ http: 400, message: '"lat" dan "lng" harus koordinat yang valid' });
+    }
+    expect(await transactions()).toHaveLength(0);
   });
 
   it('makes cash on delivery without a provider page', async () => {

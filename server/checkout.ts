@@ -222,6 +222,9 @@ function readBasket(state: StandInState, params: Params): Basket {
   if (typeof lat !== 'number' || typeof lng !== 'number' || typeof alamat !== 'string') {
     throw new WireError(400, '"alamat", "lat" dan "lng" wajib dikirim');
   }
+  if (!(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) {
+    throw new WireError(400, '"lat" dan "lng" harus koordinat yang valid');
+  }
   const catalogue = catalogueOf(state, store.id);
   const lines = products.map((item: unknown): BasketLine => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) {
@@ -309,7 +312,22 @@ interface CheckoutData {
   transactions: Map<string, Transaction>;
   /** Products sold out since the shopper filled the cart (test hook). */
   soldOut: Set<number>;
+  /** Each member's creations of the last minutes: a request sent again gets the same transaction. */
+  recentCreations: Map<number, RecentCreation[]>;
 }
+
+interface RecentCreation {
+  request: string;
+  at: number;
+  answer: { transaction_id: string; checkout_url: string };
+}
+
+/**
+ * A create-transaction identical to one the same member sent this long ago or less answers that
+ * transaction: a connection that drops after the server acted makes the browser send the same
+ * POST again, and the wire carries no key to tell a repeat from a second order.
+ */
+export const REPEAT_WINDOW_MS = 2 * 60_000;
 
 const held = new WeakMap<StandInState, CheckoutData>();
 
@@ -323,6 +341,7 @@ function dataOf(state: StandInState): CheckoutData {
     ),
     transactions: new Map(),
     soldOut: new Set(),
+    recentCreations: new Map(),
   };
   held.set(state, fresh);
   return fresh;
@@ -457,11 +476,28 @@ export function registerCheckoutRoutes(api: Hono<StandInEnv>): void {
       return fail(c, 400, 'Alamat pengiriman wajib diisi');
     }
     const data = dataOf(state);
+    const now = Date.now();
+    const request = JSON.stringify(params);
+    const recent = (data.recentCreations.get(member.id) ?? []).filter(
+      (made) => now - made.at <= REPEAT_WINDOW_MS,
+    );
+    data.recentCreations.set(member.id, recent);
+    const repeated = recent.find((made) => made.request === request);
+    if (repeated) return ok(c, repeated.answer);
+    // Stock and the most a shopper may buy count per product, over every line that holds it.
+    const wanted = new Map<number, { listed: Listed; qty: number }>();
     for (const line of basket.lines) {
-      const { product, stock } = line.listed;
-      if (data.soldOut.has(product.id) || stock < line.qty) {
+      const id = line.listed.product.id;
+      wanted.set(id, { listed: line.listed, qty: (wanted.get(id)?.qty ?? 0) + line.qty });
+    }
+    for (const { listed, qty } of wanted.values()) {
+      const { product, stock } = listed;
+      if (data.soldOut.has(product.id) || stock < qty) {
         // 300: the cart no longer holds what the store can sell; the app sends the shopper to the cart.
         return fail(c, 300, `Stok ${product.name} sudah habis, silahkan cek kembali keranjang kamu`);
+      }
+      if (qty > product.maxBuy) {
+        return fail(c, 400, `Maksimal pembelian ${product.name} adalah ${product.maxBuy}`);
       }
     }
     const id = `VLM${randomBytes(8).toString('hex').toUpperCase()}`;
@@ -474,7 +510,9 @@ export function registerCheckoutRoutes(api: Hono<StandInEnv>): void {
     });
     // Cash on delivery is paid at the door: no provider page.
     const checkoutUrl = basket.method === 'cod' ? '' : `${originOf(c)}/demo/payment?order=${id}`;
-    return ok(c, { transaction_id: id, checkout_url: checkoutUrl });
+    const answer = { transaction_id: id, checkout_url: checkoutUrl };
+    recent.push({ request, at: now, answer });
+    return ok(c, answer);
   });
 
   const status = (c: StandInContext, id: string) => {

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { WireError, ok, readJsonObject, type StandInEnv } from './wire';
 
@@ -9,11 +9,15 @@ import { WireError, ok, readJsonObject, type StandInEnv } from './wire';
  * - "non-json": HTTP 200 with an HTML page, as a captive portal answers;
  * - "status": the given HTTP status, with `body` as its text.
  */
-export type Fault =
+export type Fault = (
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
   | { kind: 'non-json'; body?: string }
-  | { kind: 'status'; status: number; body?: string };
+  | { kind: 'status'; status: number; body?: string }
+) & {
+  /** The request is served first and only its answer meets the fault: the server has acted. */
+  after?: boolean;
+};
 
 const MAX_DELAY_MS = 10 * 60_000;
 const PORTAL_PAGE =
@@ -27,6 +31,16 @@ function readFault(path: string, value: unknown): Fault {
   const spec = value as Record<string, unknown>;
   const body = spec.body;
   if (body !== undefined && typeof body !== 'string') return bad('"body" harus berupa teks');
+  if (spec.after !== undefined && typeof spec.after !== 'boolean') return bad('"after" harus true/false');
+  const fault = readFaultKind(spec, body, bad);
+  return spec.after === true ? { ...fault, after: true } : fault;
+}
+
+function readFaultKind(
+  spec: Record<string, unknown>,
+  body: string | undefined,
+  bad: (why: string) => never,
+): Fault {
   switch (spec.kind) {
     case 'delay': {
       const ms = spec.ms;
@@ -60,6 +74,24 @@ function socketOf(env: unknown): { destroy(): void } | null {
 
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
+/** The answer a fault gives in place of the route's (a delay has none of its own). */
+function faultAnswer(c: Context<StandInEnv>, fault: Exclude<Fault, { kind: 'delay' }>): Response {
+  switch (fault.kind) {
+    case 'drop': {
+      const socket = socketOf(c.env);
+      // In-process (app.fetch) there is no socket to close; fail loudly instead of answering.
+      if (!socket) throw new Error('drop fault needs a real connection');
+      socket.destroy();
+      return new Response(null, { status: 500 });
+    }
+    case 'non-json':
+      return c.html(fault.body ?? PORTAL_PAGE, 200);
+    case 'status':
+      if (NO_BODY_STATUSES.has(fault.status)) return c.body(null, fault.status as StatusCode);
+      return c.text(fault.body ?? '', fault.status as ContentfulStatusCode);
+  }
+}
+
 /**
  * Test mode only: POST "/__test/faults" with {path: fault or null} sets or removes faults by exact
  * path (for example "/api/v3/settings"); GET answers the faults and the number of requests each path
@@ -82,23 +114,18 @@ export function registerFaults(app: Hono<StandInEnv>): void {
     hits.set(path, (hits.get(path) ?? 0) + 1);
     const fault = faults.get(path);
     if (!fault) return next();
-    switch (fault.kind) {
-      case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, fault.ms));
-        return next();
-      case 'drop': {
-        const socket = socketOf(c.env);
-        // In-process (app.fetch) there is no socket to close; fail loudly instead of answering.
-        if (!socket) throw new Error('drop fault needs a real connection');
-        socket.destroy();
-        return new Response(null, { status: 500 });
-      }
-      case 'non-json':
-        return c.html(fault.body ?? PORTAL_PAGE, 200);
-      case 'status':
-        if (NO_BODY_STATUSES.has(fault.status)) return c.body(null, fault.status as StatusCode);
-        return c.text(fault.body ?? '', fault.status as ContentfulStatusCode);
+    if (fault.after) {
+      // The route acts and answers; only then does its answer meet the fault.
+      await next();
+      if (fault.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      else c.res = faultAnswer(c, fault);
+      return;
     }
+    if (fault.kind === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return next();
+    }
+    return faultAnswer(c, fault);
   });
 
   app.get('/__test/faults', (c) => ok(c, report()));

@@ -83,6 +83,8 @@ function longCatalogue(count: number): Listed[] {
 interface ProductData {
   members: StandInState['members'];
   overrides: Map<number, Listed[]>;
+  /** Test mode: the second product of every list page answers a "max_buy" the app cannot read. */
+  unreadableProduct: boolean;
 }
 
 const held = new WeakMap<StandInState, ProductData>();
@@ -90,9 +92,13 @@ const held = new WeakMap<StandInState, ProductData>();
 function dataOf(state: StandInState): ProductData {
   const data = held.get(state);
   if (data && data.members === state.members) return data;
-  const fresh: ProductData = { members: state.members, overrides: new Map() };
+  const fresh: ProductData = { members: state.members, overrides: new Map(), unreadableProduct: false };
   held.set(state, fresh);
   return fresh;
+}
+
+export function setUnreadableProduct(state: StandInState, on: boolean): void {
+  dataOf(state).unreadableProduct = on;
 }
 
 export function catalogueOf(state: StandInState, storeId: number): Listed[] {
@@ -222,12 +228,13 @@ export function registerProductRoutes(app: Hono<StandInEnv>, api: Hono<StandInEn
     // Without a store there is no stock to sell from.
     const listed = store ? listProducts(catalogueOf(c.get('state'), store.id), query) : [];
     const origin = originOf(c);
-    return ok(
-      c,
-      listed
-        .slice((page - 1) * show, page * show)
-        .map((item) => productMap(origin, item.product, item.main, item.stock)),
-    );
+    const maps = listed
+      .slice((page - 1) * show, page * show)
+      .map((item) => productMap(origin, item.product, item.main, item.stock));
+    if (dataOf(c.get('state')).unreadableProduct && maps.length > 1) {
+      maps[1] = { ...maps[1], max_buy: String(maps[1].max_buy) };
+    }
+    return ok(c, maps);
   });
 
   api.get('/v3/shortcuts/promo/min-purchase', (c) => {

@@ -5,6 +5,7 @@ import { registerAccountRoutes, registerProfilePhotoRoutes } from './account';
 import { registerCartRoutes, registerCartTestHooks } from './cart';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCheckoutRoutes, registerCheckoutTestHooks } from './checkout';
+import { registerHostileValuesHook } from './hostileValues';
 import { registerHomeRoutes } from './home';
 import { registerFaults } from './faults';
 import { registerProductRoutes, registerProductTestHooks } from './products';
@@ -104,6 +105,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerProductTestHooks(app, state);
   if (options.testMode) registerFlashSaleTestHooks(app, state);
   if (options.testMode) registerCheckoutTestHooks(app, state);
+  if (options.testMode) registerHostileValuesHook(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
