@@ -16,6 +16,7 @@ import {
   buildCheckoutProducts,
   infoMessageOf,
   placeholderBlock,
+  readCheckoutSummary,
   storeIdFallbackOf,
   storeIdText,
 } from './checkoutBody';
@@ -23,8 +24,11 @@ import { PromoCode } from './PromoCode';
 
 export const NO_ADDRESS_MESSAGE = 'Pilih alamat pengiriman sebelum melanjutkan transaksi';
 
-/** Opens the payment page with the completed body; the page module sets it (no import cycle). */
-export type PaymentOpener = (body: JsonMap) => void;
+/**
+ * Opens the payment page with the completed body and settles when it has closed; the page module
+ * sets it (no import cycle).
+ */
+export type PaymentOpener = (body: JsonMap) => unknown;
 
 /**
  * The checkout "/CartCheckoutPage": the chosen entries, destination, promo and method, the server's
@@ -44,6 +48,12 @@ export class CheckoutController extends ScreenController {
   shownBlock: JsonMap = placeholderBlock();
   started = false;
   opened = false;
+  /** The summary shown prices the body as it stands: "CHECK OUT" refuses otherwise. */
+  summaryReady = false;
+  /** true while the last summary request failed: the summary block offers a retry. */
+  readonly summaryFailed = new BehaviorSubject(false);
+  /** The payment page is open: a second "CHECK OUT" would make a second order. */
+  private paying = false;
 
   constructor(private readonly openPayment: PaymentOpener) {
     super();
@@ -88,9 +98,21 @@ export class CheckoutController extends ScreenController {
       addressNote: this.addressNote.text,
       method: this.currentMethod(),
     });
-    const envelope = await this.submitWithLoading(this.repository.fetchCartSummary(this.checkoutBody));
-    if (!envelope || this.disposed) return;
-    this.summaryData = envelope.data;
+    // The body has changed: the price shown no longer stands for it until a reply is read.
+    this.summaryReady = false;
+    this.emit(this.summaryFailed, false);
+    const summary = await this.submitWithLoading(
+      this.repository
+        .fetchCartSummary(this.checkoutBody)
+        .then((envelope) => readCheckoutSummary(envelope.data)),
+    );
+    if (this.disposed) return;
+    if (!summary) {
+      this.emit(this.summaryFailed, true);
+      return;
+    }
+    this.summaryData = summary;
+    this.summaryReady = true;
     this.applyPaymentBlock();
     this.emit(this.paymentMethod, this.currentMethod());
   }
@@ -141,8 +163,9 @@ export class CheckoutController extends ScreenController {
     await this.requestCheckoutSummary();
   }
 
-  /** "CHECK OUT". */
+  /** "CHECK OUT": once per open payment page, and only at a price the shopper has seen. */
   proceedToPayment(): void {
+    if (this.paying || !this.summaryReady) return;
     const context = this.context;
     if (!this.deliveryAddress.value && this.currentMethod() !== PaymentMethods.storePickup) {
       if (context) showMessageDialog(context, NO_ADDRESS_MESSAGE);
@@ -150,7 +173,10 @@ export class CheckoutController extends ScreenController {
     }
     void this.saveDeliveryAddress();
     this.refreshBody({ addressNote: true });
-    this.openPayment(this.checkoutBody);
+    this.paying = true;
+    void Promise.resolve(this.openPayment(this.checkoutBody)).finally(() => {
+      this.paying = false;
+    });
   }
 
   /** The destination with its note becomes the last address and goes to the server, quietly. */
@@ -175,6 +201,7 @@ export class CheckoutController extends ScreenController {
     this.deliveryAddress.complete();
     this.paymentMethod.complete();
     this.shownBlockStream.complete();
+    this.summaryFailed.complete();
     this.addressNote.dispose();
     super.dispose();
   }

@@ -18,6 +18,7 @@ import { PageFrame } from '../../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { buildSummaryRows } from '../../../frame/ui/summaryRows';
+import { PageRetryRow } from '../../../frame/ui/PagedListView';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { RouteNames } from '../../../model/routeNames';
@@ -123,6 +124,7 @@ function CheckoutView(): ReactElement {
   const method = useObservable(controller.paymentMethod, controller.paymentMethod.value);
   const address = useObservable(controller.deliveryAddress, controller.deliveryAddress.value);
   const block = useObservable(controller.shownBlockStream, controller.shownBlock);
+  const summaryFailed = useObservable(controller.summaryFailed, controller.summaryFailed.value);
   const note = useObservable(controller.addressNote.text$, controller.addressNote.text);
   const pickup = method === PaymentMethods.storePickup;
   const store = AppGlobals.cartStore;
@@ -194,7 +196,11 @@ function CheckoutView(): ReactElement {
         </Pressable>
         <View style={styles.section} testID="checkout-summary">
           <SectionTitle text={t('RINGKASAN PEMBAYARAN')} />
-          {buildSummaryRows(blockRows(block))}
+          {summaryFailed ? (
+            <PageRetryRow onRetry={() => void controller.requestCheckoutSummary()} />
+          ) : (
+            buildSummaryRows(blockRows(block))
+          )}
         </View>
         <View style={styles.section} testID="checkout-methods">
           <SectionTitle text={t('PILIH PEMBAYARAN')} />

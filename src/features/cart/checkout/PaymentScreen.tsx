@@ -100,8 +100,9 @@ export function PaymentScreen(props: { readonly transactionBody: JsonMap }): Rea
 }
 
 /** Pushes the payment page over the whole app. Not awaited. */
-export function openPaymentScreen(body: JsonMap): void {
-  void pushFullScreenPage(<PaymentScreen transactionBody={body} />);
+/** Settles when the payment page has closed. */
+export function openPaymentScreen(body: JsonMap): Promise<unknown> {
+  return pushFullScreenPage(<PaymentScreen transactionBody={body} />);
 }
 
 /** Payment in progress: the caller replaces it when its own work ends. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiEnvelope } from '../../../api/ApiEnvelope';
 import {
   BadRequestException,
@@ -28,6 +28,9 @@ import { openPaymentScreen } from './PaymentScreen';
 import { parsePromoCode } from './PromoCode';
 import { readPromoList } from './PromoPickerController';
 import { readCheckoutArguments } from './routeArguments';
+
+const NO_CONNECTION = 'Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda';
+const SERVER_ERROR = 'Mohon maaf terjadi kendala saat koneksi ke server';
 
 const entry = (model: Record<string, unknown>, extra: Record<string, unknown> = {}): CartEntry =>
   cartEntryOf(parseProduct(model), { qty: 2, ...extra });
@@ -346,6 +349,50 @@ describe('checkout page', () => {
   });
 });
 
+describe('checkout page under faults', () => {
+  const createCalls = () => api.paths.filter((path) => path === '/v3/carts/create-transaction');
+
+  it('two presses of "CHECK OUT" in one frame open one payment page and make one order', async () => {
+    api.answer('/v3/carts/create-transaction', { transaction_id: 'B2', checkout_url: '' });
+    api.answer('/v3/transactions/B2', { status: 'pending' });
+    const shown = await openCheckout([rice()]);
+    await fireEvent.press(screen.getByTestId('checkout-method-store-pickup'));
+    const button = screen.getByTestId('checkout-button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage']));
+    expect(createCalls()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a summary of the wrong shape', { normal_payment: 'Rp 167.000,-' }, SERVER_ERROR],
+    ['a summary that is no map', 'ok', SERVER_ERROR],
+    ['no connection', new NoInternetException(), NO_CONNECTION],
+  ])(
+    '%s: its dialog, a retry in the summary, and "CHECK OUT" refuses until a summary shows',
+    async (_case, answer, text) => {
+      api.answer('/v3/carts/summary', answer);
+      const shown = await openCheckout([rice()]);
+      expect(await screen.findByText(text)).toBeTruthy();
+      await fireEvent.press(screen.getByText('OK'));
+      await fireEvent.press(screen.getByTestId('checkout-method-store-pickup'));
+      await fireEvent.press(screen.getByTestId('checkout-button'));
+      expect(shown.names()).toEqual(['/HomePage', '/CartCheckoutPage']);
+      expect(createCalls()).toHaveLength(0);
+      api.answer('/v3/carts/summary', summary);
+      await fireEvent.press(screen.getByTestId('page-retry'));
+      expect(await screen.findByText('Rp 157.000,-')).toBeTruthy();
+      expect(screen.queryByTestId('page-retry')).toBeNull();
+      api.answer('/v3/carts/create-transaction', { transaction_id: 'C3', checkout_url: '' });
+      api.answer('/v3/transactions/C3', { status: 'pending' });
+      await fireEvent.press(screen.getByTestId('checkout-button'));
+      await waitFor(() => expect(createCalls()).toHaveLength(1));
+    },
+  );
+});
+
 describe('promo picker in browsing mode', () => {
   it('asks "/v3/evouchers" and shows no "PAKAI"', async () => {
     api.answer('/v3/evouchers', [{ id: 301, name: 'Gratis Ongkir', usable: true }]);
@@ -357,9 +404,6 @@ describe('promo picker in browsing mode', () => {
     expect(api.paths.filter((path) => path.includes('evouchers'))).toEqual(['/v3/evouchers']);
   });
 });
-
-const NO_CONNECTION = 'Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda';
-const SERVER_ERROR = 'Mohon maaf terjadi kendala saat koneksi ke server';
 
 describe('payment page', () => {
   const body = { evoucher_id: [], store_id: '14', payment_method: 'cod' };

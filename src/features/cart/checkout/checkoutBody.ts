@@ -1,5 +1,5 @@
 import type { CartEntry } from '../../../model/AppGlobals';
-import type { JsonMap } from '../../../model/jsonMap';
+import { type JsonMap, RecordFormatError, readText, requireMap } from '../../../model/jsonMap';
 import type { DeliveryAddress, StoreRecord } from '../../../model/stores/records';
 import { isMap } from '../../../model/textHelpers';
 import { entryProduct } from '../model/cartEntries';
@@ -112,4 +112,28 @@ export function blockRows(block: JsonMap): JsonMap[] {
 export function infoMessageOf(block: JsonMap): string {
   const message = block.info_message;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The summary reply's data as the page can show it: a map with at least one of the two blocks, each
+ * a map whose "price_items" (when present) is a list of maps and whose texts are texts. Anything else
+ * is the server's fault: a total the shopper never saw must not reach "CHECK OUT".
+ */
+export function readCheckoutSummary(data: unknown): JsonMap {
+  const summary = requireMap(data, 'summary');
+  const names = ['normal_payment', 'store_payment'].filter(
+    (name) => summary[name] !== undefined && summary[name] !== null,
+  );
+  if (names.length === 0) throw new RecordFormatError('summary', 'a payment block', data);
+  for (const name of names) {
+    const block = requireMap(summary[name], name);
+    const rows = block.price_items;
+    if (rows !== undefined && rows !== null) {
+      if (!Array.isArray(rows)) throw new RecordFormatError(`${name}.price_items`, 'a list', rows);
+      rows.forEach((row, index) => requireMap(row, `${name}.price_items[${index}]`));
+    }
+    readText(block, 'info_message');
+    readText(block, 'minimum_purchase_info');
+  }
+  return summary;
 }
