@@ -9,7 +9,7 @@ import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { parseStoreRecord } from '../../../model/stores/records';
 import { resetCartSaveQueueForTests } from '../model/cartSaveQueue';
-import { resetCartSavingForTests } from '../model/cartSaving';
+import { armCartSave, resetCartSavingForTests } from '../model/cartSaving';
 import { cartEntryOf } from '../model/testing/cartEntries';
 import { parseTypedQuantity } from '../../../frame/screen/quantitySteps';
 import { CartController, promoCheckBody } from './CartController';
@@ -250,4 +250,41 @@ describe('"BELI"', () => {
       );
     },
   );
+});
+
+describe('under faults', () => {
+  it('two presses of "BELI" in one frame check once and open one page', async () => {
+    const { checks } = fakeRepository();
+    const { controller, navigator } = await cartScreen([entry(1, { qty: 2 })]);
+    await controller.loadCart(1);
+    await act(async () => {
+      void controller.buy();
+      void controller.buy();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(checks).toHaveLength(1);
+    expect(navigator.stack.filter((shown) => shown.name === '/CartCheckoutPage')).toHaveLength(1);
+  });
+
+  it('the load first sends a change still counting down, then asks the server', async () => {
+    const calls: string[] = [];
+    setSharedRepositoryForTests({
+      syncCart: () => {
+        calls.push('sync');
+        return Promise.resolve(new ApiEnvelope(200, true, { data: '' }, {}));
+      },
+      saveCart: () => {
+        calls.push(`save ${JSON.stringify(AppGlobals.cartEntries.map((line) => line.qty))}`);
+        return Promise.resolve(new ApiEnvelope(200, true, 'Keranjang berhasil disimpan', {}));
+      },
+    } as unknown as Repository);
+    const line = entry(1, { qty: 2 });
+    const { controller } = await cartScreen([line]);
+    line.qty = 3;
+    armCartSave();
+    await act(async () => {
+      await controller.loadCart(1);
+    });
+    expect(calls).toEqual(['save [3]', 'sync']);
+  });
 });

@@ -183,8 +183,12 @@ export class CartController extends ScreenController {
     this.recomputeCartTotal(true);
   }
 
+  /** "BELI" is under way (the promotion check, then the page it opens): a second press waits. */
+  private buying = false;
+
   /** "BELI": nothing picked asks for a pick; the picked entries of at least one piece go on. */
   buy(): Promise<void> {
+    if (this.buying) return Promise.resolve();
     if (this.selectedEntries.length === 0) {
       const context = this.screenContext();
       if (context)
@@ -193,7 +197,10 @@ export class CartController extends ScreenController {
     }
     const entries = this.selectedEntries.filter((entry) => entryQuantity(entry) >= 1);
     if (entries.length === 0) return Promise.resolve();
-    return this.checkoutSelectedEntries(entries);
+    this.buying = true;
+    return this.checkoutSelectedEntries(entries).finally(() => {
+      this.buying = false;
+    });
   }
 
   /**

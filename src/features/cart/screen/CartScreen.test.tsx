@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiEnvelope } from '../../../api/ApiEnvelope';
+import { ServerErrorException } from '../../../api/ApiException';
 import { applyServerCart } from '../../../api/RemoteDataSource';
 import { setSharedRepositoryForTests, type Repository } from '../../../api/Repository';
 import { AppNavigator, AppRoute } from '../../../frame/navigation/AppNavigator';
@@ -128,4 +129,59 @@ it('minus on 1 asks "Hapus produk ini?": "BATAL" keeps 1, "OK" removes the line'
   await flush();
   expect(screen.queryByTestId('cart-row-5101')).toBeNull();
   expect(screen.getByTestId('cart-row-6201')).toBeTruthy();
+});
+
+describe('the delete dialog under faults', () => {
+  const names = () => AppGlobals.navigatorKey.currentState!.stack.map((route) => route.kind);
+
+  it('a second "OK" while the save runs does nothing; the dialog then closes itself only', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const saved: string[] = [];
+    setSharedRepositoryForTests({
+      syncCart: () => Promise.resolve(new ApiEnvelope(200, true, { data: '' }, {})),
+      saveCart: async () => {
+        saved.push(JSON.stringify(AppGlobals.cartEntries));
+        await held;
+        return new ApiEnvelope(200, true, 'ok', {});
+      },
+    } as unknown as Repository);
+    applyServerCart(new ApiEnvelope(200, true, { data: serverCart }, {}));
+    await act(async () => openCartScreen());
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('cart-minus-6201')));
+    const ok = screen.getByText('OK');
+    await act(async () => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await flush();
+    expect(saved).toHaveLength(1);
+    expect(names()).toEqual(['page', 'page', 'dialog']);
+    await act(async () => release());
+    await flush();
+    expect(names()).toEqual(['page', 'page']);
+    expect(screen.getByTestId('cart-page')).toBeTruthy();
+    expect(AppGlobals.cartEntries.map((entry) => (entry.model as { id: number }).id)).toEqual([5101]);
+  });
+
+  it('a failure dialog that opens over it during the save stays for the shopper', async () => {
+    setSharedRepositoryForTests({
+      syncCart: () => Promise.resolve(new ApiEnvelope(200, true, { data: '' }, {})),
+      saveCart: () => Promise.reject(new ServerErrorException()),
+    } as unknown as Repository);
+    applyServerCart(new ApiEnvelope(200, true, { data: serverCart }, {}));
+    await act(async () => openCartScreen());
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('cart-minus-6201')));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await flush();
+    expect(screen.queryByTestId('delete-entry-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getAllByText('Mohon maaf terjadi kendala saat koneksi ke server').length).toBeGreaterThan(
+      0,
+    );
+    // The cart screen stays under the failure dialogs (the reload sends the failed change once more).
+    expect(names().slice(0, 3)).toEqual(['page', 'page', 'dialog']);
+    expect(names().every((kind, index) => index < 2 || kind === 'dialog')).toBe(true);
+  });
 });

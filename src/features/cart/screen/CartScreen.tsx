@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerAssetImages } from '../../../frame/ui/assetImages';
-import { translate, useTranslate } from '../../../frame/LocaleStrings';
+import { useTranslate } from '../../../frame/LocaleStrings';
 import { RouteContext } from '../../../frame/navigation/RouteContext';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { useObservable } from '../../../frame/screen/useObservable';
@@ -48,29 +48,44 @@ function useRowRefresh(controller: CartController): void {
   }, [controller]);
 }
 
-/** "Hapus produk ini?": "OK" removes the entry (saved before the dialog closes), "BATAL" keeps it at 1. */
-function askToDelete(controller: CartController, entry: CartEntry): Promise<unknown> {
-  const navigator = rootNavigator();
-  const context = { navigator, route: null, mounted: true };
-  return navigator.showDialog(
-    () => (
-      <AppDialog
-        title={translate(context, 'Hapus produk ini?')}
-        message={translate(context, 'Yakin ingin menghapus daftar produk ini dari keranjang?')}
-        buttonText="OK"
-        onPrimary={() => {
-          void controller.removeEntry(entry).then(() => navigator.maybePop());
-        }}
-        secondText="BATAL"
-        onSecond={() => {
-          void navigator.maybePop();
-          controller.keepEntry(entry);
-        }}
-        testID="delete-entry-dialog"
-      />
-    ),
-    { barrierDismissible: false },
+/**
+ * "Hapus produk ini?": "OK" removes the entry and closes this dialog once the save has answered;
+ * "BATAL" keeps it at 1. The dialog closes its own route (never whatever lies on top then, such as
+ * a save's failure dialog), and a tap while the save runs does nothing.
+ */
+function DeleteEntryDialog(props: { controller: CartController; entry: CartEntry }): ReactElement {
+  const t = useTranslate();
+  const handle = useContext(RouteContext);
+  const [busy] = useState(() => ({ current: false }));
+  const close = (): void => {
+    if (handle) handle.navigator.removeRoute(handle.route);
+  };
+  return (
+    <AppDialog
+      title={t('Hapus produk ini?')}
+      message={t('Yakin ingin menghapus daftar produk ini dari keranjang?')}
+      buttonText="OK"
+      onPrimary={() => {
+        if (busy.current) return;
+        busy.current = true;
+        void props.controller.removeEntry(props.entry).finally(close);
+      }}
+      secondText="BATAL"
+      onSecond={() => {
+        if (busy.current) return;
+        busy.current = true;
+        close();
+        props.controller.keepEntry(props.entry);
+      }}
+      testID="delete-entry-dialog"
+    />
   );
+}
+
+function askToDelete(controller: CartController, entry: CartEntry): Promise<unknown> {
+  return rootNavigator().showDialog(() => <DeleteEntryDialog controller={controller} entry={entry} />, {
+    barrierDismissible: false,
+  });
 }
 
 function QuantityDialog(props: { controller: CartController; entry: CartEntry }): ReactElement {

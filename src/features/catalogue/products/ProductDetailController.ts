@@ -243,6 +243,11 @@ export class ProductDetailController extends ScreenController {
     this.closePageAndSaveCart();
   }
 
+  /** A check is under way: a second press of the button would add the line twice. */
+  private checking = false;
+  /** The server took the line and the page is closing: later presses change nothing. */
+  private confirmed = false;
+
   /**
    * Asks the server whether the cart, as it would become, can be had in `store` (the cart's store
    * when none is given), behind the loading dialog; `action` runs only when it can.
@@ -258,8 +263,16 @@ export class ProductDetailController extends ScreenController {
       products: this.buildCartCheckProducts(newItem, lines.edited ?? null, lines.cart),
       store_id: store?.id ?? AppGlobals.cartStore?.id ?? 0,
     };
-    const envelope = await this.submitWithLoading(this.repository.saveCartItems(body));
-    if (envelope !== null) action();
+    if (this.checking || this.confirmed) return;
+    this.checking = true;
+    try {
+      const envelope = await this.submitWithLoading(this.repository.saveCartItems(body));
+      if (envelope === null) return;
+      this.confirmed = true;
+      action();
+    } finally {
+      this.checking = false;
+    }
   }
 
   /**

@@ -368,6 +368,20 @@ describe('the server check', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
   });
 
+  it('two presses of the button check once, add one line, close the page once and save once', async () => {
+    AppGlobals.cartEntries = [];
+    const { controller, closed } = controllerFor(blus, { trxId: FAKE_TRX_ID });
+    await run(async () => {
+      const first = controller.confirmProductPick();
+      const second = controller.confirmProductPick();
+      await Promise.all([first, second]);
+    });
+    await run(() => controller.confirmProductPick());
+    await flush();
+    expect([checks().length, AppGlobals.cartEntries.length, closed]).toEqual([1, 1, ['closed']]);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+  });
+
   it('a failed check changes nothing, keeps the page open and saves nothing', async () => {
     api.answer(
       '/v3/carts/item/store',
