@@ -190,6 +190,26 @@ describe('a tap on the card', () => {
     ]);
   });
 
+  it('two taps in one frame open one page; once it has closed, a tap opens it again', async () => {
+    let close: () => void = () => undefined;
+    const opened: number[] = [];
+    const value: CardPages = {
+      openProductPage: (shown) => {
+        opened.push(shown.id);
+        return new Promise((resolve) => (close = () => resolve(undefined)));
+      },
+      cartLinesSheet: () => null,
+    };
+    const card = new PromoProductCardController(product());
+    const first = card.openFromCard(value, pushWithFade);
+    void card.openFromCard(value, pushWithFade);
+    expect(opened).toEqual([7501]);
+    close();
+    await first;
+    void card.openFromCard(value, pushWithFade);
+    expect(opened).toEqual([7501, 7501]);
+  });
+
   it('promo-pick mode fires the pick signal and redraws, whatever the page gave back', async () => {
     const { value, opened } = pages();
     const card = new PromoProductCardController(product(), { promoPick: true });

@@ -209,6 +209,19 @@ export class PromoProductCardController extends ScreenController {
    * product already in the cart.
    */
   async openFromCard(pages: CardPages, pushWithFade: (page: ReactNode) => unknown): Promise<void> {
+    // Until the page it opened has closed: a second tap in the same frame would open a second one.
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.openPageOfCard(pages, pushWithFade);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private opening = false;
+
+  private async openPageOfCard(pages: CardPages, pushWithFade: (page: ReactNode) => unknown): Promise<void> {
     const product = this.product;
     if (product.isFlashDeal && isTapBlockedByStatus(product.saleStatus)) return;
     if (this.returnLine) {
@@ -230,11 +243,11 @@ export class PromoProductCardController extends ScreenController {
     const cartStore = AppGlobals.cartStore;
     log(`globalStoreLastCartCheckout ${picked.name}, globalStorePickedForCheckout ${cartStore?.name ?? ''}`);
     if (cartStore && picked.id !== cartStore.id) {
-      void pages.openProductPage(product, { trxId: 'fakeTrxID' });
+      await pages.openProductPage(product, { trxId: 'fakeTrxID' });
     } else if (product.mainCategory === 'fashion' && this.cartLinesOfCard().length > 0) {
-      void pushWithFade(pages.cartLinesSheet(product));
+      await pushWithFade(pages.cartLinesSheet(product));
     } else {
-      void pages.openProductPage(product, {});
+      await pages.openProductPage(product, {});
     }
   }
 

@@ -41,10 +41,18 @@ export class CartPromoController extends ScreenController {
     this.refresh.refreshCompleted();
   }
 
+  /** The checkout this step opened is still open: a second press would open (and price) another. */
+  private checkoutOpen = false;
+
   /** "LANJUT" or "LEWATKAN PROMO": the checkout over this step, not awaited. */
   continueToCheckout(): void {
+    const navigator = this.context?.navigator;
+    if (!navigator || this.checkoutOpen) return;
     const entries: CartEntry[] = [...this.normalItemPicked, ...AppGlobals.pickedPromoItems];
-    void this.context?.navigator.pushNamed(RouteNames.CartCheckoutPage, entries);
+    this.checkoutOpen = true;
+    void navigator.pushNamed(RouteNames.CartCheckoutPage, entries).finally(() => {
+      this.checkoutOpen = false;
+    });
   }
 
   override dispose(): void {

@@ -78,3 +78,24 @@ it('without offers shows the header above the empty view and no button', async (
   expect(screen.getByText('PROMO SPESIAL')).toBeTruthy();
   expect(screen.queryByTestId('promo-continue')).toBeNull();
 });
+
+it('two presses in one frame open one checkout; back on the step, a press opens it again', async () => {
+  const { navigator, names } = await showRoutes([
+    '/CartListPromoPage',
+    { normalItemPicked: [line], productPromos: [offer] },
+  ]);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  const button = screen.getByTestId('promo-continue');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  const checkouts = () => names().filter((name) => name === '/CartCheckoutPage');
+  expect(checkouts()).toHaveLength(1);
+  await act(async () => {
+    navigator.removeRoute(navigator.stack.find((route) => route.name === '/CartCheckoutPage')!);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('promo-continue')));
+  expect(checkouts()).toHaveLength(1);
+});
