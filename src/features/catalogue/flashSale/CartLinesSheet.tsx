@@ -103,7 +103,7 @@ function CartLinesSheetView(props: { openProductPage: OpenProductPage }): ReactE
           <View style={styles.rows}>
             {lines.map((line, index) => (
               <CartLineRow
-                key={textOf(line.trxId) || index}
+                key={`${index}-${textOf(line.trxId)}`}
                 product={product}
                 line={line}
                 last={index === lines.length - 1}

@@ -100,7 +100,7 @@ function OutletPickerHeader(props: { controller: FlashDealStorePickerController 
   );
 }
 
-const outletKey = (store: StoreRecord): string => String(store.id);
+const outletKey = (store: StoreRecord, index: number): string => `${index}-${store.id}`;
 
 function FlashDealStorePickerView(): ReactElement {
   const controller = useScreen<FlashDealStorePickerController>((c) => c.loader.add({ kind: 'nextPage' }));

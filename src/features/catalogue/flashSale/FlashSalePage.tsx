@@ -120,12 +120,12 @@ function FlashSaleTabs(props: {
       style={styles.tabs}
       testID="sale-tabs"
     >
-      {sales.map((sale) => {
+      {sales.map((sale, index) => {
         const [label, colour] = tabLook(sale);
         const id = saleIdOf(sale);
         return (
           <Pressable
-            key={id}
+            key={`${index}-${id}`}
             style={[styles.tab, { width: third }]}
             onPress={() => props.onTap(sale)}
             accessibilityRole="tab"
@@ -242,8 +242,9 @@ function FlashSaleCard(props: { map: JsonMap; sale: JsonMap | null }): ReactElem
   return <PromoProductCard makeController={makeController} pages={flashSaleCardPages} />;
 }
 
+// By position too: a list may hold one id twice, or none.
 const productKey = (map: JsonMap, index: number): string =>
-  typeof map.id === 'number' ? String(map.id) : `i${index}`;
+  `${index}-${typeof map.id === 'number' ? map.id : ''}`;
 
 function FlashSalePageView(): ReactElement {
   const controller = useScreen<FlashSalePageController>((c) => c.logic.add({ kind: 'tabs' }));

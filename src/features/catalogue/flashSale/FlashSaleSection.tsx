@@ -110,8 +110,9 @@ const FlashSaleTile = memo(function FlashSaleTile(props: {
   );
 });
 
+// By position too: a list may hold one id twice, or none.
 const tileKey = (map: JsonMap, index: number): string =>
-  typeof map.id === 'number' ? String(map.id) : `i${index}`;
+  `${index}-${typeof map.id === 'number' ? map.id : ''}`;
 
 /** The home strip: the sale's name, begins or ends soon, the count-down and the products. */
 function FlashSaleStripView(): ReactElement | null {

@@ -25,7 +25,7 @@ export const ProductGridRow = memo(function ProductGridRow(props: {
   return (
     <View style={styles.row} testID={`product-row-${row.key}`}>
       {row.cells.map((product, index) => (
-        <View key={product ? product.id : `empty-${index}`} style={styles.cell}>
+        <View key={`${index}-${product ? product.id : ''}`} style={styles.cell}>
           {product ? (
             <ProductTile product={product} count={counts[index]} />
           ) : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { ServerErrorException } from '../../../api/ApiException';
 import { setSharedRepositoryForTests } from '../../../api/Repository';
@@ -19,7 +19,8 @@ import {
   productListTabs,
 } from './ProductListController';
 import { ProductFilterController, filterCategoryLabel } from './ProductFilterPanel';
-import { buildProductRows, splitIntoProductRows } from './productRows';
+import { CartCountWatch, buildProductRows, productMapsOf, splitIntoProductRows } from './productRows';
+import { ProductGridRow } from './ProductGrid';
 
 let api: FakeApiCalls;
 
@@ -168,6 +169,34 @@ describe('rows of three', () => {
     const rows = buildProductRows(maps, new Set());
     expect(rows[10].cells.map((cell) => cell?.id ?? null)).toEqual([5130, null, null]);
     expect(rows[0].key).toBe('5100-5101-5102');
+  });
+
+  it('an unreadable product fails its own cell only; the others show', () => {
+    const maps = [
+      product(1),
+      product(2, { max_buy: '3' }),
+      'bukan produk',
+      product(4),
+      product(5, { price: '9.900' }),
+    ];
+    const rows = buildProductRows(productMapsOf(maps, 'data'), new Set());
+    expect(rows.map((row) => row.cells.map((cell) => cell?.id ?? null))).toEqual([
+      [1, null, null],
+      [4, null, null],
+    ]);
+  });
+
+  it('duplicate and missing ids key the cells by position: no two children share a key', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const rows = buildProductRows([product(7), product(7), product(0)], new Set());
+      await render(<ProductGridRow row={rows[0]} watch={new CartCountWatch()} />);
+      expect(screen.getAllByText('Produk 7')).toHaveLength(2);
+      const keyWarnings = errors.mock.calls.filter((call) => String(call[0]).includes('same key'));
+      expect(keyWarnings).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('keys stay unique when a product comes again on a later page', () => {

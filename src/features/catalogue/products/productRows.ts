@@ -1,17 +1,25 @@
 import { BehaviorSubject } from 'rxjs';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { parseProduct, type ProductRecord } from '../../../model/catalogue/ProductRecord';
-import { type JsonMap, RecordFormatError, requireMap } from '../../../model/jsonMap';
+import { type JsonMap, RecordFormatError, isJsonMap } from '../../../model/jsonMap';
+import { log } from '../../../platform/log';
 import { entryQuantity, isEntryOf } from '../../cart/model/cartEntries';
 
 /** Products side by side in one row of the grid. */
 export const ROW_SIZE = 3;
 
-/** A list of product maps as the server sends it; none when absent, a format error when no list. */
+/**
+ * A list of product maps as the server sends it; none when absent, a format error when no list. An
+ * item that is no map is an empty cell: one bad product fails its own cell, not the page.
+ */
 export function productMapsOf(value: unknown, what: string): JsonMap[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new RecordFormatError(what, 'a list', value);
-  return value.map((item) => requireMap(item, 'product'));
+  return value.map((item) => {
+    if (isJsonMap(item)) return item;
+    log('product list: an item that is no map left out', what);
+    return {};
+  });
 }
 
 /** Rows of three product maps in server order; the last row is padded with empty maps. */
@@ -30,9 +38,16 @@ export interface ProductRow {
   readonly cells: readonly (ProductRecord | null)[];
 }
 
-/** A cell's product: an empty map, or one whose id is 0, is an empty cell. */
+/** A cell's product: an empty map, one whose id is 0, or one that cannot be read is an empty cell. */
 export function productCell(map: JsonMap): ProductRecord | null {
-  const product = parseProduct(map);
+  let product: ProductRecord;
+  try {
+    product = parseProduct(map);
+  } catch (error) {
+    if (!(error instanceof RecordFormatError)) throw error;
+    log('product list: an unreadable product left out', error.message);
+    return null;
+  }
   return product.id === 0 ? null : product;
 }
 
