@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { AppGlobals } from '../model/AppGlobals';
 import { ProductRecord } from '../model/catalogue/ProductRecord';
+import { RecordFormatError } from '../model/jsonMap';
 import { parseStoreRecord } from '../model/stores/records';
 import { NoInternetException } from './ApiException';
 import {
@@ -13,6 +14,7 @@ import {
   real,
   resetCacheSlotsForTests,
   row,
+  savedQuantityOf,
   wireText,
   type RequestRow,
   type WireValue,
@@ -283,9 +285,53 @@ describe('fetchCart', () => {
     const kept = [{ qty: 2 }];
     AppGlobals.cartEntries = kept;
     answerCart(text);
-    await expect(source.fetchCart()).rejects.toThrow();
+    // A format error: the call wrapper shows it as the server's fault, never an unhandled throw.
+    await expect(source.fetchCart()).rejects.toBeInstanceOf(RecordFormatError);
     expect(AppGlobals.cartEntries).toBe(kept);
     expect(AppGlobals.cartStore).toBeNull();
+  });
+
+  it.each([
+    ['a number', 12],
+    ['null', null],
+    ['a list', []],
+  ])('with a "data" that is %s fails as a format error and leaves the cart', async (_name, data) => {
+    const kept = [{ qty: 2 }];
+    AppGlobals.cartEntries = kept;
+    client.answer('/v3/self/cart', { data });
+    await expect(source.fetchCart()).rejects.toBeInstanceOf(RecordFormatError);
+    expect(AppGlobals.cartEntries).toBe(kept);
+  });
+
+  it.each([
+    [2, 2],
+    ['2', 2],
+    [2.0, 2],
+    [0, 0],
+    [1.5, null],
+    [-3, null],
+    ['x', null],
+    ['-1', null],
+    [undefined, null],
+    [1e300, null],
+  ])('reads a saved "qty" of %p as %p', (qty, count) => {
+    expect(savedQuantityOf(qty)).toBe(count);
+  });
+
+  it('leaves out an entry without a readable "qty" and lowers one above the maximum', async () => {
+    answerCart(
+      JSON.stringify([
+        entry(12, 1, { qty: '2' }),
+        entry(12, 2, { qty: 1.5 }),
+        entry(12, 3, { qty: 1e9 }),
+        entry(12, 4, { qty: undefined }),
+      ]),
+    );
+    await source.fetchCart();
+    expect(AppGlobals.cartEntries.map((e) => [(e.model as ProductRecord).id, e.qty])).toEqual([
+      [1, 2],
+      [3, 3],
+    ]);
   });
 
   it('posts nothing on a closed signal', async () => {

@@ -1,6 +1,7 @@
 import { AppGlobals, cartHasUnsentChange } from '../model/AppGlobals';
 import { parseProduct } from '../model/catalogue/ProductRecord';
-import { type JsonMap, RecordFormatError, readText, requireMap } from '../model/jsonMap';
+import { type JsonMap, RecordFormatError, requireMap } from '../model/jsonMap';
+import { log } from '../platform/log';
 import { locationService } from './LocationService';
 import { type GeoPosition, parseCartStore } from '../model/stores/records';
 import type { ApiEnvelope } from './ApiEnvelope';
@@ -804,25 +805,60 @@ export function postCartChanged(): void {
 }
 
 /**
+ * A saved "qty" as a count: a whole number of 0 or more, also when sent as its digits or as 2.0;
+ * null for anything else.
+ */
+export function savedQuantityOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+/** The server's saved cart text: "" when it has none; a "data" of any other type cannot be read. */
+function savedCartText(data: unknown): string {
+  const map = requireMap(data, 'cart');
+  if (map.data === undefined) return '';
+  if (typeof map.data !== 'string') throw new RecordFormatError('data', 'a text', map.data);
+  return map.data;
+}
+
+/**
  * The server cart (a JSON text under "data") becomes `cartEntries`, each "model" a product
  * record; the first entry's store becomes the cart's store when none is held. The whole list is
- * read before anything is replaced, so a malformed cart leaves the cart as it was. A cart holding a
- * change the server has not received is never replaced. The cart listeners are told either way.
+ * read before anything is replaced, so a malformed cart (no JSON, no list) leaves the cart as it was
+ * and fails as a format error, which the call wrapper shows as the server's fault. An entry without a
+ * readable "qty" is left out; a quantity above the product's maximum is lowered to it. A cart
+ * holding a change the server has not received is never replaced. The cart listeners are told
+ * either way.
  */
 export function applyServerCart(envelope: ApiEnvelope): void {
-  const text = readText(requireMap(envelope.data, 'cart'), 'data');
+  const text = savedCartText(envelope.data);
   // The server's copy is older than a change it has not received yet: the cart on the phone stays.
   if (text !== '' && !cartHasUnsentChange()) {
-    const decoded: unknown = JSON.parse(text);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      throw new RecordFormatError('cart', 'a JSON text', text.slice(0, 40));
+    }
     if (!Array.isArray(decoded)) throw new RecordFormatError('cart', 'a list', decoded);
-    const entries = decoded.map((item) => requireMap(item, 'cart entry'));
-    const models = entries.map((entry) =>
-      parseProduct(entry.model === undefined || entry.model === null ? {} : requireMap(entry.model, 'model')),
-    );
-    const store = AppGlobals.cartStore ?? (entries.length > 0 ? parseCartStore(entries[0]) : null);
-    entries.forEach((entry, index) => {
-      entry.model = models[index];
+    const read = decoded.map((item) => {
+      const entry = requireMap(item, 'cart entry');
+      const model = parseProduct(
+        entry.model === undefined || entry.model === null ? {} : requireMap(entry.model, 'model'),
+      );
+      return { entry, model, qty: savedQuantityOf(entry.qty) };
     });
+    const kept = read.filter(({ entry, qty }) => {
+      if (qty === null) log('cart load: an entry without a readable "qty" left out', String(entry.trxId));
+      return qty !== null;
+    });
+    const entries = kept.map(({ entry }) => entry);
+    const store = AppGlobals.cartStore ?? (entries.length > 0 ? parseCartStore(entries[0]) : null);
+    for (const { entry, model, qty } of kept) {
+      entry.model = model;
+      entry.qty = Math.min(qty ?? 0, model.maxBuy);
+    }
     AppGlobals.cartEntries = entries;
     AppGlobals.cartStore = store;
   }

@@ -11,13 +11,19 @@ describe('AppGlobals', () => {
     expect(AppGlobals.currentUser).toBeNull();
   });
 
-  it('counts the cart quantities, an entry without one as 0, and refuses a non-integer', () => {
+  it('counts the cart quantities, an entry without one as 0', () => {
     expect(cartItemCount()).toBe(0);
     AppGlobals.cartEntries = [{ qty: 2 }, {}, { qty: 3 }];
     expect(cartItemCount()).toBe(5);
-    AppGlobals.cartEntries = [{ qty: '2' }];
-    expect(() => cartItemCount()).toThrow(TypeError);
   });
+
+  it.each([['2'], [1.5], [-3], ['x'], [null], [Number.MAX_VALUE]])(
+    'never throws on a "qty" of %p: it counts 0',
+    (qty) => {
+      AppGlobals.cartEntries = [{ qty }, { qty: 1 }];
+      expect(cartItemCount()).toBe(1);
+    },
+  );
 
   it('notifies the current-user listeners only when the user really changes', () => {
     const member = new UserRecord({ id: 1 });

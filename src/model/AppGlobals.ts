@@ -132,16 +132,15 @@ export function cartHasUnsentChange(): boolean {
   return AppGlobals.cartChangeNumber > AppGlobals.cartSavedChangeNumber;
 }
 
-/** The sum of the "qty" of every cart entry; an entry without one counts 0. */
+/**
+ * The sum of the "qty" of every cart entry; an entry without a whole number of 0 or more counts 0.
+ * Drawn by the cart buttons, so it never throws, whatever the server handed out.
+ */
 export function cartItemCount(): number {
   let sum = 0;
   for (const entry of AppGlobals.cartEntries) {
     const qty = entry.qty;
-    if (qty === undefined || qty === null) continue;
-    if (typeof qty !== 'number' || !Number.isInteger(qty)) {
-      throw new TypeError(`cart entry "qty" is not an integer: ${String(qty)}`);
-    }
-    sum += qty;
+    if (typeof qty === 'number' && Number.isSafeInteger(qty) && qty > 0) sum += qty;
   }
   return sum;
 }

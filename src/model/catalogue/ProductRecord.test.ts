@@ -37,8 +37,16 @@ describe('parseProduct', () => {
     [{ max_buy: 5, stock: 3 }, 3],
     [{ max_buy: 3, stock: 5 }, 3],
     [{ stock: 5 }, 0],
+    // Below 0 counts as 0: sold out, never a negative quantity.
+    [{ max_buy: 5, stock: -5 }, 0],
+    [{ max_buy: -2, stock: 5 }, 0],
   ])('effective maximum of %p is %p', (map, maxBuy) => {
     expect(parseProduct(map).maxBuy).toBe(maxBuy);
+  });
+
+  it("a stock below 0 reads as 0, also for an order line's limit", () => {
+    expect(parseProduct({ stock: -5, max_buy: 3 }).stock).toBe(0);
+    expect(parseOrderLine({ max_buy: -1 }).maxBuy).toBe(0);
   });
 
   it.each([

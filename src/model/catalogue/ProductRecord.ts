@@ -240,6 +240,9 @@ export function chosenColourId(map: JsonMap): number {
   return tag ? readInteger(tag, 'id') : 0;
 }
 
+/** A stock or a purchase limit: a whole number; one below 0 counts as 0 (nothing to sell). */
+const countOf = (map: JsonMap, key: string): number => Math.max(0, readInteger(map, key));
+
 /**
  * Reads a catalogue product map, or the saved cart's short map. Fails with a `RecordFormatError`
  * when a present value has the wrong JSON type.
@@ -253,7 +256,7 @@ export function parseProduct(map: JsonMap): ProductRecord {
     name: readName(map),
     sku: readText(map, 'sku'),
     price: readInteger(map, 'price'),
-    maxBuy: Math.min(readInteger(map, 'max_buy'), readInteger(map, 'stock')),
+    maxBuy: Math.min(countOf(map, 'max_buy'), countOf(map, 'stock')),
     rawDescription: readText(map, 'raw_description'),
     summary: readSummary(map),
     sourceMap: map,
@@ -262,7 +265,7 @@ export function parseProduct(map: JsonMap): ProductRecord {
     sizeOptions: parseSizeOptions(map),
     colourOptions: parseColourOptions(map),
     adminNote: readText(map, 'admin_note'),
-    stock: readInteger(map, 'stock'),
+    stock: countOf(map, 'stock'),
     promoId: readInteger(map, 'promo_id'),
     promoLabel: readText(map, 'promo_label'),
     hexPromoLabel: readText(map, 'hexPromoLabel'),
@@ -284,7 +287,7 @@ export function parseOrderLine(map: JsonMap): ProductRecord {
     name: readName(map),
     sku: readText(map, 'sku'),
     price: readInteger(map, 'price'),
-    maxBuy: readInteger(map, 'max_buy'),
+    maxBuy: countOf(map, 'max_buy'),
     mainCategory: readText(map, 'main_category'),
     quantity: readInteger(map, 'quantity'),
     totalPrice: readInteger(map, 'total_price'),

@@ -4,7 +4,7 @@ import { ScreenController } from '../../../frame/screen/ScreenController';
 import { navigatorContext } from '../../../frame/navigation/rootNavigator';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import type { ProductRecord } from '../../../model/catalogue/ProductRecord';
-import { entryProduct, isEntryOf, newCartEntry } from './cartEntries';
+import { cartQuantityWithin, entryProduct, isEntryOf, newCartEntry } from './cartEntries';
 import { armCartSave } from './cartSaving';
 import { showCartConfirmDialog } from './CartConfirmDialog';
 
@@ -38,7 +38,7 @@ export class CartItemController extends ScreenController {
     if (!forced && this.checkStoreConflict(quantity)) return Promise.resolve();
     const entry = this.firstEntry();
     if (entry) {
-      entry.qty = Math.min(quantity, this.product.maxBuy);
+      entry.qty = cartQuantityWithin(quantity, this.product.maxBuy);
       this.scheduleCartSave();
     } else if (quantity === 1) {
       AppGlobals.cartStore = AppGlobals.pickedStore;

@@ -15,11 +15,15 @@ export function entryProduct(entry: CartEntry): ProductRecord | null {
 export const isEntryOf = (entry: CartEntry, productId: number): boolean =>
   entryProduct(entry)?.id === productId;
 
-/** An entry's "qty" as a count: missing or not an integer counts 0. */
+/** An entry's "qty" as a count: missing, below 0 or not a whole number counts 0. */
 export function entryQuantity(entry: CartEntry): number {
   const qty = entry.qty;
-  return typeof qty === 'number' && Number.isInteger(qty) ? qty : 0;
+  return typeof qty === 'number' && Number.isSafeInteger(qty) && qty > 0 ? qty : 0;
 }
+
+/** A quantity as the cart may hold it: never below 0, never above the product's effective maximum. */
+export const cartQuantityWithin = (quantity: number, maxBuy: number): number =>
+  Math.max(0, Math.min(quantity, maxBuy));
 
 /** A new entry of one piece in the given store, with a fresh time-based id; keys in the saved order. */
 export function newCartEntry(product: ProductRecord, store: StoreRecord): CartEntry {

@@ -3,7 +3,8 @@
  */
 import type { RemoteDataSource } from '../../../api/RemoteDataSource';
 import type { Repository } from '../../../api/Repository';
-import { AppGlobals, cartHasUnsentChange } from '../../../model/AppGlobals';
+import { AppGlobals, cartHasUnsentChange, cartItemCount } from '../../../model/AppGlobals';
+import { RecordFormatError } from '../../../model/jsonMap';
 import { saveCartNow } from './cartSaveQueue';
 import { armCartSave, sendUnsentCart } from './cartSaving';
 import { cartLoopback } from './testing/cartLoopback';
@@ -67,4 +68,33 @@ it('a cart with nothing unsent is replaced by the server copy', async () => {
   AppGlobals.cartEntries[0].qty = 9;
   await repository.syncCart();
   expect(AppGlobals.cartEntries.map((entry) => entry.qty)).toEqual([2, 3]);
+});
+
+describe('a hostile saved cart', () => {
+  const hostile = async (cart: string) => {
+    const { origin, fetch } = loopback.standIn;
+    await fetch(`${origin}/__test/hostile-values`, { method: 'POST', body: JSON.stringify({ cart }) });
+  };
+
+  it('reads "qty" "2" as 2 and leaves out the lines of 1.5, -3 and "x", saving nothing', async () => {
+    const { repository } = await signInSiti();
+    await hostile('odd-quantities');
+    await repository.syncCart();
+    expect(AppGlobals.cartEntries.map((entry) => [(entry.model as { id: number }).id, entry.qty])).toEqual([
+      [5101, 2],
+    ]);
+    expect(cartItemCount()).toBe(2);
+    expect((await loopback.cartSaves()).saves).toEqual([]);
+  });
+
+  it('a text that is not JSON fails the sync as a format error; the cart stays and nothing is saved', async () => {
+    const { repository } = await signInSiti();
+    const before = AppGlobals.cartEntries;
+    await hostile('not-json');
+    await expect(repository.syncCart()).rejects.toBeInstanceOf(RecordFormatError);
+    // The profile load drops the cart's failure: the profile itself was read.
+    await repository.fetchProfile();
+    expect(AppGlobals.cartEntries).toBe(before);
+    expect((await loopback.cartSaves()).saves).toEqual([]);
+  });
 });

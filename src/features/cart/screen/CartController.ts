@@ -10,7 +10,7 @@ import { parseTypedQuantity } from '../../../frame/screen/quantitySteps';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { isFashion } from '../../../model/catalogue/ProductRecord';
 import { RouteNames } from '../../../model/routeNames';
-import { entryProduct, entryQuantity } from '../model/cartEntries';
+import { cartQuantityWithin, entryProduct, entryQuantity } from '../model/cartEntries';
 import { saveCartNow } from '../model/cartSaveQueue';
 import { sendUnsentCart } from '../model/cartSaving';
 
@@ -69,17 +69,30 @@ export class CartController extends ScreenController {
    * still did not get through keeps the phone's cart (the load does not replace it). Entries not
    * un-picked before are picked as the list arrives, so the total does not wait for scrolling.
    */
-  async loadCart(_page: number): Promise<CartEntry[]> {
+  async loadCart(_page: number): Promise<CartEntry[] | null> {
     if (this.loadedOnce) return [];
     this.loadedOnce = true;
     await sendUnsentCart();
+    let unreadable = false;
     const info = await this.runGuarded(
-      this.repository.syncCart().then((envelope) => {
-        if (!isJsonMap(envelope.data)) throw new RecordFormatError('cart', 'a map', envelope.data);
-        const text = envelope.data.message_info;
-        return typeof text === 'string' ? text : '';
-      }),
+      this.repository
+        .syncCart()
+        .then((envelope) => {
+          if (!isJsonMap(envelope.data)) throw new RecordFormatError('cart', 'a map', envelope.data);
+          const text = envelope.data.message_info;
+          return typeof text === 'string' ? text : '';
+        })
+        .catch((error: unknown) => {
+          unreadable = error instanceof RecordFormatError;
+          throw error;
+        }),
     );
+    // A cart the server sent but the app could not read, or none at all to show, is a failure the
+    // list offers to retry (asking the server again), never an empty cart.
+    if (info === null && (unreadable || AppGlobals.cartEntries.length === 0)) {
+      this.loadedOnce = false;
+      return null;
+    }
     const context = this.screenContext();
     if (info && context && !this.disposed) {
       showMessageDialog(context, info, { onOk: () => context.navigator.pop() });
@@ -125,7 +138,7 @@ export class CartController extends ScreenController {
   }
 
   incrementEntry(entry: CartEntry): void {
-    entry.qty = Math.min(entryQuantity(entry) + 1, maxBuyOf(entry));
+    entry.qty = cartQuantityWithin(entryQuantity(entry) + 1, maxBuyOf(entry));
     this.recomputeCartTotal();
   }
 
@@ -157,7 +170,7 @@ export class CartController extends ScreenController {
   applyTypedQuantity(entry: CartEntry, text: string): void {
     const typed = parseTypedQuantity(text);
     if (typed === null) return;
-    entry.qty = Math.min(typed, maxBuyOf(entry));
+    entry.qty = cartQuantityWithin(typed, maxBuyOf(entry));
     this.recomputeCartTotal();
     if (!this.rowRefresh.closed) this.rowRefresh.next(1);
   }

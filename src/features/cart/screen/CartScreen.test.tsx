@@ -185,3 +185,41 @@ describe('the delete dialog under faults', () => {
     expect(names().every((kind, index) => index < 2 || kind === 'dialog')).toBe(true);
   });
 });
+
+describe('a saved cart the app cannot read', () => {
+  it.each([
+    ['a text that is not JSON', '[{"qty": 2, "model": {"id": 5101'],
+    ['a text that is not a list', '{"qty": 2}'],
+    ['a "data" that is a number', 12],
+    ['a "data" that is null', null],
+  ])('%s: the server-error dialog, a retry that asks again, never the empty cart', async (_case, data) => {
+    const inMemory = AppGlobals.cartEntries;
+    let answer: unknown = data;
+    const syncs: number[] = [];
+    const saved: string[] = [];
+    setSharedRepositoryForTests({
+      syncCart: async () => {
+        syncs.push(1);
+        const envelope = new ApiEnvelope(200, true, { data: answer }, {});
+        applyServerCart(envelope);
+        return envelope;
+      },
+      saveCart: () => {
+        saved.push(JSON.stringify(AppGlobals.cartEntries));
+        return Promise.resolve(new ApiEnvelope(200, true, 'ok', {}));
+      },
+    } as unknown as Repository);
+    await act(async () => openCartScreen());
+    await flush();
+    expect(screen.getByText('Mohon maaf terjadi kendala saat koneksi ke server')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.queryByText('KERANJANG KAMU KOSONG')).toBeNull();
+    expect(AppGlobals.cartEntries).toBe(inMemory);
+    answer = serverCart;
+    await act(async () => fireEvent.press(screen.getByTestId('page-retry')));
+    await flush();
+    expect(syncs).toHaveLength(2);
+    expect(screen.getByText('Beras Pandan Wangi 5 kg')).toBeTruthy();
+    expect(saved).toEqual([]);
+  });
+});
