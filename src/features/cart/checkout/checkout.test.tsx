@@ -359,8 +359,8 @@ describe('checkout page under faults', () => {
     await fireEvent.press(screen.getByTestId('checkout-method-store-pickup'));
     const button = screen.getByTestId('checkout-button');
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      void fireEvent.press(button);
+      void fireEvent.press(button);
     });
     await waitFor(() => expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage']));
     expect(createCalls()).toHaveLength(1);
@@ -410,7 +410,7 @@ describe('payment page', () => {
 
   async function pay(entries: CartEntry[]) {
     const shown = await openCheckout(entries);
-    openPaymentScreen(body);
+    void openPaymentScreen(body);
     return shown;
   }
 
@@ -421,7 +421,7 @@ describe('payment page', () => {
     api.answer('/v3/transactions/77', { status: 'SUCCESS' });
     const shown = await showRoutes('/HomePage', ['/CartCheckoutPage', [bought]]);
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
-    openPaymentScreen(body);
+    void openPaymentScreen(body);
     expect(await screen.findByText('Transaksi Berhasil')).toBeTruthy();
     expect(AppGlobals.cartEntries).toEqual([kept]);
     await waitFor(() => expect(api.paths).toContain('/v3/carts/store'));

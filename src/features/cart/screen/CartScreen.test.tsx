@@ -152,8 +152,8 @@ describe('the delete dialog under faults', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cart-minus-6201')));
     const ok = screen.getByText('OK');
     await act(async () => {
-      fireEvent.press(ok);
-      fireEvent.press(ok);
+      void fireEvent.press(ok);
+      void fireEvent.press(ok);
     });
     await flush();
     expect(saved).toHaveLength(1);

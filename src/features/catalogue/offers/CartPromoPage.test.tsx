@@ -87,8 +87,8 @@ it('two presses in one frame open one checkout; back on the step, a press opens 
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   const button = screen.getByTestId('promo-continue');
   await act(async () => {
-    fireEvent.press(button);
-    fireEvent.press(button);
+    void fireEvent.press(button);
+    void fireEvent.press(button);
   });
   const checkouts = () => names().filter((name) => name === '/CartCheckoutPage');
   expect(checkouts()).toHaveLength(1);
