@@ -27,7 +27,7 @@ import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import type { JsonMap } from '../../../model/jsonMap';
 import { HomeCartButton } from '../../cart/HomeCartButton';
-import { formatCountdown, secondsUntil } from './flashSaleCountdown';
+import { countdownSecondsOf, formatCountdown, secondsUntil } from './flashSaleCountdown';
 import { HistoryAction } from './FlashDealStorePickerPage';
 import {
   currentSaleId,
@@ -143,9 +143,6 @@ function FlashSaleTabs(props: {
   );
 }
 
-const secondsOf = (sale: JsonMap, key: string): number =>
-  typeof sale[key] === 'number' && Number.isInteger(sale[key]) ? sale[key] : 0;
-
 /** Its own 1 s timer, counting to the sale's end time; the rest of the page is not redrawn. */
 function CountdownBox(props: { endsAt: number }): ReactElement {
   const left = (): number => secondsUntil(props.endsAt, Date.now());
@@ -174,7 +171,7 @@ function CountdownRow(props: { state: FlashSalePageLogicState }): ReactElement {
     else {
       const pending = status === 'pending';
       text = pending ? 'Akan Dimulai' : 'Akan Berakhir';
-      const seconds = secondsOf(sale, pending ? 'seconds_diff_start' : 'seconds_diff_end');
+      const seconds = countdownSecondsOf(sale[pending ? 'seconds_diff_start' : 'seconds_diff_end']);
       endsAt = state.salesArrivedAt + seconds * 1000;
     }
   }

@@ -1,4 +1,5 @@
 import { EventController, type Emit } from '../../../frame/screen/EventController';
+import { countdownSecondsOf } from './flashSaleCountdown';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { isJsonMap, readInteger, readText, RecordFormatError, type JsonMap } from '../../../model/jsonMap';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
@@ -91,11 +92,15 @@ function readProducts(map: JsonMap): JsonMap[] {
   });
 }
 
+/** A number out of a sale's real range counts as missing; a value of another type is a format error. */
+const saleSeconds = (map: JsonMap, key: string): number =>
+  typeof map[key] === 'number' ? countdownSecondsOf(map[key]) : readInteger(map, key);
+
 /** The content of a sale map with the payload's defaults; `seconds` as the status says. */
 export function readFlashSale(map: JsonMap, withSeconds: boolean): FlashSaleContent {
   const saleStatus = readText(map, 'status', 'pending');
-  const start = readInteger(map, 'seconds_diff_start');
-  const end = readInteger(map, 'seconds_diff_end');
+  const start = saleSeconds(map, 'seconds_diff_start');
+  const end = saleSeconds(map, 'seconds_diff_end');
   return {
     products: readProducts(map),
     seconds: withSeconds ? (saleStatus === 'pending' ? start : end) : 0,

@@ -82,7 +82,9 @@ describe('the flash-sale face', () => {
       discountText(100, 150),
       discountText(0, 100),
       discountText(-5, 100),
-    ]).toEqual(['33%', '25%', '-33%', '-50%', null, null]);
+      // A missing price: no "100%".
+      discountText(15000, 0),
+    ]).toEqual(['33%', '25%', '-33%', '-50%', null, null, null]);
   });
 
   it('fills the sold bar from 0 to the whole bar', () => {

@@ -37,9 +37,12 @@ export function isTapBlockedByStatus(saleStatus: string): boolean {
   return status === 'finished' || status === 'pending';
 }
 
-/** The badge's discount, cut toward zero; none without a base price above 0 (it would divide by it). */
+/**
+ * The badge's discount, cut toward zero; none without a base price above 0 (it would divide by it)
+ * or without a price (a missing price is no 100 % off).
+ */
 export function discountText(basePrice: number, price: number): string | null {
-  if (!(basePrice > 0)) return null;
+  if (!(basePrice > 0) || !(price > 0)) return null;
   return `${Math.trunc(((basePrice - price) * 100) / basePrice)}%`;
 }
 

@@ -20,3 +20,19 @@ const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(
 export function secondsUntil(endsAt: number, now: number): number {
   return Math.round((endsAt - now) / 1000);
 }
+
+/** The longest count-down a sale can have: a year. Anything longer is no real sale time. */
+export const MAX_COUNTDOWN_SECONDS = 366 * 24 * 3600;
+
+/**
+ * A sale's seconds until it begins or ends: a whole number from 0 to a year. Any other value
+ * (a text, a fraction, a huge or negative number) counts as missing: 0.
+ */
+export function countdownSecondsOf(value: unknown): number {
+  return typeof value === 'number' &&
+    Number.isSafeInteger(value) &&
+    value >= 0 &&
+    value <= MAX_COUNTDOWN_SECONDS
+    ? value
+    : 0;
+}

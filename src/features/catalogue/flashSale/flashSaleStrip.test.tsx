@@ -9,7 +9,8 @@ import { AppGlobals } from '../../../model/AppGlobals';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakePlatform';
-import { formatCountdown } from './flashSaleCountdown';
+import { countdownSecondsOf, formatCountdown } from './flashSaleCountdown';
+import { readFlashSale } from './FlashSaleSectionLogic';
 import { flashSaleSection } from './FlashSaleSection';
 import type { FlashSaleSectionLogicState } from './FlashSaleSectionLogic';
 import {
@@ -33,6 +34,23 @@ describe('formatCountdown', () => {
     [259199, '2 Hari Lagi'],
   ])('%d seconds read %s', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
+  });
+
+  it.each([
+    [900, 900],
+    [366 * 24 * 3600, 366 * 24 * 3600],
+    [1.15e295, 0],
+    [366 * 24 * 3600 + 1, 0],
+    [-5, 0],
+    [2.5, 0],
+    ['900', 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('a sale time of %p counts as %p seconds', (value, seconds) => {
+    expect(countdownSecondsOf(value)).toBe(seconds);
+  });
+
+  it.each([[1.15e295], [-5], [2.5]])('a sale time of %p is none: no "Hari Lagi" for it', (end) => {
+    expect(readFlashSale({ status: 'ongoing', seconds_diff_end: end }, true).seconds).toBe(0);
   });
 });
 

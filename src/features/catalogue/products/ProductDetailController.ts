@@ -51,6 +51,10 @@ export function bottomButtonOf(stock: number, promoPick: boolean, hasLine: boole
 }
 
 /** The discount against the base price, in whole per cent, halves up; negative below the price. */
+/** A discount to show: a base price, and a price of its own (a missing price is no 100 % off). */
+export const showsDiscount = (product: { basePrice: number; price: number }): boolean =>
+  product.basePrice > 0 && product.price > 0;
+
 export function discountPercent(basePrice: number, price: number): number {
   return Math.floor(((basePrice - price) / basePrice) * 100 + 0.5);
 }

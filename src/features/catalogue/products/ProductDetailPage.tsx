@@ -34,6 +34,7 @@ import {
   type ReturnedLine,
   bottomButtonOf,
   discountPercent,
+  showsDiscount,
 } from './ProductDetailController';
 
 export const IMAGE_INTERVAL_MS = 5000;
@@ -347,7 +348,7 @@ function ProductDetailView(): ReactElement {
           )}
           <View style={styles.column}>
             <Text style={styles.name}>{product.name}</Text>
-            {product.basePrice > 0 && (
+            {showsDiscount(product) && (
               <View style={styles.discountRow}>
                 <View style={styles.badge}>
                   <Text style={styles.badgeText} testID="product-discount">

@@ -13,7 +13,7 @@ import { type ProductRecord, isFashion } from '../../../model/catalogue/ProductR
 import { CartItemController } from '../../cart/model/CartItemController';
 import { FAKE_TRX_ID } from '../../cart/model/cartEntries';
 import { openProductDetail } from './openProductDetail';
-import { discountPercent } from './ProductDetailController';
+import { discountPercent, showsDiscount } from './ProductDetailController';
 import { pickedStoreCount } from './productRows';
 import './productImages';
 
@@ -212,7 +212,7 @@ export const ProductTile = memo(function ProductTile(props: {
       testID={`product-tile-${product.id}`}
     >
       <RowPicture url={product.image} style={styles.picture} radius={6} greyscale={outOfStock} />
-      {product.basePrice > 0 && (
+      {showsDiscount(product) && (
         <DiscountRow
           percent={`${discountPercent(product.basePrice, product.price)}%`}
           struckPrice={formatRupiah(product.basePrice)}

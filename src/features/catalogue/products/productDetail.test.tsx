@@ -21,6 +21,7 @@ import {
   type ProductDetailOptions,
   bottomButtonOf,
   discountPercent,
+  showsDiscount,
 } from './ProductDetailController';
 import { ProductDetailPage, promoLabelColours } from './ProductDetailPage';
 
@@ -464,6 +465,14 @@ describe('the product page', () => {
     [90, 100, -11],
   ])('base price %i and price %i give %i %%, halves up', (base, price, percent) => {
     expect(discountPercent(base, price)).toBe(percent);
+  });
+
+  it.each([
+    [100000, 75000, true],
+    [100000, 0, false],
+    [0, 75000, false],
+  ])('base price %i and price %i show a discount: %p', (basePrice, price, shown) => {
+    expect(showsDiscount({ basePrice, price })).toBe(shown);
   });
 
   it.each([
