@@ -142,13 +142,29 @@ test('a line sold out meanwhile: the server message, then home and the cart', as
   expect(await routeNames(page)).not.toContain('/CartCheckoutPage');
 });
 
-test('a server error on creation ends, after its dialog, back on the checkout', async ({ page, request }) => {
+test('a server error on creation ends, after its dialog, on the order history: the order may exist', async ({
+  page,
+  request,
+}) => {
   await openCheckoutForOil(page);
   await pickHomeAddress(page);
   allowConsoleErrors(page, /status of 500/);
   await setServerFaults(request, { '/api/v3/carts/create-transaction': { kind: 'status', status: 500 } });
   await page.getByTestId('checkout-button').click();
   await expect(page.getByText('Mohon maaf terjadi kendala saat koneksi ke server')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/HistoryOrderPage']);
+});
+
+test('a refusal on creation returns to the checkout with its choices in place', async ({ page, request }) => {
+  await openCheckoutForOil(page);
+  await pickHomeAddress(page);
+  allowConsoleErrors(page, /status of 400/);
+  await setServerFaults(request, {
+    '/api/v3/carts/create-transaction': { kind: 'status', status: 400, body: 'Alamat tidak dapat dilayani' },
+  });
+  await page.getByTestId('checkout-button').click();
+  await expect(page.getByText('Invalid Request: Alamat tidak dapat dilayani')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CartCheckoutPage');
   await expect(page.getByTestId('checkout-destination')).toContainText(HOME_ADDRESS);
