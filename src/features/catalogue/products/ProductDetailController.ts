@@ -10,7 +10,7 @@ import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import { type ColourOption, type ProductRecord, isFashion } from '../../../model/catalogue/ProductRecord';
 import type { StoreRecord } from '../../../model/stores/records';
 import { showCartConfirmDialog } from '../../cart/model/CartConfirmDialog';
-import { entryProduct } from '../../cart/model/cartEntries';
+import { entryProduct, entryQuantity } from '../../cart/model/cartEntries';
 import { saveCartNow } from '../../cart/model/cartSaveQueue';
 
 /** How the product page is opened; a new cart line is asked for with the trxId "fakeTrxID". */
@@ -59,10 +59,6 @@ export function discountPercent(basePrice: number, price: number): number {
   return Math.floor(((basePrice - price) / basePrice) * 100 + 0.5);
 }
 
-const entryQty = (entry: CartEntry): number => {
-  const qty = entry.qty;
-  return typeof qty === 'number' && Number.isInteger(qty) ? qty : 0;
-};
 const entryProductId = (entry: CartEntry): number => entryProduct(entry)?.id ?? 0;
 
 /**
@@ -292,11 +288,11 @@ export class ProductDetailController extends ScreenController {
     const cartPart = cart
       .filter((entry) => !this.promoPick || entry.selected === true)
       .filter((entry) => entry !== edited)
-      .map((entry): CheckItem => ({ qty: entryQty(entry), id: entryProductId(entry) }));
+      .map((entry): CheckItem => ({ qty: entryQuantity(entry), id: entryProductId(entry) }));
     const promotionPart = AppGlobals.pickedPromoItems
       .filter((item) => item !== edited)
       .map((item): CheckItem => ({
-        qty: entryQty(item),
+        qty: entryQuantity(item),
         id: entryProductId(item),
         promo_id: entryProduct(item)?.promoId ?? 0,
       }));
