@@ -115,6 +115,55 @@ test.describe('one order per intent', () => {
   });
 });
 
+test.describe('offline', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await openSignedIn(page, request, 1001);
+    // Pictures the pages ask for while the browser is offline.
+    allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED/);
+  });
+
+  test('offline at "BELI": the summary offers a retry, and "CHECK OUT" waits for a summary', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.getByTestId('home-cart-button').click();
+    await expect(page.getByTestId(`cart-row-${OIL}`)).toBeVisible();
+    await page.getByTestId(`cart-pick-${RICE}`).click();
+    await context.setOffline(true);
+    await page.getByTestId('cart-buy').click();
+    // The promotion check's dialog, then the summary's: both say there is no connection.
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    await expect(page.getByTestId('checkout-summary').getByTestId('page-retry')).toBeVisible();
+    while ((await ok.count()) > 0) await ok.first().click();
+    await page.getByTestId('checkout-method-store-pickup').click();
+    await page.getByTestId('checkout-button').click();
+    expect(await topRoute(page)).toBe('/CartCheckoutPage');
+    await context.setOffline(false);
+    await page.getByTestId('checkout-summary').getByTestId('page-retry').click();
+    await expect(page.getByTestId('checkout-summary')).toContainText('Total Tagihan');
+    await expect(page.getByTestId('checkout-summary').getByTestId('page-retry')).toHaveCount(0);
+    expect(await requestsTo(request, CREATE)).toBe(0);
+  });
+
+  test('offline at "CHECK OUT": nothing was sent, so its dialog returns to the checkout', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await checkoutOilToHome(page);
+    await context.setOffline(true);
+    await page.getByTestId('checkout-button').click();
+    await expect(
+      page.getByText('Koneksi Internet tidak ditemukan. Silahkan mengecek kembali koneksi internet Anda'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/CartCheckoutPage');
+    expect(await requestsTo(request, CREATE)).toBe(0);
+  });
+});
+
 test.describe('hostile values from the server', () => {
   test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
 
