@@ -40,6 +40,8 @@ describe('landing page', () => {
   });
 
   it('opened by the login guard offers "KEMBALI", which goes back to the screen it left', async () => {
+    // The checkout below prices its lines: a readable summary keeps its failure dialog away.
+    api.answer('/v3/carts/summary', { normal_payment: { price_items: [] } });
     const { names } = await showRoutes('/CartCheckoutPage', ['/LandingPage', { isFromHome: true }]);
     expect(screen.queryByText('LOGIN NANTI SAJA')).toBeNull();
     await fireEvent.press(screen.getByText('KEMBALI'));
