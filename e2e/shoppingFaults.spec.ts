@@ -161,6 +161,11 @@ test.describe('offline', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/CartCheckoutPage');
     expect(await requestsTo(request, CREATE)).toBe(0);
+    // Back online, a new "CHECK OUT" makes the order.
+    await context.setOffline(false);
+    await page.getByTestId('checkout-button').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/HistoryOrderPage']);
+    expect(await requestsTo(request, CREATE)).toBe(1);
   });
 });
 
