@@ -253,6 +253,22 @@ describe('"BELI"', () => {
 });
 
 describe('under faults', () => {
+  it('two presses of the minus at 1 in one frame open one delete dialog', async () => {
+    fakeRepository();
+    const line = entry(1, { qty: 1 });
+    const { controller } = await cartScreen([line]);
+    await controller.loadCart(1);
+    let answer: () => void = () => undefined;
+    const ask = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    controller.decrementEntry(line, ask);
+    controller.decrementEntry(line, ask);
+    expect(ask).toHaveBeenCalledTimes(1);
+    answer();
+    await flush();
+    controller.decrementEntry(line, ask);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
   it('two presses of "BELI" in one frame check once and open one page', async () => {
     const { checks } = fakeRepository();
     const { controller, navigator } = await cartScreen([entry(1, { qty: 2 })]);

@@ -150,8 +150,16 @@ export class CartController extends ScreenController {
       this.recomputeCartTotal();
       return;
     }
-    void askToDelete(entry).then(() => this.reload());
+    // One dialog at a time: a second press in the same frame would ask twice.
+    if (this.askingToDelete) return;
+    this.askingToDelete = true;
+    void askToDelete(entry).then(() => {
+      this.askingToDelete = false;
+      this.reload();
+    });
   }
+
+  private askingToDelete = false;
 
   /** The delete dialog's "OK": the entry leaves the cart and the cart is saved before the dialog closes. */
   async removeEntry(entry: CartEntry): Promise<void> {
