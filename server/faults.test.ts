@@ -48,6 +48,21 @@ describe('faults by path', () => {
     expect(await answer.text()).toEqual(body);
   });
 
+  it.each([
+    [{ kind: 'status', status: 500, body: 'rusak', after: true }, 500, 'rusak'],
+    [{ kind: 'non-json', after: true }, 200, expect.stringContaining('<html>')],
+  ])('%j serves the request first, then answers with the fault', async (fault, status, body) => {
+    await setFaults({ '/api/v3/settings': fault });
+    const answer = await settings();
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toEqual(body);
+    expect((await report()).hits['/api/v3/settings']).toBe(1);
+  });
+
+  it('refuses an "after" that is not true or false', async () => {
+    expect((await setFaults({ '/api/v3/settings': { kind: 'drop', after: 'ya' } })).status).toBe(400);
+  });
+
   it('a drop closes the connection without an answer', async () => {
     await setFaults({ '/api/v3/settings': { kind: 'drop' } });
     await expect(settings()).rejects.toThrow('fetch failed');

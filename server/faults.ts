@@ -8,6 +8,7 @@ import { WireError, ok, readJsonObject, type StandInEnv } from './wire';
  * - "drop": the connection is closed without an answer;
  * - "non-json": HTTP 200 with an HTML page, as a captive portal answers;
  * - "status": the given HTTP status, with `body` as its text.
+ * With "after": true the route runs first, so the server has acted before its answer meets the fault.
  */
 export type Fault = (
   | { kind: 'delay'; ms: number }
