@@ -182,3 +182,23 @@ describe('test-mode controls and the saves log', () => {
     },
   );
 });
+
+describe('the hostile-values switch', () => {
+  const cartText = async (token: string) =>
+    ((await call('/v3/self/cart', { token })).message as { data: string }).data;
+
+  it('puts the odd quantities or a cut-off text in place of every saved cart, until a save or the reset', async () => {
+    const siti = await tokenOf(SITI);
+    expect((await hook('POST', '/__test/hostile-values', { cart: 'odd-quantities' })).http).toBe(200);
+    const odd = JSON.parse(await cartText(siti)) as { qty: unknown }[];
+    expect(odd.map((entry) => entry.qty)).toEqual(['2', 1.5, -3, 'x']);
+    await hook('POST', '/__test/hostile-values', { cart: 'not-json' });
+    await expect(cartText(siti).then((text) => JSON.parse(text))).rejects.toThrow();
+    expect(await save(siti, JSON.stringify([line(1)]))).toMatchObject({ status: true });
+    expect(JSON.parse(await cartText(siti))).toEqual([line(1)]);
+  });
+
+  it.each([{ cart: 'lain' }, { products: 'ya' }])('refuses %j', async (body) => {
+    expect((await hook('POST', '/__test/hostile-values', body)).http).toBe(400);
+  });
+});
