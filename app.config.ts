@@ -6,6 +6,8 @@ export const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_API_KEY',
   'EXPO_PUBLIC_REQUEST_PUBLIC_KEY',
+  'EXPO_PUBLIC_PORTAL_BASE_URL',
+  'EXPO_PUBLIC_PORTAL_PASSWORD',
 ] as const;
 
 /** Set to 1 for a production bundle that is never released (CI's phone bundles): it may keep the defaults. */
@@ -65,6 +67,11 @@ const config: ExpoConfig = {
     buildNumber: '1',
     supportsTablet: false,
     infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'whatsapp'] },
+    // The in-store wifi: reading the current network's name and joining the stores' network.
+    entitlements: {
+      'com.apple.developer.networking.wifi-info': true,
+      'com.apple.developer.networking.HotspotConfiguration': true,
+    },
   },
   android: { package: 'id.velmoria.member', versionCode: 1 },
   web: { name: 'Velmoria', shortName: 'Velmoria', themeColor: '#E02021', backgroundColor: '#FFFFFF' },

@@ -28,5 +28,6 @@ export function createAppInfo(): AppInfo {
       typeof buildNumber === 'string' || typeof buildNumber === 'number' ? String(buildNumber) : '0',
     os: 'web',
     osVersion: '',
+    androidApiLevel: null,
   };
 }

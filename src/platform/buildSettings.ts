@@ -1,6 +1,6 @@
 /**
  * Settings of the build, read once from EXPO_PUBLIC_* variables (inlined at build time). The
- * defaults point at the stand-in member API on loopback; release builds set every one of them.
+ * defaults point at the stand-in member API and its portal on loopback; release builds set them.
  */
 
 /** The stand-in's development key; the stand-in accepts the same value unless told otherwise. */
@@ -35,6 +35,14 @@ export interface BuildSettings {
   readonly chatLinkBase: string;
   /** The sample e-mail address shown as the contact form's hint. */
   readonly sampleEmailHint: string;
+  /** The name (SSID) of the stores' wifi network. */
+  readonly wifiNetworkName: string;
+  /** Scheme and host of the stores' captive portal, without a closing "/". */
+  readonly portalBaseAddress: string;
+  /** The user name the portal's login page expects. */
+  readonly portalUserName: string;
+  /** The password the portal's login page expects: never logged or shown. */
+  readonly portalPassword: string;
 }
 
 /** True when the address is plain http to this machine: the stand-in's address. */
@@ -57,6 +65,9 @@ export function plainHttpAllowed(
 }
 
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api';
+
+/** The stand-in portal's demo password; a release build brings its own (EXPO_PUBLIC_PORTAL_PASSWORD). */
+const DEVELOPMENT_PORTAL_PASSWORD = '5E1A7C3B9D2F4E6A8B0C1D3E5F7A9B2C';
 
 /** The request time-out when the build names none. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -85,4 +96,8 @@ export const buildSettings: BuildSettings = {
   blockedVideoPrefix: process.env.EXPO_PUBLIC_BLOCKED_VIDEO_PREFIX || 'https://www.youtube.com/',
   chatLinkBase: process.env.EXPO_PUBLIC_CHAT_LINK_BASE || 'https://wa.me/',
   sampleEmailHint: process.env.EXPO_PUBLIC_SAMPLE_EMAIL_HINT || 'nama@email.com',
+  wifiNetworkName: process.env.EXPO_PUBLIC_WIFI_NETWORK_NAME || 'ZQC',
+  portalBaseAddress: (process.env.EXPO_PUBLIC_PORTAL_BASE_URL || 'http://127.0.0.1:8788').replace(/\/+$/, ''),
+  portalUserName: process.env.EXPO_PUBLIC_PORTAL_USER_NAME || 'membervelmoria',
+  portalPassword: process.env.EXPO_PUBLIC_PORTAL_PASSWORD || DEVELOPMENT_PORTAL_PASSWORD,
 };

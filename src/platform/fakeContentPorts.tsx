@@ -14,6 +14,8 @@ export interface FakeWebEngine {
   readonly history: string[];
   /** The HTML last shown through the controller. */
   html: string | null;
+  /** Scripts run in the page through the controller, in order. */
+  readonly scripts: string[];
   goBacks: number;
   /** Asks the filter; when it agrees, the page starts (and finishes unless told not to). */
   navigate(url: string, options?: { mainFrame?: boolean; finish?: boolean }): boolean;
@@ -35,6 +37,9 @@ export function createFakeWebEngine(): FakeWebEngine {
     loadHtml: (html) => {
       fake.html = html;
     },
+    runJavaScript: (source) => {
+      fake.scripts.push(source);
+    },
   };
   function FakeEngineView(props: WebEngineProps): ReactElement {
     fake.props = props;
@@ -53,6 +58,7 @@ export function createFakeWebEngine(): FakeWebEngine {
     props: null,
     history: [],
     html: null,
+    scripts: [],
     goBacks: 0,
     navigate(url, options = {}) {
       const props = required();

@@ -1,3 +1,4 @@
+import { createFakeWifiController, type FakeWifiController } from './fakeWifi';
 import {
   createFakeAppExit,
   createFakeTrackingPermission,
@@ -153,6 +154,7 @@ export interface FakePlatform extends PlatformPorts {
   readonly clipboard: FakeClipboard;
   readonly shareSheet: FakeShareSheet;
   readonly imagePicker: FakeImagePicker;
+  readonly wifi: FakeWifiController;
 }
 
 /** In-memory ports for tests: nothing touches a native module. */
@@ -167,7 +169,14 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
     screenViews,
     events,
     calls,
-    appInfo: { version: '1.0.0', buildNumber: '1', os: 'android', osVersion: '14', ...appInfo },
+    appInfo: {
+      version: '1.0.0',
+      buildNumber: '1',
+      os: appInfo.os ?? 'android',
+      osVersion: '14',
+      androidApiLevel: (appInfo.os ?? 'android') === 'android' ? 34 : null,
+      ...appInfo,
+    },
     orientation: {
       lockPortrait: async () => {
         calls.push('lockPortrait');
@@ -207,6 +216,7 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
     clipboard: createFakeClipboard(),
     shareSheet: createFakeShareSheet(),
     imagePicker: createFakeImagePicker(),
+    wifi: createFakeWifiController(),
   };
   installPlatform(fake);
   return fake;

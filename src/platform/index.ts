@@ -18,6 +18,7 @@ import { createShareSheet } from './shareSheet';
 import { createImagePicker } from './imagePicker';
 import { createUrlLauncher } from './urlLauncher';
 import { PlatformWebEngine } from './webEngine';
+import { createWifiController } from './wifi';
 import type {
   Analytics,
   AppExit,
@@ -40,6 +41,7 @@ import type {
   ShareSheet,
   ImagePicker,
   WebEngineView,
+  WifiController,
 } from './ports';
 
 /** The one registry of platform ports. Tests replace it with fakes (installFakePlatform). */
@@ -66,17 +68,20 @@ export interface PlatformPorts {
   clipboard: Clipboard;
   shareSheet: ShareSheet;
   imagePicker: ImagePicker;
+  /** Refuses every call in the web build, which has no wifi. */
+  wifi: WifiController;
 }
 
 let ports: PlatformPorts | null = null;
 
 function createDefaultPorts(): PlatformPorts {
+  const location = createLocationProvider();
   return {
     appInfo: createAppInfo(),
     orientation: screenOrientationLock,
     analytics: createAnalytics(),
     pushCore: { initialize: () => Promise.resolve() },
-    location: createLocationProvider(),
+    location,
     keyValueStore: createKeyValueStore(),
     secureStore: createSecureStore(),
     storeReview: createStoreReview(),
@@ -93,6 +98,8 @@ function createDefaultPorts(): PlatformPorts {
     clipboard: createClipboard(),
     shareSheet: createShareSheet(),
     imagePicker: createImagePicker(),
+    // It asks for the location permission, which reading a network's name needs.
+    wifi: createWifiController(location),
   };
 }
 

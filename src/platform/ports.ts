@@ -10,8 +10,10 @@ export interface AppInfo {
   /** The installed app's build number as a text of digits. */
   readonly buildNumber: string;
   readonly os: OsName;
-  /** The operating system's version text ("14" on Android 14); "" when unknown. */
+  /** The operating system's release as it names itself ("14" on Android 14, "17.4" on iOS); "" when unknown. */
   readonly osVersion: string;
+  /** Android's API level (34 on Android 14); null on every other system. */
+  readonly androidApiLevel: number | null;
 }
 
 export interface ScreenOrientationLock {
@@ -94,6 +96,11 @@ export interface WebEngineController {
   goBack(): void;
   /** Shows an HTML text (UTF-8) as the page. */
   loadHtml(html: string): void;
+  /**
+   * Runs a script in the page on screen. The browser build's frames are sandboxed away from the app,
+   * so there it runs nothing: such a page reports itself over the channel instead.
+   */
+  runJavaScript(source: string): void;
 }
 
 export interface WebEngineProps {
@@ -276,4 +283,15 @@ export interface ImagePicker {
    * A refused permission or a picker fault rejects.
    */
   pickImage(source: ImagePickSource, options: { maxWidth: number }): Promise<PickedImage | null>;
+}
+
+/** The device's wifi. */
+export interface WifiController {
+  /** The name (SSID) of the network the device is on, as the system reports it; null on none. */
+  currentNetworkName(): Promise<string | null>;
+  /**
+   * Joins the open network of that name and keeps it among the saved networks. True once joined,
+   * false when the device could not join it; rejects where the system cannot do this at all.
+   */
+  joinAndSave(name: string): Promise<boolean>;
 }

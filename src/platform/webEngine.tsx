@@ -44,6 +44,8 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
       canGoBack: async () => canGoBack.current,
       goBack: () => view.current?.goBack(),
       loadHtml: (html) => setSource({ html, baseUrl: '' }),
+      // The trailing true keeps the platform from reading the script's last value.
+      runJavaScript: (source) => view.current?.injectJavaScript(`${source};true;`),
     }),
     [],
   );

@@ -53,7 +53,9 @@ function sandboxFor(url: string): string {
 /**
  * The browser build's engine: an iframe. It has no page history of its own to step through (the
  * browser's back belongs to the app), and it sees page starts only for the first address and for
- * pages that report themselves with {type: "page-started", url}.
+ * pages that report themselves with {type: "page-started", url} (believed only for an address of the
+ * sender's own origin). A page finishes at the address it reported; a later page that reported none
+ * finishes at "", and a framed page's channel messages count only from the origin of the page shown.
  */
 export function PlatformWebEngine(props: WebEngineProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -63,12 +65,18 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
     url: props.shouldLoad(props.initialUrl, true) ? props.initialUrl : 'about:blank',
   }));
   const shownAddress = 'url' in shown ? shown.url : 'about:srcdoc';
+  // What the framed page said of itself since its last load, and the origin of the page shown.
+  const reported = useRef<string | null>(null);
+  const loads = useRef(0);
+  const pageOrigin = useRef(originOf(shownAddress));
 
   const controller = useMemo<WebEngineController>(
     () => ({
       canGoBack: async () => false,
       goBack: () => undefined,
       loadHtml: (html) => setShown({ html }),
+      // A framed page is sandboxed away from the app: it posts what it has to say itself.
+      runJavaScript: () => undefined,
     }),
     [],
   );
@@ -78,6 +86,7 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
   }, [controller]);
 
   useEffect(() => {
+    loads.current = 0;
     latest.current.onPageStarted(shownAddress);
   }, [shown, shownAddress]);
 
@@ -88,13 +97,19 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
       if (typeof data !== 'object' || data === null) return;
       const { channel, message, type, url } = data as Record<string, unknown>;
       const props = latest.current;
+      const framedUrl = frame.current.hasAttribute('src');
       if (type === PAGE_STARTED_MESSAGE && typeof url === 'string') {
+        // A page may name only an address of its own origin.
+        if (framedUrl && originOf(url) !== event.origin) return;
+        reported.current = url;
+        pageOrigin.current = originOf(url);
         props.onPageStarted(url);
       } else if (
         props.channelName !== undefined &&
         channel === props.channelName &&
         typeof message === 'string'
       ) {
+        if (framedUrl && event.origin !== pageOrigin.current) return;
         props.onChannelMessage?.(message);
       }
     };
@@ -103,13 +118,17 @@ export function PlatformWebEngine(props: WebEngineProps): ReactElement {
   }, []);
 
   const onLoad = () => {
-    let address = shownAddress;
+    loads.current += 1;
+    // The first load is the address asked for; a later page is known only by what it reported.
+    let address = reported.current ?? ('html' in shown || loads.current === 1 ? shownAddress : '');
     try {
       // Readable only for a page of the same origin.
       address = frame.current?.contentWindow?.location.href ?? address;
     } catch {
-      // Another origin: the address stays the one that was asked for.
+      // Another origin: the address stays the one that page reported.
     }
+    reported.current = null;
+    pageOrigin.current = originOf(address);
     latest.current.onPageFinished(address);
   };
 
