@@ -27,6 +27,7 @@ export { FaqPage } from '../../features/content/help/FaqPage';
 export { InboxDetailPage } from '../../features/content/inbox/InboxDetailPage';
 export { InboxListPage } from '../../features/content/inbox/InboxListPage';
 export { WebViewPage } from '../../features/content/webview/WebViewPage';
+export { WifiPage } from '../../features/content/wifi/WifiPage';
 export { DeleteAccountPage } from '../../features/account/settings/DeleteAccountPage';
 export { EditEmailPage } from '../../features/account/profile/EditEmailPage';
 export { EditPhonePage } from '../../features/account/profile/EditPhonePage';

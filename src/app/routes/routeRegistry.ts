@@ -113,7 +113,7 @@ export const routeRegistry = {
   [RouteNames.RedemptionCheckoutPage]: placeholder('RedemptionCheckoutScreen'),
   [RouteNames.PickupStorePage]: deferred('PickupStorePage'),
   [RouteNames.HistoryOrderPage]: placeholder('OrderHistoryPage'),
-  [RouteNames.WifiPage]: placeholder('WifiPage'),
+  [RouteNames.WifiPage]: deferred('WifiPage'),
   [RouteNames.WebViewPage]: deferred('WebViewPage', { args: readWebPageRouteArguments }),
   [RouteNames.ProductLandingPage]: deferred('ProductLandingPage', {
     scope: 'backGuard',
