@@ -13,6 +13,12 @@ describe('the web build’s app information', () => {
     ['a config that does not read', '{"version":', '0.0.0', '0'],
   ])('takes its version and build number from %s', (_name, manifest, version, buildNumber) => {
     process.env.APP_MANIFEST = manifest;
-    expect(createAppInfo()).toEqual({ version, buildNumber, os: 'web', osVersion: '', androidApiLevel: null });
+    expect(createAppInfo()).toEqual({
+      version,
+      buildNumber,
+      os: 'web',
+      osVersion: '',
+      androidApiLevel: null,
+    });
   });
 });

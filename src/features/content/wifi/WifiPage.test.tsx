@@ -45,7 +45,7 @@ async function openWifiPage(
 
 async function pressConnect(): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getByText('SAMBUNGKAN KE INTERNET'));
+    await fireEvent.press(screen.getByText('SAMBUNGKAN KE INTERNET'));
   });
 }
 
@@ -116,7 +116,7 @@ describe('the connect attempt', () => {
     await pressConnect();
     await screen.findByText(FAILED_TITLE);
     await act(async () => {
-      fireEvent.press(screen.getByText('KEMBALI KE HALAMAN UTAMA'));
+      await fireEvent.press(screen.getByText('KEMBALI KE HALAMAN UTAMA'));
     });
     expect(names()).toEqual(['/ProfilePage']);
     await expect(closed[1]).resolves.toBeUndefined();
@@ -173,7 +173,10 @@ describe('the portal dialog', () => {
   it.each([
     ['another page of the portal', 'http://127.0.0.1:8788/login'],
     ['another site', 'https://www.velmoria.co.id/'],
-    ['an address that only contains the status address', 'https://evil.example/?next=http://127.0.0.1:8788/status'],
+    [
+      'an address that only contains the status address',
+      'https://evil.example/?next=http://127.0.0.1:8788/status',
+    ],
   ])('a redirect to %s closes the dialog as failed', async (_name, url) => {
     const { engine } = await openPortal();
     await act(async () => {
@@ -209,7 +212,7 @@ describe('the portal dialog', () => {
   ])('%s closes the dialog and leaves the page ready to try again', async (_name, how) => {
     const { navigator, engine } = await openPortal();
     await act(async () => {
-      if (how === 'barrier') fireEvent.press(screen.getByTestId('dialog-barrier'));
+      if (how === 'barrier') await fireEvent.press(screen.getByTestId('dialog-barrier'));
       else navigator.handleSystemBack();
     });
     expect(dialogShows()).toBe(false);

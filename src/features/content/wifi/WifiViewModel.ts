@@ -66,7 +66,8 @@ export function describeWifiState(state: WifiConnectionState): WifiStateLook {
   }
 }
 
-export const ANDROID_VERSION_MESSAGE = 'Mohon maaf, fitur ini hanya dapat digunakan untuk Android 10 ke atas.';
+export const ANDROID_VERSION_MESSAGE =
+  'Mohon maaf, fitur ini hanya dapat digunakan untuk Android 10 ke atas.';
 
 /** Android 10: the first release that lets an app join a network this way. */
 const MIN_ANDROID_API_LEVEL = 29;
