@@ -99,6 +99,7 @@ const PRODUCT_STORE = { id: 12, name: 'Velmoria Plaza Senayan' };
 const STEP_TIMEOUT_MS = 60_000;
 const LIST_TIMEOUT_MS = 240_000;
 const PREFERRED_STANDIN_PORT = 8798;
+const PREFERRED_PORTAL_PORT = 8799;
 
 // ---------------------------------------------------------------------------
 // Page-side helpers, installed before any script of the page runs
@@ -757,7 +758,8 @@ runMain(async () => {
   // The build bakes in the stand-in's address; a stable port keeps the build cache warm.
   const port = (await isPortFree(PREFERRED_STANDIN_PORT)) ? PREFERRED_STANDIN_PORT : 0;
   const apiKey = process.env.STANDIN_API_KEY || DEFAULT_STANDIN_API_KEY;
-  const standin = await startStandin({ port, testMode: true, apiKey, log: 'errors' });
+  const portalPort = (await isPortFree(PREFERRED_PORTAL_PORT)) ? PREFERRED_PORTAL_PORT : 0;
+  const standin = await startStandin({ port, portalPort, testMode: true, apiKey, log: 'errors' });
   console.log(`Stand-in (test mode): ${standin.baseUrl}`);
 
   await buildWebExport({

@@ -16,6 +16,7 @@ import {
 // The build bakes in the stand-in's address; a stable port keeps the build cache warm.
 // Any free port does when this one is taken.
 const PREFERRED_STANDIN_PORT = 8797;
+const PREFERRED_PORTAL_PORT = 8796;
 
 runMain(async () => {
   const chromium = findChromium();
@@ -23,9 +24,17 @@ runMain(async () => {
 
   let standinPort = portFromEnv('E2E_STANDIN_PORT', PREFERRED_STANDIN_PORT);
   if (standinPort !== 0 && !(await isPortFree(standinPort))) standinPort = 0;
+  let portalPort = portFromEnv('E2E_PORTAL_PORT', PREFERRED_PORTAL_PORT);
+  if (portalPort !== 0 && !(await isPortFree(portalPort))) portalPort = 0;
 
   const apiKey = process.env.STANDIN_API_KEY || DEFAULT_STANDIN_API_KEY;
-  const standin = await startStandin({ port: standinPort, testMode: true, apiKey, log: 'errors' });
+  const standin = await startStandin({
+    port: standinPort,
+    portalPort,
+    testMode: true,
+    apiKey,
+    log: 'errors',
+  });
   console.log(`Stand-in (test mode): ${standin.baseUrl}`);
 
   await buildWebExport({
@@ -51,6 +60,7 @@ runMain(async () => {
         ...process.env,
         E2E_BASE_URL: web.url,
         E2E_API_URL: standin.origin,
+        E2E_PORTAL_URL: standin.portalOrigin,
         CHROMIUM_PATH: chromium,
       },
     },

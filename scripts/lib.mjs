@@ -165,13 +165,23 @@ const READY_PREFIX = 'STANDIN_LISTENING ';
  */
 export function startStandin({
   port = 0,
+  portalPort = 0,
   host = LOOPBACK,
   testMode = false,
   apiKey = DEFAULT_STANDIN_API_KEY,
   log = 'all',
   timeoutMs = 60_000,
 } = {}) {
-  const args = [requireFromRepo.resolve('tsx/cli'), 'server/main.ts', '--port', String(port), '--host', host];
+  const args = [
+    requireFromRepo.resolve('tsx/cli'),
+    'server/main.ts',
+    '--port',
+    String(port),
+    '--portal-port',
+    String(portalPort),
+    '--host',
+    host,
+  ];
   if (testMode) args.push('--test-mode');
   const child = spawnGroup(process.execPath, args, {
     cwd: repoRoot,
@@ -221,7 +231,17 @@ export function startStandin({
           const info = JSON.parse(line.slice(READY_PREFIX.length));
           const publicKeyPem = fs.readFileSync(path.resolve(repoRoot, info.publicKeyFile), 'utf8');
           const origin = `http://${host}:${info.port}`;
-          resolve({ port: info.port, origin, baseUrl: `${origin}/api`, publicKeyPem, apiKey, exited, stop });
+          const portalOrigin = `http://${host}:${info.portalPort}`;
+          resolve({
+            port: info.port,
+            origin,
+            baseUrl: `${origin}/api`,
+            portalOrigin,
+            publicKeyPem,
+            apiKey,
+            exited,
+            stop,
+          });
         } catch (err) {
           ready = false;
           void fail(`stand-in ready line unusable (${err instanceof Error ? err.message : err}): ${line}`);
@@ -253,6 +273,7 @@ export function testBuildEnv(standin, apiKey) {
     EXPO_PUBLIC_API_BASE_URL: standin.baseUrl,
     EXPO_PUBLIC_API_KEY: apiKey,
     EXPO_PUBLIC_REQUEST_PUBLIC_KEY: standin.publicKeyPem,
+    EXPO_PUBLIC_PORTAL_BASE_URL: standin.portalOrigin,
     EXPO_PUBLIC_TEST_HOOKS: '1',
   };
 }

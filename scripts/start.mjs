@@ -12,10 +12,12 @@ import {
 
 runMain(async () => {
   const standinPort = portFromEnv('STANDIN_PORT', 8787);
+  const portalPort = portFromEnv('PORTAL_PORT', 8788);
   const webPort = portFromEnv('WEB_PORT', 8081);
   // Checked up front so a busy port fails before the build, with the variable to change.
   for (const [name, port] of [
     ['STANDIN_PORT', standinPort],
+    ['PORTAL_PORT', portalPort],
     ['WEB_PORT', webPort],
   ]) {
     if (port !== 0 && !(await isPortFree(port))) {
@@ -24,7 +26,7 @@ runMain(async () => {
   }
 
   const apiKey = process.env.STANDIN_API_KEY || DEFAULT_STANDIN_API_KEY;
-  const standin = await startStandin({ port: standinPort, testMode: false, apiKey, log: 'all' });
+  const standin = await startStandin({ port: standinPort, portalPort, testMode: false, apiKey, log: 'all' });
   await buildWebExport({
     outDir: 'dist',
     profile: 'start',
@@ -32,6 +34,7 @@ runMain(async () => {
       EXPO_PUBLIC_API_BASE_URL: standin.baseUrl,
       EXPO_PUBLIC_API_KEY: apiKey,
       EXPO_PUBLIC_REQUEST_PUBLIC_KEY: standin.publicKeyPem,
+      EXPO_PUBLIC_PORTAL_BASE_URL: standin.portalOrigin,
       // A developer shell may have it set from a test run; this build never exposes the hooks.
       EXPO_PUBLIC_TEST_HOOKS: undefined,
     },

@@ -19,6 +19,7 @@ import { registerFlashSaleRoutes, registerFlashSaleTestHooks } from './flashSale
 import { registerPromotionRoutes } from './promotions';
 import { registerStartupRoutes } from './startupRoutes';
 import { registerCurrentAddressRoutes, registerStoreRoutes } from './stores';
+import { createPortal, registerPortalTestHooks } from './portal';
 import {
   NOT_FOUND_MESSAGE,
   SERVER_ERROR_MESSAGE,
@@ -43,6 +44,8 @@ export interface StandInOptions {
 
 export interface StandIn {
   app: Hono<StandInEnv>;
+  /** The stores' wifi portal, served on a port of its own (another origin, as a real portal is). */
+  portal: Hono;
   state: StandInState;
   reset(): void;
 }
@@ -106,6 +109,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerFlashSaleTestHooks(app, state);
   if (options.testMode) registerCheckoutTestHooks(app, state);
   if (options.testMode) registerHostileValuesHook(app, state);
+  if (options.testMode) registerPortalTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -130,7 +134,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerAccountRoutes(api);
   app.route('/api', api);
 
-  return { app, state, reset: () => state.reset() };
+  return { app, state, portal: createPortal(state), reset: () => state.reset() };
 }
 
 // Loopback-only controls for the browser tests; they need no API key.

@@ -10,6 +10,10 @@ export class StandInState {
   readonly tokens = new Map<string, number>();
   /** Test overrides of the settings answer; a null value removes the key. */
   readonly settingsOverrides = new Map<string, unknown>();
+  /** Test mode: the password the wifi portal expects instead of its demo one. */
+  portalPassword: string | null = null;
+  /** Test mode: where the portal's login sends the phone instead of its status page. */
+  portalRedirect: string | null = null;
 
   constructor(
     private readonly writeLine: (line: string) => void = (line) => process.stdout.write(`${line}\n`),
@@ -21,6 +25,8 @@ export class StandInState {
     this.members = structuredClone(seedMembers) as Member[];
     this.tokens.clear();
     this.settingsOverrides.clear();
+    this.portalPassword = null;
+    this.portalRedirect = null;
   }
 
   issueToken(memberId: number): string {
