@@ -17,6 +17,12 @@ function apiUrl(): string {
 }
 
 const allowedErrors = new WeakMap<Page, RegExp[]>();
+const consoleTexts = new WeakMap<Page, string[]>();
+
+/** Every console line the page (and any frame in it) has written so far, of every kind. */
+export function consoleLines(page: Page): string[] {
+  return [...(consoleTexts.get(page) ?? [])];
+}
 
 /** Console errors a test provokes on purpose (a failed request it set up) do not fail it. */
 export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
@@ -37,7 +43,10 @@ export const test = base.extend({
     expect(reset.ok(), `stand-in reset answered HTTP ${reset.status()}`).toBe(true);
 
     const errors: string[] = [];
+    const lines: string[] = [];
+    consoleTexts.set(page, lines);
     page.on('console', (msg) => {
+      lines.push(msg.text());
       if (msg.type() !== 'error') return;
       if ((allowedErrors.get(page) ?? []).some((pattern) => pattern.test(msg.text()))) return;
       const { url, lineNumber } = msg.location();

@@ -55,11 +55,15 @@ describe('the wifi portal', () => {
     expect((await get(LOGIN)).headers.get('location')).toBe('/login?error=1');
     expect((await hook({ password: null, redirect: 'https://www.velmoria.co.id/promo' })).status).toBe(200);
     expect((await get(LOGIN)).headers.get('location')).toBe('https://www.velmoria.co.id/promo');
+    expect((await hook({ redirect: null, hold: true })).status).toBe(200);
+    const held = await get(LOGIN);
+    expect(held.status).toBe(200);
+    expect(await held.text()).toContain('name="username"');
     standIn.reset();
     expect((await get(LOGIN)).headers.get('location')).toBe('/status');
   });
 
-  it.each([{ password: 12 }, { redirect: 'javascript:alert(1)' }, { redirect: 5 }])(
+  it.each([{ password: 12 }, { redirect: 'javascript:alert(1)' }, { redirect: 5 }, { hold: 'yes' }])(
     'test mode refuses %j',
     async (body) => {
       expect((await hook(body)).status).toBe(400);

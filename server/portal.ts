@@ -78,6 +78,8 @@ export function createPortal(state: StandInState): Hono {
     if (user === undefined && password === undefined) {
       return c.html(loginForm(c.req.query('error') !== undefined), 200, NO_STORE);
     }
+    // Test mode may keep the phone at the login page, as a portal waiting for its user does.
+    if (state.portalHold) return c.html(loginForm(false), 200, NO_STORE);
     return login(c, state, user ?? '', password ?? '');
   });
   portal.post('/login', async (c) => {
@@ -96,7 +98,10 @@ export function createPortal(state: StandInState): Hono {
   return portal;
 }
 
-/** Test mode: the password the portal expects, and an address its login sends the phone to instead. */
+/**
+ * Test mode: the password the portal expects, an address its login sends the phone to instead, and
+ * whether the login address keeps the phone at the form.
+ */
 export function registerPortalTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
   app.post('/__test/portal', async (c) => {
     const body = await readJsonObject(c);
@@ -115,6 +120,14 @@ export function registerPortalTestHooks(app: Hono<StandInEnv>, state: StandInSta
       }
       state.portalRedirect = body.redirect;
     }
-    return ok(c, { redirect: state.portalRedirect, password_changed: state.portalPassword !== null });
+    if ('hold' in body) {
+      if (typeof body.hold !== 'boolean') throw new WireError(400, '"hold" harus berupa true atau false');
+      state.portalHold = body.hold;
+    }
+    return ok(c, {
+      redirect: state.portalRedirect,
+      hold: state.portalHold,
+      password_changed: state.portalPassword !== null,
+    });
   });
 }

@@ -14,6 +14,8 @@ export class StandInState {
   portalPassword: string | null = null;
   /** Test mode: where the portal's login sends the phone instead of its status page. */
   portalRedirect: string | null = null;
+  /** Test mode: the portal's login address answers its form and lets nobody through. */
+  portalHold = false;
 
   constructor(
     private readonly writeLine: (line: string) => void = (line) => process.stdout.write(`${line}\n`),
@@ -27,6 +29,7 @@ export class StandInState {
     this.settingsOverrides.clear();
     this.portalPassword = null;
     this.portalRedirect = null;
+    this.portalHold = false;
   }
 
   issueToken(memberId: number): string {

@@ -87,6 +87,9 @@ export function testStandIn(): TestStandIn {
     get state() {
       return started().state;
     },
+    get portal() {
+      return started().portal;
+    },
     get keys() {
       if (!keys) throw new Error('the stand-in is made in beforeAll');
       return keys;

@@ -1,5 +1,7 @@
 import { encryptText } from '../api/HttpClient';
 import { buildSettings } from '../platform/buildSettings';
+import { platform } from '../platform';
+import { createFakeWifiController, type FakeWifiController } from '../platform/fakeWifi';
 import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
 import { LoadStateHolder } from '../frame/screen/LoadStateHolder';
 import { AppGlobals } from '../model/AppGlobals';
@@ -21,6 +23,13 @@ export interface AppTestHooks {
   encryptBody(json: string): Promise<string>;
   /** Makes the store map (as "/v3/outlets" sends one) the store picked for shopping, as a store choice does. */
   pickStore(store: Record<string, unknown>): void;
+  /**
+   * Puts a fake wifi in place of the platform's: `network` the one the phone is on (null: none,
+   * "error": the read fails), `join` what a join answers ("error": it fails).
+   */
+  fakeWifi(setup: { network: string | null; join: boolean | 'error' }): void;
+  /** The network names the fake wifi was asked to join, in order. */
+  wifiJoins(): string[];
   /** Prototypes whose live instances the benchmark counts in the heap after routes are popped. */
   readonly prototypes: { readonly route: object; readonly viewModel: object };
 }
@@ -29,6 +38,7 @@ export interface AppTestHooks {
 export function installTestHooks(navigator: AppNavigator): void {
   if (!buildSettings.testHooks || typeof window === 'undefined') return;
   let lastPush: { closed: boolean; result: unknown } = { closed: false, result: null };
+  let wifi: FakeWifiController | null = null;
   const hooks: AppTestHooks = {
     pushNamed(name, args) {
       try {
@@ -58,6 +68,14 @@ export function installTestHooks(navigator: AppNavigator): void {
     pickStore(store) {
       AppGlobals.pickedStore = parseStoreRecord(store);
     },
+    fakeWifi({ network, join }) {
+      wifi = createFakeWifiController({
+        network: network === 'error' ? new Error('could not read the network name') : network,
+        join: join === 'error' ? new Error('could not join') : join,
+      });
+      platform().wifi = wifi;
+    },
+    wifiJoins: () => [...(wifi?.joins ?? [])],
     prototypes: { route: AppRoute.prototype, viewModel: LoadStateHolder.prototype },
   };
   (window as unknown as { __appTest?: AppTestHooks }).__appTest = hooks;

@@ -35,14 +35,15 @@ function WifiScreen(): ReactElement {
             <Text style={styles.subtitle} testID="wifi-subtitle">
               {look.subtitle}
             </Text>
-            <PrimaryButton
-              label={look.button}
-              height={50}
-              elevation={4}
-              style={styles.button}
-              onPressed={press}
-              testID="wifi-button"
-            />
+            <View style={styles.buttonRow}>
+              <PrimaryButton
+                label={look.button}
+                height={50}
+                elevation={4}
+                onPressed={press}
+                testID="wifi-button"
+              />
+            </View>
             <View style={styles.bottomGap} />
           </View>
         </ScrollView>
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     marginTop: 12,
   },
-  button: { alignSelf: 'stretch', marginTop: 32, marginHorizontal: 36 },
+  buttonRow: { alignSelf: 'stretch', paddingHorizontal: 36, marginTop: 32 },
   bottomGap: { height: 40 },
 });
