@@ -20,6 +20,15 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(),
   requestTrackingPermissionsAsync: jest.fn(),
 }));
+jest.mock('react-native-wifi-reborn', () => ({
+  __esModule: true,
+  default: {
+    getCurrentWifiSSID: jest.fn(),
+    connectToProtectedSSIDOnce: jest.fn(),
+    suggestWifiNetwork: jest.fn(),
+    connectToProtectedWifiSSID: jest.fn(),
+  },
+}));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn() }));
 
 // waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a
