@@ -50,6 +50,14 @@ describe('the wifi portal', () => {
     expect(answer.headers.get('location')).toBe('/status');
   });
 
+  it('refuses a form past its size', async () => {
+    const answer = await standIn.portal.request(PORTAL + '/login', {
+      method: 'POST',
+      body: new URLSearchParams({ username: 'x'.repeat(10_000), password: 'y' }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
   it('test mode: another expected password, or another address after the login, until the reset', async () => {
     expect((await hook({ password: 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF' })).status).toBe(200);
     expect((await get(LOGIN)).headers.get('location')).toBe('/login?error=1');

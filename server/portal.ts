@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { ok, readJsonObject, WireError, type StandInEnv } from './wire';
+import { ok, readJsonObject, takeBody, WireError, type StandInEnv } from './wire';
 import type { StandInState } from './state';
 
 /** The credentials the app's development build carries; test mode may expect another password. */
@@ -83,13 +83,13 @@ export function createPortal(state: StandInState): Hono {
     return login(c, state, user ?? '', password ?? '');
   });
   portal.post('/login', async (c) => {
-    const length = Number(c.req.header('content-length') ?? '0');
-    if (length > MAX_FORM_BYTES) return c.text('Permintaan terlalu besar', 413);
     let form: Record<string, unknown>;
     try {
+      // Read up to the limit first, declared length or not.
+      await takeBody(c, MAX_FORM_BYTES);
       form = await c.req.parseBody();
-    } catch {
-      return c.text('Permintaan tidak valid', 400);
+    } catch (error) {
+      return c.text(error instanceof WireError ? error.message : 'Permintaan tidak valid', 400);
     }
     return login(c, state, text(form.username), text(form.password));
   });

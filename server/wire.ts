@@ -65,7 +65,7 @@ const sizeText = (bytes: number): string =>
  * A body that says or turns out to be larger is refused before it is read on; a body the client
  * abandons is a 400 like any unreadable one (nobody is left to read the answer).
  */
-async function takeBody(c: Context, maxBytes: number): Promise<void> {
+export async function takeBody(c: Context, maxBytes: number): Promise<void> {
   const tooLarge = () => new WireError(400, `Body permintaan terlalu besar (maksimal ${sizeText(maxBytes)})`);
   const declared = Number(c.req.header('content-length') ?? '');
   if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge();

@@ -173,6 +173,7 @@ describe('the portal dialog', () => {
   it.each([
     ['another page of the portal', 'http://127.0.0.1:8788/login'],
     ['another site', 'https://www.velmoria.co.id/'],
+    ['another site in capitals', 'HTTPS://WWW.VELMORIA.CO.ID/PROMO'],
     [
       'an address that only contains the status address',
       'https://evil.example/?next=http://127.0.0.1:8788/status',
