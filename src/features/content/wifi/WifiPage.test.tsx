@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showRoutes } from '../../../app/testing/showRoutes';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import type { AppInfo } from '../../../platform/ports';
-import { createWifiController } from '../../../platform/wifi';
 import { portalPageKind, showsLoginForm } from './WifiViewModel';
 
 const LOGIN =
@@ -102,8 +101,11 @@ describe('the connect attempt', () => {
 
   it('the web build, which has no wifi, reads "not supported"', async () => {
     const fake = installFakePlatform({ os: 'web' });
-    fake.wifi.currentNetworkName = createWifiController().currentNetworkName;
-    fake.wifi.joinAndSave = createWifiController().joinAndSave;
+    // The browser build's twin itself (jest resolves the phone's file for the plain name).
+    const web = jest.requireActual<typeof import('../../../platform/wifi')>('../../../platform/wifi.ts');
+    fake.wifi.currentNetworkName = web.createWifiController().currentNetworkName;
+    fake.wifi.joinAndSave = web.createWifiController().joinAndSave;
+    await expect(fake.wifi.joinAndSave('ZQC')).rejects.toThrow('wifi is not on this platform');
     await showRoutes('/ProfilePage', '/WifiPage');
     await screen.findByText(READY_TITLE);
     await pressConnect();
