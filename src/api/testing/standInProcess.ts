@@ -43,6 +43,8 @@ export async function startStandIn(): Promise<StandInProcess> {
       'server/main.ts',
       '--port',
       '0',
+      '--portal-port',
+      '0',
       '--test-mode',
       '--keys',
       keysDir,
