@@ -122,3 +122,13 @@ test('a tap outside the portal dialog leaves the page ready to try again', async
   await expect(page.getByTestId('WifiStatus.ready')).toBeVisible();
   await expect(page.getByRole('button', { name: 'SAMBUNGKAN KE INTERNET' })).toBeVisible();
 });
+
+test('a portal that sends the phone to another address ends as failed', async ({ page, request }) => {
+  // A page of another origin that reports its own address, as the demo payment page does.
+  await setPortal(request, { redirect: `${standIn()}/demo/payment?order=WIFI1` });
+  await openWifi(page, request);
+  await fakeWifi(page, { network: 'ZQC', join: false });
+  await connect(page);
+  await expect(title(page)).toHaveText(FAILED_TITLE);
+  await expect(page.getByTestId('portal-dialog')).toHaveCount(0);
+});
