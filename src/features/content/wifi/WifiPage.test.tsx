@@ -99,6 +99,22 @@ describe('the connect attempt', () => {
     expect(screen.getByText('KEMBALI KE HALAMAN UTAMA')).toBeTruthy();
   });
 
+  it('a second press while a join runs starts an attempt of its own; each runs to its end', async () => {
+    const { fake } = await openWifiPage({ network: null });
+    const answers: ((joined: boolean) => void)[] = [];
+    fake.wifi.joinAndSave = (name) => {
+      fake.wifi.joins.push(name);
+      return new Promise<boolean>((resolve) => answers.push(resolve));
+    };
+    await pressConnect();
+    await pressConnect();
+    expect(fake.wifi.joins).toEqual(['ZQC', 'ZQC']);
+    await act(async () => answers[0](false));
+    expect(await screen.findByText(FAILED_TITLE)).toBeTruthy();
+    await act(async () => answers[1](false));
+    expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+  });
+
   it('the web build, which has no wifi, reads "not supported"', async () => {
     const fake = installFakePlatform({ os: 'web' });
     // The browser build's twin itself (jest resolves the phone's file for the plain name).

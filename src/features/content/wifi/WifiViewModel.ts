@@ -142,6 +142,7 @@ export function isPortalPage(url: string, settings: PortalSettings = buildSettin
 /** One opening of the portal dialog: what its web view shows, and whether it has closed. */
 interface PortalSession {
   route: AppRoute | null;
+  controller: WebEngineController | null;
   address: string;
   closed: boolean;
 }
@@ -155,6 +156,8 @@ export class WifiViewModel extends ScreenController {
   /** The portal web view's controller, once that view exists. */
   portalController: WebEngineController | null = null;
   private portal: PortalSession | null = null;
+  // Every attempt runs to its own end, so two dialogs may be open at once.
+  private readonly sessions = new Set<PortalSession>();
 
   constructor(private readonly settings: PortalSettings & { wifiNetworkName: string } = buildSettings) {
     super();
@@ -201,13 +204,16 @@ export class WifiViewModel extends ScreenController {
   openPortalLogin(): void {
     const navigator = this.context?.navigator;
     if (!navigator || this.disposed) return;
-    const session: PortalSession = { route: null, address: '', closed: false };
+    const session: PortalSession = { route: null, controller: null, address: '', closed: false };
     this.portal = session;
+    this.sessions.add(session);
     const closed = showPortalDialog(navigator, {
       loginAddress: portalLoginAddress(this.settings),
       channelName: PORTAL_CHANNEL,
       onControllerReady: (controller) => {
-        if (!session.closed) this.portalController = controller;
+        if (session.closed) return;
+        session.controller = controller;
+        this.portalController = controller;
       },
       onPageStarted: (url) => {
         if (session.closed) return;
@@ -218,10 +224,7 @@ export class WifiViewModel extends ScreenController {
       onChannelMessage: (text) => this.readPortalPage(text, session),
     });
     session.route = navigator.top ?? null;
-    void closed.then(() => {
-      session.closed = true;
-      if (this.portal === session) this.portalController = null;
-    });
+    void closed.then(() => this.forget(session));
   }
 
   private portalPageFinished(session: PortalSession, url: string): void {
@@ -230,7 +233,7 @@ export class WifiViewModel extends ScreenController {
     log('Page finished loading: ' + loggableAddress(url));
     switch (portalPageKind(url, this.settings)) {
       case 'status':
-        this.portalController?.runJavaScript(POST_BODY_SCRIPT);
+        session.controller?.runJavaScript(POST_BODY_SCRIPT);
         break;
       case 'other':
         this.endPortal(session, 'failed');
@@ -259,8 +262,18 @@ export class WifiViewModel extends ScreenController {
     if (navigator && session.route && navigator.stack.includes(session.route)) {
       navigator.removeRoute(session.route);
     }
-    if (this.portal === session) this.portalController = null;
+    this.forget(session);
     this.setState(state);
+  }
+
+  private forget(session: PortalSession): void {
+    session.closed = true;
+    session.controller = null;
+    this.sessions.delete(session);
+    if (this.portal === session) {
+      this.portal = null;
+      this.portalController = null;
+    }
   }
 
   private setState(state: WifiConnectionState): void {
@@ -268,8 +281,7 @@ export class WifiViewModel extends ScreenController {
   }
 
   override dispose(): void {
-    if (this.portal) this.portal.closed = true;
-    this.portalController = null;
+    for (const session of [...this.sessions]) this.forget(session);
     this.state.complete();
     super.dispose();
   }
