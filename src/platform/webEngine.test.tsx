@@ -1,4 +1,6 @@
+import { forwardRef, useImperativeHandle } from 'react';
 import { render } from '@testing-library/react-native';
+import type { WebEngineController } from './ports';
 import { PlatformWebEngine } from './webEngine';
 
 // The setup's stand-in web view, swapped for one that keeps the props it is drawn with.
@@ -39,4 +41,31 @@ describe('the platform web view', () => {
       });
     },
   );
+});
+
+describe('a script run in the page', () => {
+  it('goes to the web view once, ending in true so the view reads no result', async () => {
+    const injected: string[] = [];
+    webViewModule.WebView = forwardRef(function FakeWebView(_props, ref) {
+      useImperativeHandle(ref, () => ({ injectJavaScript: (source: string) => injected.push(source) }));
+      return null;
+    });
+    let controller: WebEngineController | null = null;
+    await render(
+      <PlatformWebEngine
+        kind="standard"
+        initialUrl="http://10.0.0.1/login"
+        autoplayMedia={false}
+        channelName="VelmoriaPortal"
+        shouldLoad={() => true}
+        onControllerReady={(ready) => {
+          controller = ready;
+        }}
+        onPageStarted={() => undefined}
+        onPageFinished={() => undefined}
+      />,
+    );
+    controller!.runJavaScript('(function(){window.VelmoriaPortal.postMessage("x");})()');
+    expect(injected).toEqual(['(function(){window.VelmoriaPortal.postMessage("x");})();true;']);
+  });
 });
