@@ -13,9 +13,9 @@ function navigatorWith(...routeNames: RouteName[]): AppNavigator {
 describe('AppNavigator', () => {
   it('resolves a push with the value its route is popped with, and never pops the last route', async () => {
     const navigator = navigatorWith('/');
-    const picked = navigator.pushNamed<'/WifiPage', string>('/WifiPage', { from: 'cart' });
-    expect(navigator.top!.settings).toEqual({ name: '/WifiPage', arguments: { from: 'cart' } });
-    expect(navigator.top!.element).toBe('screen of /WifiPage');
+    const picked = navigator.pushNamed<'/WebViewPage', string>('/WebViewPage', { title: 'cart' });
+    expect(navigator.top!.settings).toEqual({ name: '/WebViewPage', arguments: { title: 'cart' } });
+    expect(navigator.top!.element).toBe('screen of /WebViewPage');
     expect(navigator.pop('store 7')).toBe(true);
     await expect(picked).resolves.toBe('store 7');
     expect(navigator.pop()).toBe(false);
