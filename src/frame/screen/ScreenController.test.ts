@@ -16,6 +16,7 @@ import { Repository } from '../../api/Repository';
 import { envelopeOf, FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { readStoreList } from '../../model/stores/records';
 import { SessionEndedError } from '../../api/session';
+import { RecordFormatError } from '../../model/jsonMap';
 import { ScreenController } from './ScreenController';
 
 // The shown texts as the member reads them, written out so that a typo in the code shows.
@@ -297,5 +298,62 @@ describe('loading dialogs of overlapping calls', () => {
     ).resolves.toBeNull();
     expect(loadingDialogs()).toEqual([]);
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a controller made for no screen', () => {
+  let screenless: ScreenController;
+  beforeEach(() => {
+    screenless = new ScreenController({ screenless: true });
+  });
+
+  it.each([
+    ['a refused envelope', new NotFoundException('Kupon habis')],
+    ['a bad request', new BadRequestException('nomor salah')],
+    ['no connection', new NoInternetException()],
+    ['a server error', new ServerErrorException()],
+    ['a record a reader refuses', new RecordFormatError('price', 'a text', 500)],
+  ])('%s: no dialog, onError with the failure, null', async (_name, error) => {
+    const onError = jest.fn();
+    const onFinally = jest.fn();
+    await expect(screenless.runGuarded(Promise.reject(error), { onError, onFinally })).resolves.toBeNull();
+    expect(names()).toEqual(['/HomePage']);
+    expect(onError.mock.calls).toEqual([[error]]);
+    expect(onFinally).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its OK', () => pressOk()],
+    ['the back key', () => navigator.handleSystemBack()],
+  ])(
+    'an expired session shows its dialog over the root navigator; closed by %s, the session ends',
+    async (_name, close) => {
+      AppGlobals.accessTokenCopy = 'tok';
+      const onError = jest.fn();
+      await expect(
+        screenless.runGuarded(Promise.reject(new UnauthorisedException('x')), { onError }),
+      ).resolves.toBeNull();
+      expect(messages()).toEqual([SESSION_EXPIRED]);
+      expect(onError).not.toHaveBeenCalled();
+      close();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(names()).toEqual(['/LandingPage']);
+      expect(AppGlobals.accessTokenCopy).toBeNull();
+    },
+  );
+
+  it('answers the envelope on success and passes on an error of no known kind', async () => {
+    await expect(screenless.runGuarded(Promise.resolve(envelope))).resolves.toBe(envelope);
+    const odd = new Error('odd');
+    await expect(screenless.runGuarded(Promise.reject(odd))).rejects.toBe(odd);
+    expect(names()).toEqual(['/HomePage']);
+  });
+
+  it('the default controller without a screen still shows the server error over the root', async () => {
+    const unplaced = new ScreenController();
+    const onError = jest.fn();
+    await unplaced.runGuarded(Promise.reject(new RecordFormatError('price', 'a text', 500)), { onError });
+    expect(messages()).toEqual([SERVER_ERROR]);
+    expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -28,6 +28,11 @@ export interface GuardOptions {
   onFinally?: () => void;
 }
 
+/** The failures the call wrapper answers with null; any other kind passes on to the caller. */
+function isHandledFailure(error: unknown): boolean {
+  return error instanceof ApiException || error instanceof RecordFormatError;
+}
+
 /** Closes exactly this dialog, and only while it is still open; a call that opened none pops nothing. */
 function closeLoadingDialog(dialog: LoadingDialogHandle | null): void {
   if (dialog?.isOpen()) dialog.close();
@@ -51,6 +56,18 @@ export function forceLogout(): void {
  * loading dialog never stays up, and an expired session ends at the landing page.
  */
 export class ScreenController extends LoadStateHolder {
+  /**
+   * A controller made for no screen (`{ screenless: true }`) shows only the expired-session dialog,
+   * over the root navigator; every other failure it hands to `onError` and answers null, for the
+   * caller to turn into a state of its own. The default shows its dialogs over its screen or the root.
+   */
+  readonly screenless: boolean;
+
+  constructor(options: { readonly screenless?: boolean } = {}) {
+    super();
+    this.screenless = options.screenless ?? false;
+  }
+
   /** The one repository of the run. */
   get repository(): Repository {
     return sharedRepository();
@@ -106,6 +123,7 @@ export class ScreenController extends LoadStateHolder {
   }
 
   private dialogContext(): BuildContext | null {
+    if (this.screenless) return navigatorContext();
     return this.context ?? navigatorContext();
   }
 
@@ -151,6 +169,11 @@ export class ScreenController extends LoadStateHolder {
           onOk: forceLogout,
           onDismiss: forceLogout,
         });
+      return true;
+    }
+    if (this.screenless) {
+      if (!isHandledFailure(error)) return false;
+      onError?.(error);
       return true;
     }
     // An answer that a record reader refuses is the server's fault, like one that is no JSON.
