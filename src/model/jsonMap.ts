@@ -91,3 +91,8 @@ export function mapTextWithout(map: JsonMap, blankedKeys: readonly string[]): st
     return '{...}';
   }
 }
+
+/** A key whose absence (missing or JSON null) is a value of its own: null; else the reader's value. */
+export function readOptional<T>(map: JsonMap, key: string, read: (map: JsonMap, key: string) => T): T | null {
+  return absent(map[key]) ? null : read(map, key);
+}
