@@ -31,9 +31,17 @@ const settings = () => fetch(`${base}/api/v3/settings`, { headers: { 'X-API-KEY'
 const report = async () =>
   (
     (await (await fetch(`${base}/__test/faults`)).json()) as {
-      message: { faults: object; hits: Record<string, number> };
+      message: { faults: object; hits: Record<string, number>; held: Record<string, number> };
     }
   ).message;
+
+/** Waits until the stand-in holds this many requests of the path. */
+async function heldCount(path: string, count: number): Promise<void> {
+  for (;;) {
+    if ((await report()).held[path] === count) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('faults by path', () => {
   it.each([
@@ -75,6 +83,26 @@ describe('faults by path', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('a hold keeps the answers back until the fault is removed, then answers each as usual', async () => {
+    await setFaults({ '/api/v3/settings': { kind: 'hold' } });
+    let answered = 0;
+    const waiting = [settings(), settings()].map((answer) => answer.then((r) => ((answered += 1), r)));
+    await heldCount('/api/v3/settings', 2);
+    expect(answered).toBe(0);
+    await setFaults({ '/api/v3/settings': null });
+    const answers = await Promise.all(waiting);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect((await report()).held).toEqual({});
+  });
+
+  it('a reset lets held requests go on', async () => {
+    await setFaults({ '/api/v3/settings': { kind: 'hold' } });
+    const waiting = settings();
+    await heldCount('/api/v3/settings', 1);
+    await fetch(`${base}/__test/reset`, { method: 'POST' });
+    expect((await waiting).status).toBe(200);
+  });
+
   it('counts the requests of every path, and a null or a reset removes faults and counts', async () => {
     await setFaults({ '/api/v3/settings': { kind: 'status', status: 500 } });
     await settings();
@@ -83,7 +111,7 @@ describe('faults by path', () => {
     await setFaults({ '/api/v3/settings': null });
     expect((await settings()).status).toBe(200);
     await fetch(`${base}/__test/reset`, { method: 'POST' });
-    expect(await report()).toEqual({ faults: {}, hits: {} });
+    expect(await report()).toEqual({ faults: {}, hits: {}, held: {} });
   });
 
   it.each([

@@ -7,7 +7,9 @@ import { WireError, ok, readJsonObject, type StandInEnv } from './wire';
  * - "delay": the answer comes after `ms` milliseconds (past the app's time-out);
  * - "drop": the connection is closed without an answer;
  * - "non-json": HTTP 200 with an HTML page, as a captive portal answers;
- * - "status": the given HTTP status, with `body` as its text.
+ * - "status": the given HTTP status, with `body` as its text;
+ * - "hold": the request waits, unanswered, until the fault is removed or replaced (or the reset
+ *   hook runs); then it is answered as usual. No timer: a test releases it when it wants.
  * With "after": true the route runs first, so the server has acted before its answer meets the fault.
  */
 export type Fault = (
@@ -15,6 +17,7 @@ export type Fault = (
   | { kind: 'drop' }
   | { kind: 'non-json'; body?: string }
   | { kind: 'status'; status: number; body?: string }
+  | { kind: 'hold' }
 ) & {
   /** The request is served first and only its answer meets the fault: the server has acted. */
   after?: boolean;
@@ -52,6 +55,8 @@ function readFaultKind(
     }
     case 'drop':
       return { kind: 'drop' };
+    case 'hold':
+      return { kind: 'hold' };
     case 'non-json':
       return { kind: 'non-json', body };
     case 'status': {
@@ -62,7 +67,7 @@ function readFaultKind(
       return { kind: 'status', status, body };
     }
     default:
-      return bad('"kind" harus "delay", "drop", "non-json" atau "status"');
+      return bad('"kind" harus "delay", "drop", "non-json", "status" atau "hold"');
   }
 }
 
@@ -75,8 +80,8 @@ function socketOf(env: unknown): { destroy(): void } | null {
 
 const NO_BODY_STATUSES = new Set([204, 205, 304]);
 
-/** The answer a fault gives in place of the route's (a delay has none of its own). */
-function faultAnswer(c: Context<StandInEnv>, fault: Exclude<Fault, { kind: 'delay' }>): Response {
+/** The answer a fault gives in place of the route's (a delay and a hold have none of their own). */
+function faultAnswer(c: Context<StandInEnv>, fault: Exclude<Fault, { kind: 'delay' | 'hold' }>): Response {
   switch (fault.kind) {
     case 'drop': {
       const socket = socketOf(c.env);
@@ -102,13 +107,26 @@ function faultAnswer(c: Context<StandInEnv>, fault: Exclude<Fault, { kind: 'dela
 export function registerFaults(app: Hono<StandInEnv>): void {
   const faults = new Map<string, Fault>();
   const hits = new Map<string, number>();
-  const report = () => ({ faults: Object.fromEntries(faults), hits: Object.fromEntries(hits) });
+  /** Path → the releases of its requests held open. */
+  const held = new Map<string, (() => void)[]>();
+  const holdOpen = (path: string): Promise<void> =>
+    new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+  const release = (path: string): void => {
+    for (const go of held.get(path) ?? []) go();
+    held.delete(path);
+  };
+  const report = () => ({
+    faults: Object.fromEntries(faults),
+    hits: Object.fromEntries(hits),
+    held: Object.fromEntries([...held].map(([path, waiting]) => [path, waiting.length])),
+  });
 
   app.use('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;
     if (path === '/__test/reset') {
       faults.clear();
       hits.clear();
+      for (const heldPath of [...held.keys()]) release(heldPath);
       return next();
     }
     if (path.startsWith('/__test/')) return next();
@@ -119,11 +137,16 @@ export function registerFaults(app: Hono<StandInEnv>): void {
       // The route acts and answers; only then does its answer meet the fault.
       await next();
       if (fault.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      else if (fault.kind === 'hold') await holdOpen(path);
       else c.res = faultAnswer(c, fault);
       return;
     }
     if (fault.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return next();
+    }
+    if (fault.kind === 'hold') {
+      await holdOpen(path);
       return next();
     }
     return faultAnswer(c, fault);
@@ -140,6 +163,8 @@ export function registerFaults(app: Hono<StandInEnv>): void {
     for (const [path, fault] of changes) {
       if (fault) faults.set(path, fault);
       else faults.delete(path);
+      // Whatever comes next for the path, the requests held so far go on.
+      release(path);
     }
     return ok(c, report());
   });

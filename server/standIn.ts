@@ -14,6 +14,7 @@ import { StandInState } from './state';
 import { registerSessionRoutes } from './session';
 import { registerSigninTestHooks } from './signin';
 import { registerContent } from './content';
+import { registerCouponRoutes } from './coupons';
 import { registerMemberRoutes } from './member';
 import { registerFlashSaleRoutes, registerFlashSaleTestHooks } from './flashSales';
 import { registerPromotionRoutes } from './promotions';
@@ -132,6 +133,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerFlashSaleRoutes(api);
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);
+  registerCouponRoutes(app, api);
   app.route('/api', api);
 
   return { app, state, portal: createPortal(state), reset: () => state.reset() };
