@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { pushOpen } from '../../../frame/screen/sectionPattern';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { useObservable } from '../../../frame/screen/useObservable';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { PrimaryButton } from '../../../frame/ui/buttons';
-import { openSans } from '../../../frame/ui/fonts';
-import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
+import { FilterRow } from '../../../frame/ui/filterRows';
 import { type PickerItem, openSearchablePicker } from '../../../frame/ui/SearchablePicker';
 import { AssetIcon } from '../../../frame/ui/smallViews';
-import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { Colours } from '../../../frame/ui/themeValues';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
 import { CategoryRecord } from '../../../model/catalogue/records';
 import type { JsonMap } from '../../../model/jsonMap';
@@ -114,23 +113,6 @@ export class ProductFilterController extends ScreenController {
   }
 }
 
-function FilterRow(props: {
-  icon: ReactElement;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable style={styles.row} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <View style={styles.rowIcon}>{props.icon}</View>
-      <Text style={styles.label} numberOfLines={1}>
-        {props.label}
-      </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={24} color={Colours.chevronGrey} />
-    </Pressable>
-  );
-}
-
 function ProductFilterBar(): ReactElement {
   const controller = useScreen<ProductFilterController>();
   const list = controller.listController;
@@ -186,16 +168,5 @@ export function ProductFilterSection(props: {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: Colours.filterBarrier },
   panel: { backgroundColor: Colours.white },
-  row: {
-    height: 62,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: Colours.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Colours.line,
-  },
-  rowIcon: { width: 24, alignItems: 'center', marginRight: 12 },
-  label: { flex: 1, ...openSans('500'), fontSize: FontSizes.text13, color: Colours.ink },
   buttonArea: { paddingHorizontal: 16, paddingVertical: 20, backgroundColor: Colours.white },
 });

@@ -1,0 +1,12 @@
+import { registerAssetImages } from '../../frame/ui/assetImages';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+registerAssetImages({
+  'assets/images/ic-my-promo.png': require('../../../assets/images/ic-my-promo.png'),
+  'assets/images/ic-search-advance.png': require('../../../assets/images/ic-search-advance.png'),
+  'assets/images/ic-category.png': require('../../../assets/images/ic-category.png'),
+  'assets/images/ic-merchant-sort.png': require('../../../assets/images/ic-merchant-sort.png'),
+  'assets/images/ic-merchant.png': require('../../../assets/images/ic-merchant.png'),
+  'assets/images/ic-location.png': require('../../../assets/images/ic-location.png'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
