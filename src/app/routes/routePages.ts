@@ -37,4 +37,5 @@ export { ProfilePage } from '../../features/account/settings/SettingsPage';
 export { ProductLandingPage } from '../../features/catalogue/landing/ProductLandingPage';
 export { ProductListPage } from '../../features/catalogue/products/ProductListPage';
 export { CartPromoPage } from '../../features/catalogue/offers/CartPromoPage';
+export { EVoucherListPage } from '../../features/vouchers/EVoucherListPage';
 export { PlaceholderPage } from './PlaceholderPage';

@@ -20,6 +20,7 @@ import {
 } from '../../features/catalogue/routeArguments';
 import { readCartPromoArguments } from '../../features/cart/checkout/routeArguments';
 import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
+import { readCouponListArguments } from '../../features/vouchers/routeArguments';
 import {
   readCheckoutArguments,
   readPromoDetailArguments,
@@ -147,7 +148,7 @@ export const routeRegistry = {
     args: readPromoDetailArguments,
   }),
   [RouteNames.DeleteAccountPage]: deferred('DeleteAccountPage', { scope: 'backGuard' }),
-  [RouteNames.EvoucherListPage]: placeholder('EVoucherListScreen'),
+  [RouteNames.EvoucherListPage]: deferred('EVoucherListPage', { args: readCouponListArguments }),
   [RouteNames.EvoucherDetailPage]: placeholder('EVoucherDetailScreen'),
   [RouteNames.EvoucherCheckoutPage]: placeholder('EVoucherCheckoutScreen'),
   [RouteNames.MyVoucherPage]: placeholder('MyVouchersScreen'),

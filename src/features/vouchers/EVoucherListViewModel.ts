@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../frame/screen/ScreenController';
+import { RefreshController } from '../../frame/ui/RefreshableList';
 import { RouteNames } from '../../model/routeNames';
 import {
   CouponCategoryRecord,
@@ -30,6 +31,8 @@ export interface CouponListView {
   readonly shownCategories: readonly CouponCategoryRecord[];
   readonly shownMerchants: readonly MerchantLocationRecord[];
   readonly shownCoupons: readonly CouponRecord[];
+  /** The last coupon page failed: a first page shows the retry view, a later one a retry row. */
+  readonly couponsFailed: boolean;
 }
 
 export const SORT_OPTIONS: readonly CouponCategoryRecord[] = [
@@ -43,6 +46,18 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 const anyPanelOpen = (state: CouponControllerState): boolean =>
   state.merchantPanelOpen || state.categoryPanelOpen || state.sortPanelOpen;
 
+/**
+ * Whether the last coupon page failed, after this state. The category and merchant loads' states
+ * (which carry their own failures) and the flag events' (which drop every status) tell nothing new
+ * unless they show coupons.
+ */
+function couponsFailedAfter(state: CouponControllerState, before: boolean): boolean {
+  if (state.categoriesRequested || state.merchantsRequested) return before;
+  if (state.loading || state.loadingMore) return false;
+  if (state.statusCode !== null) return true;
+  return state.coupons?.length ? false : before;
+}
+
 /** The merchants as choices of the overlay's search field: id, title as name, picture. */
 export const merchantChoices = (merchants: readonly MerchantLocationRecord[]): CouponCategoryRecord[] =>
   merchants.map((merchant) => new CouponCategoryRecord(merchant.id, merchant.title, merchant.image));
@@ -55,6 +70,7 @@ export const merchantChoices = (merchants: readonly MerchantLocationRecord[]): C
 export class EVoucherListState extends ScreenController {
   readonly controller = new CouponController();
   readonly sortOptions = SORT_OPTIONS;
+  readonly refreshController = new RefreshController();
   /** The route's argument map; none when the route has none. */
   routeArguments: CouponListArguments | null = null;
   readonly view: BehaviorSubject<CouponListView>;
@@ -71,6 +87,7 @@ export class EVoucherListState extends ScreenController {
       shownCategories: [],
       shownMerchants: [],
       shownCoupons: [],
+      couponsFailed: false,
     });
     let previous = this.controller.state;
     this.subscription = this.controller.states.subscribe((state) => {
@@ -92,6 +109,7 @@ export class EVoucherListState extends ScreenController {
       shownCategories: state.categories?.length ? state.categories : shown.shownCategories,
       shownMerchants: state.merchants?.length ? state.merchants : shown.shownMerchants,
       shownCoupons: state.coupons?.length ? state.coupons : shown.shownCoupons,
+      couponsFailed: couponsFailedAfter(state, shown.couponsFailed),
     };
     if (
       state.merchantPanelOpen !== previous.merchantPanelOpen ||
@@ -106,11 +124,19 @@ export class EVoucherListState extends ScreenController {
     // would start each other for as long as both lists stay empty.
     const coupons = state.coupons;
     if (coupons?.length && !state.loading) {
-      if (!state.categoriesRequested && next.shownCategories.length === 0 && this.categoriesAskedWith !== coupons) {
+      if (
+        !state.categoriesRequested &&
+        next.shownCategories.length === 0 &&
+        this.categoriesAskedWith !== coupons
+      ) {
         this.categoriesAskedWith = coupons;
         this.controller.add(new LoadCouponCategoriesEvent());
       }
-      if (!state.merchantsRequested && next.shownMerchants.length === 0 && this.merchantsAskedWith !== coupons) {
+      if (
+        !state.merchantsRequested &&
+        next.shownMerchants.length === 0 &&
+        this.merchantsAskedWith !== coupons
+      ) {
         this.merchantsAskedWith = coupons;
         this.controller.add(new LoadCouponMerchantsEvent());
       }
@@ -264,6 +290,7 @@ export class EVoucherListState extends ScreenController {
   override dispose(): void {
     this.subscription.unsubscribe();
     this.controller.close();
+    this.refreshController.dispose();
     this.view.complete();
     super.dispose();
   }

@@ -82,6 +82,8 @@ export const Colours = {
   productInk: '#373738',
   quickAddBorder: '#CCCCCC',
   quickAddPlus: '#959595',
+  /** The coupon list's filter overlay: the dimmed screen behind it. */
+  couponBackdrop: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 /**
