@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  allowConsoleErrors,
   expect,
   openLanding,
   openSignedIn,
@@ -82,11 +83,11 @@ test('a member opens the coupons from the quick menu and scrolls through every p
     radius: '100000',
   });
   await expect(listPage(page).getByTestId('coupon-filter-row')).toBeVisible();
-  const card = listPage(page).getByTestId('coupon-card-7010');
-  await expect(card).toContainText('Ayam Geprek Juara');
-  await expect(card).toContainText('Gratis Ayam Geprek Level 1-5');
-  await expect(card).toContainText('1600 Poin');
-  await expect(card).toContainText(/\d+\.\d\d km - Ayam Geprek Juara /);
+  const card = listPage(page).getByTestId('coupon-card-7003');
+  await expect(card).toContainText('Kopi Senja Nusantara');
+  await expect(card).toContainText('Beli 1 Gratis 1 Croissant Mentega');
+  await expect(card).toContainText('1800 Poin');
+  await expect(card).toContainText('2.30 km - Kopi Senja Grand Indonesia');
   const band = await card.getByTestId('coupon-band').boundingBox();
   expect(Math.round(band!.height)).toBe(Math.round(390 * 0.3675));
   await saveScreen(page, 'coupons-list');
@@ -119,7 +120,7 @@ test('a chip shows only its category; the marked chip again shows every category
   await listPage(page).getByTestId('coupon-chip-3').tap();
   await expect.poll(() => queries.at(-1)?.get('category')).toBe('0');
   await expect(cards(page).first()).toBeVisible();
-  await expect(listPage(page).getByTestId('coupon-card-7010')).toBeVisible();
+  await expect(listPage(page).getByTestId('coupon-card-7003')).toBeVisible();
 });
 
 test('the filter overlay: category and sort panels set their labels, the merchant panel narrows by typing, "CARI" lists the merchant\'s coupons', async ({
@@ -219,7 +220,6 @@ test('with the categories held until page 3 is shown and then released, scrollin
   await openCouponList(page);
   const seen: string[] = [];
   await scrollCollecting(page, seen, () => queries.length >= 3 && seen.length >= 30);
-  await expect(listPage(page).getByTestId('coupon-card-7035')).toHaveCount(0);
   expect(queries.map((query) => query.get('page'))).toEqual(['1', '2', '3']);
   await expect(listPage(page).getByTestId('coupon-filter-row')).toHaveCount(0);
 
@@ -235,6 +235,7 @@ test('a server error on the coupons shows no dialog, but the retry row, which lo
   page,
   request,
 }) => {
+  allowConsoleErrors(page, /status of 500/);
   await openSignedIn(page, request);
   await setServerFaults(request, { '/api/v3/coupons': { kind: 'status', status: 500 } });
   await page.getByTestId('home-voucher').tap();

@@ -86,26 +86,37 @@ function EVoucherSearchField(
   const text = useObservable(couponSearchText, couponSearchText.value);
   const enabled = panelOpen(view.state);
   const hint = searchHint(view.state, options, viewModel.routeArguments?.name ?? null);
+  const input = (
+    <TextInput
+      value={text}
+      editable={enabled}
+      pointerEvents={enabled ? 'auto' : 'none'}
+      onChangeText={(value) => viewModel.typeSearchText(value, options)}
+      placeholder={t(hint)}
+      {...searchFieldProps}
+      style={styles.searchInput}
+      testID="coupon-search-input"
+    />
+  );
+  const icon = <MaterialIcons name="search" size={22} color={Colours.searchHint} />;
+  if (enabled) {
+    return (
+      <View style={styles.searchField} testID="coupon-search-field">
+        {icon}
+        {input}
+      </View>
+    );
+  }
   // Without a panel the field is a button: a tap opens the merchant panel.
   return (
     <Pressable
       style={styles.searchField}
-      onPress={enabled ? undefined : () => viewModel.tapSearchField()}
-      disabled={enabled}
-      accessibilityRole={enabled ? undefined : 'button'}
+      onPress={() => viewModel.tapSearchField()}
+      accessibilityRole="button"
       testID="coupon-search-field"
     >
-      <MaterialIcons name="search" size={22} color={Colours.searchHint} />
-      <TextInput
-        value={text}
-        editable={enabled}
-        pointerEvents={enabled ? 'auto' : 'none'}
-        onChangeText={(value) => viewModel.typeSearchText(value, options)}
-        placeholder={t(hint)}
-        {...searchFieldProps}
-        style={styles.searchInput}
-        testID="coupon-search-input"
-      />
+      {icon}
+      {input}
     </Pressable>
   );
 }
@@ -242,12 +253,13 @@ function EVoucherFilterBar(props: OverlayProps): ReactElement {
         arrow="chevron-right"
         testID="coupon-filter-sort"
       />
-      <RoundedTextButton
-        label={t('CARI')}
-        onPressed={() => viewModel.search()}
-        margin={16}
-        testID="coupon-filter-search"
-      />
+      <View style={styles.searchButton}>
+        <RoundedTextButton
+          label={t('CARI')}
+          onPressed={() => viewModel.search()}
+          testID="coupon-filter-search"
+        />
+      </View>
     </View>
   );
 }
@@ -382,5 +394,6 @@ const styles = StyleSheet.create({
   merchantName: { ...openSans('600'), fontSize: FontSizes.text14, color: AppPalette.textDark },
   distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   distance: { ...openSans(), marginLeft: 6, fontSize: FontSizes.text12, color: Colours.textGrey },
+  searchButton: { padding: 16 },
   filterBar: { marginTop: 10, borderRadius: 12, backgroundColor: Colours.white, overflow: 'hidden' },
 });
