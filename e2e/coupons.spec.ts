@@ -137,6 +137,10 @@ test('the filter overlay: category and sort panels set their labels, the merchan
   await expect(screen.getByTestId('coupon-filter-sort')).toContainText('Pilih Urutan');
   await expect(screen.getByTestId('my-vouchers-action')).toHaveCount(0);
   await saveScreen(page, 'coupons-filter-bar');
+  // The dimmed screen under the panel closes the overlay.
+  await screen.getByTestId('coupon-filter-backdrop').tap({ position: { x: 200, y: 650 } });
+  await expect(screen.getByTestId('coupon-filter-overlay')).toHaveCount(0);
+  await screen.getByTestId('coupon-filter-button').tap();
 
   await screen.getByTestId('coupon-filter-category').tap();
   await expect(titleBar(page)).toContainText('PILIH KATEGORI');
@@ -176,9 +180,8 @@ test('the filter overlay: category and sort panels set their labels, the merchan
     'Kopi Senja Nusantara',
   );
 
+  // "CARI" loads page 1, whose first state closes the overlay.
   await screen.getByTestId('coupon-filter-search').tap();
-  await expect(screen.getByTestId('coupon-filter-overlay')).toBeVisible();
-  await screen.getByTestId('coupon-filter-backdrop').tap({ position: { x: 200, y: 700 } });
   await expect(screen.getByTestId('coupon-filter-overlay')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(5);
   for (const text of await cards(page).allTextContents()) expect(text).toContain('Kopi Senja Nusantara');
@@ -221,7 +224,7 @@ test('with the categories held until page 3 is shown and then released, scrollin
   const seen: string[] = [];
   await scrollCollecting(page, seen, () => queries.length >= 3 && seen.length >= 30);
   expect(queries.map((query) => query.get('page'))).toEqual(['1', '2', '3']);
-  await expect(listPage(page).getByTestId('coupon-filter-row')).toHaveCount(0);
+  await expect(listPage(page).locator('[data-testid^="coupon-chip-"]')).toHaveCount(0);
 
   await setServerFaults(request, { '/api/v3/coupons/categories': null });
   await expect(listPage(page).getByTestId('coupon-chip-0')).toBeVisible();
