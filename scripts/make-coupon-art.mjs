@@ -1,7 +1,9 @@
 // Draws the pictures the stand-in serves for its merchant coupons into server/media/coupons (run
-// once: node scripts/make-coupon-art.mjs). Each is 720 x 264, the shape of the coupon card's band:
-// a white pictogram of the merchant's trade and a few soft rings on a clear ground, so the coupon's
-// theme colour shows through. Files that already exist are left alone. No text is drawn.
+// once: node scripts/make-coupon-art.mjs):
+// - coupon-*.png, 720 x 264, the shape of the coupon card's band: a white pictogram of the merchant's
+//   trade and a few soft rings on a clear ground, so the coupon's theme colour shows through;
+// - merchant-*.png, 144 x 144, the merchant's logo: the pictogram on a disc of its colour.
+// Files that already exist are left alone. No text is drawn.
 import { writeNewArt } from './art/files.mjs';
 import {
   and,
@@ -153,7 +155,32 @@ function couponPicture(name) {
     ]);
 }
 
+// The merchants' theme colours, as the stand-in's seed gives them.
+const merchantColours = {
+  coffee: '#6B3E26',
+  noodles: '#D35400',
+  chicken: '#C0392B',
+  lipstick: '#C2185B',
+  pharmacy: '#1E8449',
+  cinema: '#2C3E50',
+  books: '#2471A3',
+  plane: '#117A65',
+};
+
+function merchantLogo(name) {
+  return () =>
+    paint(144, 144, 6, [
+      [circle(12, 12, 12), hex(merchantColours[name])],
+      ...placed(pictograms[name], 4, 4, 2 / 3),
+    ]);
+}
+
 writeNewArt(
-  Object.fromEntries(Object.keys(pictograms).map((name) => [`coupon-${name}.png`, couponPicture(name)])),
+  Object.fromEntries(
+    Object.keys(pictograms).flatMap((name) => [
+      [`coupon-${name}.png`, couponPicture(name)],
+      [`merchant-${name}.png`, merchantLogo(name)],
+    ]),
+  ),
   'server/media/coupons',
 );

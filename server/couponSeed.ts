@@ -21,8 +21,10 @@ export interface SeedCouponMerchant {
   readonly id: number;
   readonly name: string;
   readonly category_id: number;
-  /** A file of server/media/coupons. */
+  /** The coupons' picture: a file of server/media/coupons. */
   readonly picture: string;
+  /** The merchant's logo, in the same folder. */
+  readonly logo: string;
   readonly colour: string;
   readonly places: readonly SeedMerchantPlace[];
 }
@@ -55,6 +57,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Kopi Senja Nusantara',
     category_id: 1,
     picture: 'coupon-coffee.png',
+    logo: 'merchant-coffee.png',
     colour: '#6B3E26',
     places: [
       {
@@ -85,6 +88,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Bakmi Mangga Dua',
     category_id: 1,
     picture: 'coupon-noodles.png',
+    logo: 'merchant-noodles.png',
     colour: '#D35400',
     places: [
       {
@@ -108,6 +112,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Ayam Geprek Juara',
     category_id: 1,
     picture: 'coupon-chicken.png',
+    logo: 'merchant-chicken.png',
     colour: '#C0392B',
     places: [
       {
@@ -138,6 +143,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Salon Cantika',
     category_id: 2,
     picture: 'coupon-lipstick.png',
+    logo: 'merchant-lipstick.png',
     colour: '#C2185B',
     places: [
       {
@@ -161,6 +167,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Apotek Sehat Sentosa',
     category_id: 2,
     picture: 'coupon-pharmacy.png',
+    logo: 'merchant-pharmacy.png',
     colour: '#1E8449',
     places: [
       {
@@ -184,6 +191,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Bioskop Layar Emas',
     category_id: 3,
     picture: 'coupon-cinema.png',
+    logo: 'merchant-cinema.png',
     colour: '#2C3E50',
     places: [
       {
@@ -207,6 +215,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Toko Buku Pelita',
     category_id: 4,
     picture: 'coupon-books.png',
+    logo: 'merchant-books.png',
     colour: '#2471A3',
     places: [
       {
@@ -230,6 +239,7 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
     name: 'Nusantara Trip',
     category_id: 5,
     picture: 'coupon-plane.png',
+    logo: 'merchant-plane.png',
     colour: '#117A65',
     places: [
       {

@@ -107,7 +107,11 @@ describe('coupons', () => {
     ]);
     const merchants = (await call('/v3/coupons/merchants', { token })).message as Json[];
     expect(merchants).toHaveLength(8);
-    expect(merchants[0]).toMatchObject({ id: 301, title: 'Kopi Senja Nusantara' });
+    expect(merchants[0]).toMatchObject({
+      id: 301,
+      title: 'Kopi Senja Nusantara',
+      image: `${TEST_ORIGIN}/media/coupons/merchant-coffee.png`,
+    });
     expect('distance' in merchants[0]).toBe(false);
     for (const path of ['/v3/coupons', '/v3/coupons/categories', '/v3/coupons/merchants']) {
       expect((await call(path)).http).toBe(401);

@@ -86,7 +86,7 @@ function placeRows(c: StandInContext, merchant: SeedCouponMerchant, at: { lat: n
       longitude: String(place.longitude),
       created_at: stamp(-120),
       updated_at: stamp(-30),
-      image: originOf(c) + COUPON_MEDIA_PATH + merchant.picture,
+      image: originOf(c) + COUPON_MEDIA_PATH + merchant.logo,
       title: place.name,
       distance: at ? round2(distanceKm(at.lat, at.lng, place.latitude, place.longitude)) : null,
     }))
@@ -172,7 +172,7 @@ export function registerCouponRoutes(app: Hono<StandInEnv>, api: Hono<StandInEnv
           latlng: nearest.latlng,
           latitude: nearest.latitude,
           longitude: nearest.longitude,
-          image: originOf(c) + COUPON_MEDIA_PATH + merchant.picture,
+          image: originOf(c) + COUPON_MEDIA_PATH + merchant.logo,
           title: merchant.name,
           ...(nearest.distance !== null && { distance: nearest.distance }),
         };
