@@ -15,7 +15,12 @@ import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import { CouponCategoryRecord, MerchantLocationRecord } from '../../model/vouchers/couponRecords';
 import type { CouponControllerState } from './CouponController';
 import { couponSearchText } from './couponSearchText';
-import { type CouponListView, type EVoucherListState, merchantChoices } from './EVoucherListViewModel';
+import {
+  type CouponListView,
+  type EVoucherListState,
+  merchantChoices,
+  searchHint,
+} from './EVoucherListViewModel';
 import './voucherImages';
 
 export const FILTER_ROW_HEIGHT = 56;
@@ -65,17 +70,6 @@ function EVoucherFilterButtonRow(props: OverlayProps): ReactElement {
       </ScrollView>
     </View>
   );
-}
-
-/** The field's hint: what the open panel searches, else the merchant chosen. */
-function searchHint(
-  state: CouponControllerState,
-  options: readonly CouponCategoryRecord[],
-  routeName: string | null,
-): string {
-  if (state.categoryPanelOpen || state.sortPanelOpen) return 'Cari';
-  if (state.merchantPanelOpen || state.merchantId === null) return 'Cari Merchant';
-  return options.find((option) => option.id === state.merchantId)?.name ?? routeName ?? 'Cari Merchant';
 }
 
 function EVoucherSearchField(

@@ -5,7 +5,9 @@ import { FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { AppNavigator } from '../../frame/navigation/AppNavigator';
 import { AppGlobals } from '../../model/AppGlobals';
 import { couponSearchText, setCouponSearchText } from './couponSearchText';
-import { EVoucherListState } from './EVoucherListViewModel';
+import { CouponControllerState } from './CouponController';
+import { CouponCategoryRecord } from '../../model/vouchers/couponRecords';
+import { EVoucherListState, searchHint } from './EVoucherListViewModel';
 import { readCouponListArguments } from './routeArguments';
 
 let api: FakeApiCalls;
@@ -156,5 +158,22 @@ describe('taps', () => {
       false,
       20,
     ]);
+  });
+});
+
+describe("the search field's hint", () => {
+  const merchants = [new CouponCategoryRecord(12, 'Kopi Senja Nusantara')];
+  it.each([
+    [{ categoryPanelOpen: true, merchantId: 12 }, 'Grand Indonesia', 'Cari'],
+    [{ sortPanelOpen: true }, null, 'Cari'],
+    [{ merchantPanelOpen: true, merchantId: 12 }, null, 'Cari Merchant'],
+    [{}, 'Grand Indonesia', 'Cari Merchant'],
+    [{ merchantId: 12 }, 'Grand Indonesia', 'Kopi Senja Nusantara'],
+    [{ merchantId: 44 }, 'Kopi Senja Grand Indonesia', 'Kopi Senja Grand Indonesia'],
+    [{ merchantId: 0 }, null, 'Cari Merchant'],
+  ])('a state %j with the route name %p shows %p', (values, routeName, hint) => {
+    expect(searchHint(new CouponControllerState({ filterOpen: true, ...values }), merchants, routeName)).toBe(
+      hint,
+    );
   });
 });

@@ -62,6 +62,17 @@ function couponsFailedAfter(state: CouponControllerState, before: boolean): bool
 export const merchantChoices = (merchants: readonly MerchantLocationRecord[]): CouponCategoryRecord[] =>
   merchants.map((merchant) => new CouponCategoryRecord(merchant.id, merchant.title, merchant.image));
 
+/** The field's hint: what the open panel searches, else the merchant chosen. */
+export function searchHint(
+  state: CouponControllerState,
+  options: readonly CouponCategoryRecord[],
+  routeName: string | null,
+): string {
+  if (state.categoryPanelOpen || state.sortPanelOpen) return 'Cari';
+  if (state.merchantPanelOpen || state.merchantId === null) return 'Cari Merchant';
+  return options.find((option) => option.id === state.merchantId)?.name ?? routeName ?? 'Cari Merchant';
+}
+
 /**
  * The coupon list's view model ("/EvoucherListPage"): owns its `CouponController`, keeps the lists
  * the screen shows, asks again for categories and merchants that failed, and turns the screen's
