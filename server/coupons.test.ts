@@ -113,6 +113,8 @@ describe('coupons', () => {
       image: `${TEST_ORIGIN}/media/coupons/merchant-coffee.png`,
     });
     expect('distance' in merchants[0]).toBe(false);
+    const logo = await standIn.app.fetch(new Request(merchants[0].image as string));
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
     for (const path of ['/v3/coupons', '/v3/coupons/categories', '/v3/coupons/merchants']) {
       expect((await call(path)).http).toBe(401);
     }

@@ -141,7 +141,7 @@ function codeText(coupon: SeedCoupon, memberId: number, count: number): string {
 
 export function registerCouponRoutes(app: Hono<StandInEnv>, api: Hono<StandInEnv>): void {
   serveMediaFiles(app, COUPON_MEDIA_PATH, MEDIA_DIR, [
-    ...new Set(seedCouponMerchants.map((merchant) => merchant.picture)),
+    ...seedCouponMerchants.flatMap((merchant) => [merchant.picture, merchant.logo]),
   ]);
 
   api.get('/v3/coupons/categories', (c) => {
