@@ -157,6 +157,7 @@ function EVoucherOptionList(
 
 function MerchantRow(props: { merchant: MerchantLocationRecord; onPress: () => void }): ReactElement {
   const { merchant } = props;
+  const placeholder = <AssetIcon name="ic-merchant.png" width={22} height={22} />;
   return (
     <Pressable
       style={styles.merchantRow}
@@ -166,9 +167,16 @@ function MerchantRow(props: { merchant: MerchantLocationRecord; onPress: () => v
     >
       <View style={styles.avatar}>
         {merchant.image ? (
-          <RoundedNetworkImage url={merchant.image} width={40} height={40} radius={20} />
+          // A picture that does not load shows the merchant icon, as no picture does.
+          <RoundedNetworkImage
+            url={merchant.image}
+            width={40}
+            height={40}
+            radius={20}
+            errorView={placeholder}
+          />
         ) : (
-          <AssetIcon name="ic-merchant.png" width={22} height={22} />
+          placeholder
         )}
       </View>
       <View style={styles.merchantTexts}>
