@@ -139,10 +139,10 @@ export class HomeLogic extends ScreenController {
         .then((envelope) => (envelope && isJsonMap(envelope.data) ? parseOrder(envelope.data) : null)),
     );
     if (this.disposed || !order) return;
-    if (order.eligibleReview && order.reviewRating === 0) {
+    if (order.isAvailableForRating && order.ratingInt === 0) {
       void rootNavigator().pushNamed(RouteNames.RatingPage, {
         orderId: order.id,
-        transaction_no: order.transactionNo,
+        transaction_no: order.transaction_no,
       });
     }
   }
