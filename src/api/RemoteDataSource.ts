@@ -550,8 +550,11 @@ export class RemoteDataSource {
 
   // --- Orders ---------------------------------------------------------------------------------
 
-  /** Kind "store" is the staff's outlet list, "cart" the member's orders, any other a voucher type. */
-  fetchHistory(page: number, status: string, kind: string): Promise<ApiEnvelope> {
+  /**
+   * Kind "store" is the staff's outlet list, "cart" the member's orders, any other a voucher type.
+   * The status is encoded like every value, unless it comes as a `literal` already in wire form.
+   */
+  fetchHistory(page: number, status: string | Literal, kind: string): Promise<ApiEnvelope> {
     switch (kind) {
       case 'store':
         return this.send(row.get('/v3/outlets/order-list', { query: historyQuery(page, status) }));
@@ -893,7 +896,7 @@ function storePageSize(searchText: string | null, provinceId: WireValue): number
   return unfiltered && AppGlobals.availableOutlets.length === 0 ? 10000 : 20;
 }
 
-function historyQuery(page: number, status: string): QueryPair[] {
+function historyQuery(page: number, status: string | Literal): QueryPair[] {
   return [
     ['page', page],
     ['show', 20],

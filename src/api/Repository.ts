@@ -14,6 +14,7 @@ import {
   applyServerCart,
   postCartChanged,
   type WireValue,
+  type Literal,
 } from './RemoteDataSource';
 
 /** A changed points balance: the member header listens (process-long, no replay). */
@@ -370,7 +371,7 @@ export class Repository {
 
   // --- Orders ---------------------------------------------------------------------------------
 
-  fetchHistory(page: number, status: string, kind: string): Promise<ApiEnvelope> {
+  fetchHistory(page: number, status: string | Literal, kind: string): Promise<ApiEnvelope> {
     return this.remote.fetchHistory(page, status, kind);
   }
 

@@ -6,7 +6,7 @@ import { ProductKind, ProductRecord, parseProduct } from '../model/catalogue/Pro
 import { DeliveryAddress, type GeoPosition, parseStoreRecord } from '../model/stores/records';
 import { ApiClient, HttpTransport, JsonHttpClient } from './HttpClient';
 import { PreferenceStore } from './PreferenceStore';
-import { RemoteDataSource, resetCacheSlotsForTests } from './RemoteDataSource';
+import { RemoteDataSource, literal, resetCacheSlotsForTests } from './RemoteDataSource';
 import { Repository } from './Repository';
 
 const BASE = 'https://api.velmoria.test/api';
@@ -375,6 +375,18 @@ describe('every operation on the wire', () => {
       (r) => r.fetchHistory(1, 'progress', 'store'),
       'GET',
       '/v3/outlets/order-list?page=1&show=20&status=progress',
+    ],
+    [
+      'fetchHistory with a status in wire form',
+      (r) => r.fetchHistory(1, literal('pending,waiting-for-payment'), 'cart'),
+      'GET',
+      '/v3/self/order-history?page=1&show=20&status=pending,waiting-for-payment',
+    ],
+    [
+      'fetchHistory with a typed status',
+      (r) => r.fetchHistory(1, 'complete,sent', 'store'),
+      'GET',
+      '/v3/outlets/order-list?page=1&show=20&status=complete%2Csent',
     ],
     [
       'fetchHistory catalog',
