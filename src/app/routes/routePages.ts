@@ -38,4 +38,5 @@ export { ProductLandingPage } from '../../features/catalogue/landing/ProductLand
 export { ProductListPage } from '../../features/catalogue/products/ProductListPage';
 export { CartPromoPage } from '../../features/catalogue/offers/CartPromoPage';
 export { EVoucherListPage } from '../../features/vouchers/EVoucherListPage';
+export { OrderHistoryPage } from '../../features/orders/history/OrderHistoryPage';
 export { PlaceholderPage } from './PlaceholderPage';

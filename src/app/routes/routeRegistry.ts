@@ -21,6 +21,7 @@ import {
 import { readCartPromoArguments } from '../../features/cart/checkout/routeArguments';
 import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
 import { readCouponListArguments } from '../../features/vouchers/routeArguments';
+import { readOrderHistoryArguments } from '../../features/orders/routeArguments';
 import {
   readCheckoutArguments,
   readPromoDetailArguments,
@@ -113,7 +114,7 @@ export const routeRegistry = {
   [RouteNames.RedemptionDetailPage]: placeholder('RedemptionDetailScreen'),
   [RouteNames.RedemptionCheckoutPage]: placeholder('RedemptionCheckoutScreen'),
   [RouteNames.PickupStorePage]: deferred('PickupStorePage'),
-  [RouteNames.HistoryOrderPage]: placeholder('OrderHistoryPage'),
+  [RouteNames.HistoryOrderPage]: deferred('OrderHistoryPage', { args: readOrderHistoryArguments }),
   [RouteNames.WifiPage]: deferred('WifiPage'),
   [RouteNames.WebViewPage]: deferred('WebViewPage', { args: readWebPageRouteArguments }),
   [RouteNames.ProductLandingPage]: deferred('ProductLandingPage', {

@@ -1,3 +1,5 @@
+import { createStandIn } from '../../../server/standIn';
+import { POPUP_MEMBER_ID } from '../../../server/home';
 import { NoInternetException } from '../../api/ApiException';
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { RemoteDataSource, resetCacheSlotsForTests } from '../../api/RemoteDataSource';
@@ -322,4 +324,46 @@ describe('the app-tracking request', () => {
       expect(logic.trackingStatus).toBe(status);
     },
   );
+});
+
+describe('the last-order prompt over the full order record', () => {
+  /** The stand-in's answer to the member's last completed order, as its payload. */
+  async function standInLastOrder(memberId: number): Promise<unknown> {
+    const standIn = createStandIn({
+      apiKey: 'test-key',
+      privateKeyPem: '',
+      testMode: true,
+      log: () => undefined,
+    });
+    const token = standIn.state.issueToken(memberId);
+    const response = await standIn.app.fetch(
+      new Request(`http://127.0.0.1/api${LAST_ORDER}`, {
+        headers: { 'X-API-KEY': 'test-key', authorization: `Bearer ${token}` },
+      }),
+    );
+    return ((await response.json()) as { message: unknown }).message;
+  }
+
+  it("the stand-in's unrated order opens the rating page with its id and number", async () => {
+    api.answer(PROMOTION, []).answer(LAST_ORDER, await standInLastOrder(POPUP_MEMBER_ID));
+    await new HomeLogic().loadPromotionBannerAndRatingPrompt();
+    expect(navigator.stack.at(-1)?.settings).toMatchObject({
+      name: '/RatingPage',
+      arguments: { orderId: 7301, transaction_no: 'VLM-20261228-7301' },
+    });
+  });
+
+  it.each([
+    ['a quantity sent as text', { total_quantity: '2' }],
+    ['a line that is no map', { products: ['Beras'] }],
+    ['a numeric name', { full_name: 12 }],
+  ])('an order the full parser refuses (%s) opens no rating page', async (_label, fault) => {
+    const order = { ...((await standInLastOrder(POPUP_MEMBER_ID)) as Record<string, unknown>), ...fault };
+    api.answer(PROMOTION, []).answer(LAST_ORDER, order);
+    await new HomeLogic().loadPromotionBannerAndRatingPrompt();
+    await settle();
+    expect(pageNames()).toEqual(['/HomePage']);
+    // The server's fault shows as one, in the call wrapper's dialog.
+    expect(dialogs()).toBe(1);
+  });
 });

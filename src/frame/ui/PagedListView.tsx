@@ -28,8 +28,17 @@ export interface PagedListViewProps<T> {
   header: ReactNode;
   /** Fetches one page (see PageLoader for what counts as a failure). */
   loader: PageLoader<T>;
-  /** Draws one item; index is its row, the header being row 0. */
-  itemBuilder: (item: T, isFirst: boolean, isLast: boolean, index: number) => ReactElement;
+  /**
+   * Draws one item; index is its row, the header being row 0, and items the loaded items (so a row
+   * can be drawn from its neighbours).
+   */
+  itemBuilder: (
+    item: T,
+    isFirst: boolean,
+    isLast: boolean,
+    index: number,
+    items: readonly T[],
+  ) => ReactElement;
   /**
    * A row's key; by default its position. Items that know who they are give their own, so a row
    * keeps its state when the rows before it change and a new list never reuses an old row's.
@@ -168,7 +177,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   }
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
     const row = index + 1;
-    return itemBuilder(item, row === 1, row === lastRow, row);
+    return itemBuilder(item, row === 1, row === lastRow, row, items);
   };
 
   const list = (

@@ -1,4 +1,4 @@
-import { formatMessageTime, formatNumber, formatRupiah, titleCaseWords } from './formatters';
+import { formatLongDate, formatMessageTime, formatNumber, formatRupiah, titleCaseWords } from './formatters';
 
 describe('formatNumber and money', () => {
   it.each([
@@ -59,5 +59,15 @@ describe('titleCaseWords', () => {
   it('returns an absent text as it is', () => {
     expect(titleCaseWords(null)).toBeNull();
     expect(titleCaseWords(undefined)).toBeUndefined();
+  });
+});
+
+describe('formatLongDate', () => {
+  it.each([
+    [new Date(2024, 0, 5, 23, 59), '05 Januari 2024'],
+    [new Date(2026, 4, 31, 0, 0), '31 Mei 2026'],
+    [new Date(2025, 11, 1, 12, 0), '01 Desember 2025'],
+  ])('writes %p as %p', (date, text) => {
+    expect(formatLongDate(date)).toBe(text);
   });
 });

@@ -19,6 +19,27 @@ export function formatDistance(kilometres: number): string {
   return `${kilometres.toFixed(2)} km`;
 }
 
+const INDONESIAN_MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
+/** The local calendar date as "dd MMMM yyyy" with Indonesian month names: "05 Januari 2024". */
+export function formatLongDate(date: Date): string {
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${day} ${INDONESIAN_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
 // Making a DateTimeFormat costs far more than formatting with one (long lists format every row), so
 // each is made once per zone.
 const formatsByZone = new Map<string, { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat }>();

@@ -84,6 +84,8 @@ export const Colours = {
   quickAddPlus: '#959595',
   /** The coupon list's filter overlay: the dimmed screen behind it. */
   couponBackdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The status chip of an order card. */
+  statusChipFill: '#FCECED',
 } as const;
 
 /**
