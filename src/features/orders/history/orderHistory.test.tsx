@@ -303,8 +303,8 @@ describe('the history list', () => {
     const card = screen.getByLabelText('VLM-1');
     // A second tap before the first has opened anything opens nothing more.
     await act(async () => {
-      fireEvent.press(card);
-      fireEvent.press(card);
+      void fireEvent.press(card);
+      void fireEvent.press(card);
     });
     expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage', '/HistoryDetailPage']);
     const item = shown.navigator.stack.at(-1)?.settings.arguments as HistoryItem;
