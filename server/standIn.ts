@@ -7,6 +7,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerCheckoutRoutes, registerCheckoutTestHooks } from './checkout';
 import { registerHostileValuesHook } from './hostileValues';
 import { registerHomeRoutes } from './home';
+import { registerOrderRoutes, registerOrderTestHooks } from './orders';
 import { registerFaults } from './faults';
 import { registerProductRoutes, registerProductTestHooks } from './products';
 import { appBarBackgroundPng, pageHtml } from './pages';
@@ -111,6 +112,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerCheckoutTestHooks(app, state);
   if (options.testMode) registerHostileValuesHook(app, state);
   if (options.testMode) registerPortalTestHooks(app, state);
+  if (options.testMode) registerOrderTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -129,6 +131,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerSessionRoutes(api);
   registerCartRoutes(api);
   registerCheckoutRoutes(api);
+  registerOrderRoutes(api);
   registerPromotionRoutes(api);
   registerFlashSaleRoutes(api);
   registerContent(app, api, options.testMode);

@@ -1,0 +1,213 @@
+import type { Hono } from 'hono';
+import { type SeedOrder, type SeedPurchase, seedOrders, seedPurchases, storeById } from './orderSeed';
+import { PRODUCT_MEDIA_PATH, seedProducts } from './productSeed';
+import type { StandInState } from './state';
+import { wholeNumber } from './stores';
+import { fail, ok, requireMember, type StandInContext, type StandInEnv } from './wire';
+
+// The three history lists: a member's cart orders, the orders of the store a staff member works in,
+// and a member's points purchases. Each filters by a comma-separated status list and pages by "show".
+
+export const NOT_STAFF_MESSAGE = 'Akun kamu tidak terdaftar sebagai staf toko';
+export const UNKNOWN_VOUCHER_TYPE_MESSAGE = 'Tipe voucher tidak dikenal';
+
+const MAX_SHOW = 100;
+
+interface OrderData {
+  members: StandInState['members'];
+  orders: SeedOrder[];
+  purchases: SeedPurchase[];
+  /** Path and query of every history request since the reset, as they arrived. */
+  requests: string[];
+}
+
+const held = new WeakMap<StandInState, OrderData>();
+
+/** The orders as this run changed them; a reset (new member list) starts again from the seed. */
+export function orderDataOf(state: StandInState): OrderData {
+  const data = held.get(state);
+  if (data && data.members === state.members) return data;
+  const fresh: OrderData = {
+    members: state.members,
+    orders: structuredClone([...seedOrders]),
+    purchases: structuredClone([...seedPurchases]),
+    requests: [],
+  };
+  held.set(state, fresh);
+  return fresh;
+}
+
+const rupiah = (amount: number): string => `Rp ${Math.round(amount).toLocaleString('id-ID')},-`;
+
+function lineMap(origin: string, line: SeedOrder['lines'][number]): Record<string, unknown> {
+  const product = seedProducts.find((p) => p.id === line.product_id);
+  const price = product?.price ?? 0;
+  const fashion = (product?.category ?? 0) >= 200;
+  return {
+    product_id: line.product_id,
+    name: product?.name ?? '',
+    image: product ? `${origin}${PRODUCT_MEDIA_PATH}${product.images[0]}` : '',
+    sku: `VLM-${line.product_id}`,
+    price,
+    quantity: line.quantity,
+    total_price: price * line.quantity,
+    total_price_edit: price * line.quantity,
+    max_buy: product?.maxBuy ?? 0,
+    note: line.note,
+    main_category: fashion ? 'fashion' : 'supermarket',
+    product_tags: fashion
+      ? [
+          { name: 'Size', value: line.size, id: 1 },
+          { name: 'Color', value: line.color, id: 2 },
+        ]
+      : [],
+  };
+}
+
+/** An order as the member's history and the staff's list send it. */
+export function orderMap(origin: string, order: SeedOrder): Record<string, unknown> {
+  const store = storeById(order.store_id);
+  const lines = order.lines.map((line) => lineMap(origin, line));
+  const pieces = order.lines.reduce((sum, line) => sum + line.quantity, 0);
+  const subtotal = lines.reduce((sum, line) => sum + (line.total_price as number), 0);
+  const total = subtotal + order.delivery_fee;
+  const priceItems: Record<string, unknown>[] = [
+    { name: `Subtotal (${pieces} barang)`, value: rupiah(subtotal), type: '' },
+  ];
+  if (order.delivery) priceItems.push({ name: 'Biaya Kirim', value: rupiah(order.delivery_fee), type: '' });
+  priceItems.push({ name: 'Biaya Layanan', value: rupiah(2000), type: 'strike' });
+  priceItems.push({ name: '', value: '', type: 'separator' });
+  priceItems.push({ name: 'Total Tagihan', value: rupiah(total), type: 'bold' });
+  const closed = order.status === 'sent' || order.status === 'complete';
+  return {
+    id: order.id,
+    transaction_no: order.transaction_no,
+    total_quantity: pieces,
+    created_milliseconds: order.created,
+    full_name: order.full_name,
+    // A store pickup has no address to send.
+    ...(order.delivery && {
+      address: order.delivery.address,
+      district: order.delivery.district,
+      post_code: order.delivery.post_code,
+      address_note: order.delivery.note,
+    }),
+    phone_no: order.phone_no,
+    products: lines,
+    location_name: store?.name ?? '',
+    location_address: store?.address ?? '',
+    location_code: store?.store_code ?? '',
+    location_id: order.store_id,
+    reason: order.reason,
+    cancelled_by: order.cancelled_by,
+    payment_method: order.payment_method,
+    velmoria_id: order.velmoria_id,
+    review_rating: order.review_rating,
+    review_note: order.review_note,
+    eligible_review: closed && order.review_rating === 0,
+    subtotal_amount: subtotal,
+    grand_total: total,
+    price_items: priceItems,
+    status: order.status,
+  };
+}
+
+/** A points purchase as the member's voucher history sends it. */
+export function purchaseMap(origin: string, purchase: SeedPurchase): Record<string, unknown> {
+  const store = storeById(purchase.store_id);
+  const points = purchase.transaction_price.toLocaleString('id-ID');
+  return {
+    id: purchase.id,
+    transaction_no: purchase.transaction_no,
+    voucher_image: `${origin}${PRODUCT_MEDIA_PATH}${purchase.image}`,
+    buy_date: purchase.buy_date,
+    fake_barcode: purchase.fake_barcode,
+    total_items: 1,
+    status: purchase.status,
+    location_name: store?.name ?? '',
+    location_address: store?.address ?? '',
+    location_code: store?.store_code ?? '',
+    location_id: purchase.store_id,
+    velmoria_id: purchase.velmoria_id,
+    voucher_name: purchase.voucher_name,
+    transaction_price: purchase.transaction_price,
+    coupon_barcode: purchase.coupon_barcode,
+    voucher_group_type: purchase.voucher_group_type,
+    summary: purchase.summary,
+    raw_description: purchase.summary,
+    subtotal_amount: 0,
+    grand_total: 0,
+    price_items: [{ name: 'Total Poin', value: `${points} Poin`, type: 'bold' }],
+  };
+}
+
+/** The statuses of a "status" query: comma-separated; none (or "") lets every status through. */
+function statusFilter(c: StandInContext): (status: string) => boolean {
+  const wanted = (c.req.query('status') ?? '')
+    .split(',')
+    .map((status) => status.trim())
+    .filter((status) => status !== '');
+  return wanted.length === 0 ? () => true : (status) => wanted.includes(status);
+}
+
+function pageOf<T>(c: StandInContext, items: readonly T[]): T[] {
+  const page = wholeNumber(c.req.query('page'), 1, 100_000);
+  const show = wholeNumber(c.req.query('show'), 20, MAX_SHOW);
+  return items.slice((page - 1) * show, page * show);
+}
+
+function remember(c: StandInContext): OrderData {
+  const data = orderDataOf(c.get('state'));
+  const url = new URL(c.req.url);
+  // The query as it arrived: the URL parser leaves "," and "%2C" as they were sent.
+  data.requests.push(url.pathname.replace(/^\/api/, '') + url.search);
+  return data;
+}
+
+const originOf = (c: StandInContext): string => new URL(c.req.url).origin;
+
+export function registerOrderRoutes(api: Hono<StandInEnv>): void {
+  api.get('/v3/self/order-history', (c) => {
+    const member = requireMember(c);
+    const data = remember(c);
+    const passes = statusFilter(c);
+    const orders = data.orders.filter((order) => order.member_id === member.id && passes(order.status));
+    return ok(
+      c,
+      pageOf(c, orders).map((order) => orderMap(originOf(c), order)),
+    );
+  });
+
+  // Only the staff member's own outlet, and only for a member who works in one.
+  api.get('/v3/outlets/order-list', (c) => {
+    const member = requireMember(c);
+    const data = remember(c);
+    const outletId = member.outlet_data.id;
+    if (typeof outletId !== 'number' || !Number.isInteger(outletId)) return fail(c, 400, NOT_STAFF_MESSAGE);
+    const passes = statusFilter(c);
+    const orders = data.orders.filter((order) => order.store_id === outletId && passes(order.status));
+    return ok(
+      c,
+      pageOf(c, orders).map((order) => orderMap(originOf(c), order)),
+    );
+  });
+
+  api.get('/v3/self/vouchers', (c) => {
+    const member = requireMember(c);
+    const data = remember(c);
+    if (c.req.query('type') !== 'catalog') return fail(c, 400, UNKNOWN_VOUCHER_TYPE_MESSAGE);
+    const passes = statusFilter(c);
+    const purchases = data.purchases.filter(
+      (purchase) => purchase.member_id === member.id && passes(purchase.status),
+    );
+    return ok(
+      c,
+      pageOf(c, purchases).map((purchase) => purchaseMap(originOf(c), purchase)),
+    );
+  });
+}
+
+/** Test mode only. GET "/__test/history-requests": the history requests since the reset, as sent. */
+export function registerOrderTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
+  app.get('/__test/history-requests', (c) => ok(c, orderDataOf(state).requests));
+}
