@@ -38,7 +38,7 @@ function HistoryTabBar(props: { readonly controller: HistoryListController }): R
               style={[styles.tab, on && styles.tabOn]}
               onPress={() => controller.selectTab(tab)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`history-tab-${tab.title}`}
             >
               <Text style={on ? styles.tabTextOn : styles.tabText}>{t(tab.title)}</Text>

@@ -61,6 +61,7 @@ export function HistoryCard(props: {
       onPress={() => props.onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={item.transaction_no}
+      style={styles.cardBox}
       testID={props.testID}
     >
       <WhiteCard
@@ -84,7 +85,7 @@ export function HistoryCard(props: {
                 <Text style={[styles.label, styles.right, styles.rightLabel]}>{t(texts.rightLabel!)}</Text>
               )}
             </View>
-            <View style={styles.row}>
+            <View style={styles.valueRow}>
               <Text style={[styles.leftValue, styles.left]}>{texts.leftValue}</Text>
               {right && <Text style={[styles.rightValue, styles.right]}>{texts.rightValue}</Text>}
             </View>
@@ -105,7 +106,8 @@ export function HistoryDateHeader(props: { readonly date: string }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 10, padding: 14 },
+  cardBox: { paddingHorizontal: 16, paddingBottom: 10 },
+  card: { padding: 14, boxShadow: `0px 1px 3px ${Colours.cardShadow}` },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   number: { ...openSans('bold'), flex: 1, fontSize: FontSizes.text14, color: AppPalette.textBlack },
   chip: {
@@ -117,7 +119,8 @@ const styles = StyleSheet.create({
   },
   chipText: { ...openSans('bold'), fontSize: FontSizes.text10, color: AppPalette.primary },
   secondLine: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginTop: 2 },
-  row: { flexDirection: 'row', marginTop: 8 },
+  row: { flexDirection: 'row', marginTop: 10 },
+  valueRow: { flexDirection: 'row', marginTop: 2 },
   left: { flex: 1 },
   right: { width: 112 },
   label: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey },

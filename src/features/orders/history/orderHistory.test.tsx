@@ -111,7 +111,7 @@ describe('the history list', () => {
     expect(await screen.findByText('VLM-1')).toBeTruthy();
     expect(historyPaths()[0]).toBe(cartPath(1));
     expect(screen.getByTestId('history-list-header').props.children).toBe('SEMUA');
-    expect(screen.getByTestId('history-tab-Semua').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('history-tab-Semua')).toBeSelected();
     expect(headers()).toEqual(['03 Desember 2026', '01 Desember 2026']);
 
     const card = (index: number) => within(screen.getByTestId(`history-card-${index}`));
