@@ -122,7 +122,9 @@ test('an order left unpaid opens the order history above home, the cart unchange
   await page.getByTestId('checkout-button').click();
   await payOn(page, 'Nanti');
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/HistoryOrderPage']);
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  const history = page.getByTestId('order-history-page');
+  await expect(history.getByTestId('screen-title-bar')).toContainText('ORDER HISTORY');
+  await expect(page.getByTestId('history-list-header')).toHaveText('SEMUA');
   await page.getByTestId('title-bar-back').last().click();
   await expect(page.getByTestId('cart-badge')).toHaveText('5');
 });
