@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { AppSpinner } from './AppSpinner';
 import { type RefreshableListProps, useRefreshRun } from './refreshController';
@@ -37,6 +37,10 @@ export function RefreshableList(props: RefreshableListProps): ReactElement {
   const { refreshing, pulled } = useRefreshRun(refreshController, onRefresh);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // A pull that reaches the page would be the browser's own pull-to-refresh: it loads the app anew.
+  useEffect(() => {
+    document.documentElement.style.overscrollBehaviorY = 'contain';
+  }, []);
 
   const onTouchStart = (event: GestureResponderEvent) => {
     const touch = firstTouch(event);
