@@ -73,6 +73,13 @@ describe("the store staff's order list", () => {
     }
   });
 
+  test("the profile's count of new orders is the store's pending list", async () => {
+    const token = tokenFor(DEWI);
+    const profile = (await standIn.call('/v3/self/profile', { token })).message as Entry;
+    const pending = await entries('/v3/outlets/order-list?page=1&show=20&status=pending', token);
+    expect((profile.outlet_data as Entry).pending_order).toBe(pending.length);
+  });
+
   test('a member who works in no store is refused', async () => {
     const answer = await standIn.call('/v3/outlets/order-list?page=1&show=20&status=pending', {
       token: tokenFor(SITI),

@@ -105,7 +105,8 @@ export const seedMembers: readonly SeedMember[] = [
     referral_code: '501003',
     referral_message: referral('501003'),
     referral_message_ios: '',
-    outlet_data: { id: 11, name: 'Velmoria Bekasi Junction', pending_order: 2 },
+    // "pending_order": the store's new orders in the order seed.
+    outlet_data: { id: 11, name: 'Velmoria Bekasi Junction', pending_order: 4 },
     unread_notification: 1,
     dana_access_token: '',
     has_password: true,
