@@ -149,6 +149,17 @@ describe('test-mode controls and the saves log', () => {
     expect(JSON.parse(await cartText(siti))).toEqual([line(1)]);
   });
 
+  it('"seed" gives every member the demo cart again', async () => {
+    const siti = await tokenOf(SITI);
+    await hook('POST', '/__test/hostile-values', { cart: 'not-json' });
+    expect((await hook('POST', '/__test/hostile-values', { cart: 'seed' })).http).toBe(200);
+    const lines = JSON.parse(await cartText(siti)) as { qty: unknown; model: { id: number } }[];
+    expect(lines.map((entry) => [entry.model.id, entry.qty])).toEqual([
+      [5101, 2],
+      [5102, 3],
+    ]);
+  });
+
   test('failed saves answer a failed envelope and keep the old cart', async () => {
     const siti = await tokenOf(SITI);
     const before = await cartText(siti);

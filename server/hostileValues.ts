@@ -5,7 +5,7 @@ import { seedCarts } from './seed';
 import type { StandInState } from './state';
 import { WireError, ok, readJsonObject, type StandInEnv } from './wire';
 
-/** The saved carts a hostile server could hand out. */
+/** The saved carts a hostile server could hand out, and the demo data's own to go back to. */
 const HOSTILE_CARTS = {
   /** One line per kind of "qty" the app must not trust: a text, a fraction, below 0, no number. */
   'odd-quantities': (): string => {
@@ -24,6 +24,10 @@ const HOSTILE_CARTS = {
     ]);
   },
   'not-json': (): string => '[{"qty": 2, "model": {"id": 5101',
+  seed: (memberId: number): string => {
+    const cart = seedCarts[memberId] as readonly unknown[] | undefined;
+    return cart === undefined ? '' : JSON.stringify(cart);
+  },
 } as const;
 
 type HostileCart = keyof typeof HOSTILE_CARTS;
@@ -31,10 +35,11 @@ const isHostileCart = (value: unknown): value is HostileCart =>
   typeof value === 'string' && Object.hasOwn(HOSTILE_CARTS, value);
 
 /**
- * Test mode only. POST "/__test/hostile-values" {"cart": "odd-quantities" | "not-json", "products":
- * true | false}: every member's saved cart becomes that text (lines with "qty" "2", 1.5, -3 and "x",
- * or a text cut off mid-JSON), and the second product of every product list page carries "max_buy"
- * as a text. A save from the app stores over the cart as usual; the reset ends both.
+ * Test mode only. POST "/__test/hostile-values" {"cart": "odd-quantities" | "not-json" | "seed",
+ * "products": true | false}: every member's saved cart becomes that text (lines with "qty" "2", 1.5,
+ * -3 and "x", a text cut off mid-JSON, or the member's demo cart again), and the second product of
+ * every product list page carries "max_buy" as a text. A save from the app stores over the cart as
+ * usual; the reset ends both.
  */
 export function registerHostileValuesHook(app: Hono<StandInEnv>, state: StandInState): void {
   app.post('/__test/hostile-values', async (c) => {
@@ -46,8 +51,8 @@ export function registerHostileValuesHook(app: Hono<StandInEnv>, state: StandInS
       throw new WireError(400, '"products" harus true/false');
     }
     if (cart !== undefined) {
-      const text = HOSTILE_CARTS[cart]();
-      for (const member of state.members) putSavedCartText(state, member.id, text);
+      const textOf = HOSTILE_CARTS[cart];
+      for (const member of state.members) putSavedCartText(state, member.id, textOf(member.id));
     }
     if (products !== undefined) setUnreadableProduct(state, products);
     return ok(c, { cart: cart ?? null, products: products ?? null });

@@ -298,6 +298,7 @@ function clearMemberCart(): void {
   AppGlobals.cartEntries = [];
   AppGlobals.cartChangeNumber = 0;
   AppGlobals.cartSavedChangeNumber = 0;
+  AppGlobals.cartServerUnread = false;
   AppGlobals.cartStore = null;
   AppGlobals.checkoutEntries = [];
   AppGlobals.pickedPromoItems = [];

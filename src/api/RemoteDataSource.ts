@@ -831,13 +831,14 @@ function savedCartText(data: unknown): string {
  * read before anything is replaced, so a malformed cart (no JSON, no list) leaves the cart as it was
  * and fails as a format error, which the call wrapper shows as the server's fault. An entry without a
  * readable "qty" is left out; a quantity above the product's maximum is lowered to it. A cart
- * holding a change the server has not received is never replaced. The cart listeners are told
- * either way.
+ * holding a change the server has not received is never replaced. A read clears the mark of a
+ * server's cart not read. The cart listeners are told either way.
  */
 export function applyServerCart(envelope: ApiEnvelope): void {
   const text = savedCartText(envelope.data);
   // The server's copy is older than a change it has not received yet: the cart on the phone stays.
-  if (text !== '' && !cartHasUnsentChange()) {
+  // While the server's cart is not read no save has gone out over it, so its copy is the one to keep.
+  if (text !== '' && (AppGlobals.cartServerUnread || !cartHasUnsentChange())) {
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
@@ -865,6 +866,7 @@ export function applyServerCart(envelope: ApiEnvelope): void {
     AppGlobals.cartEntries = entries;
     AppGlobals.cartStore = store;
   }
+  AppGlobals.cartServerUnread = false;
   postCartChanged();
 }
 

@@ -3,7 +3,9 @@ import { AppGlobals, currentUserNotifier } from '../model/AppGlobals';
 import { UserRecord } from '../model/account/UserRecord';
 import { NoInternetException } from './ApiException';
 import { RemoteDataSource, cachedEnvelope, resetCacheSlotsForTests } from './RemoteDataSource';
-import { NotSignedInError, Repository, memberPointsSignal } from './Repository';
+import { NotSignedInError, Repository, memberPointsSignal, setUnreadCartReport } from './Repository';
+import { PreferenceStore } from './PreferenceStore';
+import { RecordFormatError } from '../model/jsonMap';
 import { FakeApiCalls, envelopeOf } from './testing/fakeApiCalls';
 
 let client: FakeApiCalls;
@@ -107,6 +109,44 @@ describe('fetchProfile', () => {
   it('drops a cart failure and still answers the profile', async () => {
     client.answer('/v3/self/cart', new NoInternetException());
     await expect(repository.fetchProfile()).resolves.toMatchObject({ data: { id: 1001 } });
+  });
+
+  describe('a saved cart that cannot be read', () => {
+    let reports: unknown[];
+    beforeEach(() => {
+      reports = [];
+      setUnreadCartReport((error) => reports.push(error));
+    });
+    afterEach(() => setUnreadCartReport(null));
+
+    it.each([
+      ['a text that is not JSON', { data: '[{"qty": 2' }, 1],
+      ['a "data" that is a number', { data: 7 }, 1],
+      ['no connection', new NoInternetException(), 0],
+    ])(
+      '%s: the profile stands, the cart stays and is marked not read until the session ends',
+      async (_name, answer, reported) => {
+        AppGlobals.cartEntries = [{ qty: 1, trxId: 'kept' }];
+        client.answer('/v3/self/cart', answer);
+        await expect(repository.fetchProfile()).resolves.toMatchObject({ data: { id: 1001 } });
+        await settle();
+        expect(AppGlobals.cartEntries).toEqual([{ qty: 1, trxId: 'kept' }]);
+        expect(AppGlobals.cartServerUnread).toBe(true);
+        expect(reports).toHaveLength(reported);
+        if (reported) expect(reports[0]).toBeInstanceOf(RecordFormatError);
+        await PreferenceStore.instance().clearSession();
+        expect(AppGlobals.cartServerUnread).toBe(false);
+      },
+    );
+
+    it('a later read that succeeds clears the mark', async () => {
+      client.answer('/v3/self/cart', { data: '[{"qty": 2' });
+      await repository.fetchProfile();
+      expect(AppGlobals.cartServerUnread).toBe(true);
+      client.answer('/v3/carts/sync', { data: '' });
+      await repository.syncCart();
+      expect(AppGlobals.cartServerUnread).toBe(false);
+    });
   });
 
   it.each([

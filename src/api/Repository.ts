@@ -7,6 +7,7 @@ import type { ApiEnvelope } from './ApiEnvelope';
 import { PreferenceStore } from './PreferenceStore';
 import { answerInSession, SessionEndedError } from './session';
 import { afterStartup } from './startupLoads';
+import { log } from '../platform/log';
 import {
   type MerchantMarkerOptions,
   type ProductListOptions,
@@ -31,6 +32,30 @@ export class NotSignedInError extends Error {
 export type SaveAccessToken = (token: string) => Promise<void>;
 
 const dropFailure = (): void => undefined;
+
+type UnreadCartReport = (error: unknown) => void;
+const logUnreadCart: UnreadCartReport = (error) => log('profile load: the saved cart could not be read', error);
+let reportUnreadCart = logUnreadCart;
+
+/** The screen frame shows a saved cart the profile load could not read; without it, it is logged. */
+export function setUnreadCartReport(report: UnreadCartReport | null): void {
+  reportUnreadCart = report ?? logUnreadCart;
+}
+
+/**
+ * The profile stands when its cart fails (failing the sign-in over it would lock the member out),
+ * but the server's cart is marked not read, so that no save goes out over it; an unreadable one is
+ * reported once the first page is there, unless its session has ended by then.
+ */
+function markServerCartUnread(error: unknown): void {
+  if (error instanceof SessionEndedError) return;
+  AppGlobals.cartServerUnread = true;
+  if (!(error instanceof RecordFormatError)) return;
+  const session = AppGlobals.sessionNumber;
+  void afterStartup().then(() => {
+    if (AppGlobals.sessionNumber === session) reportUnreadCart(error);
+  });
+}
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
@@ -106,8 +131,9 @@ export class Repository {
 
   /**
    * Replaces the current user (points null until the member card answers), starts the member
-   * card and device token, and waits for the cart, whose failure is dropped. An answer that comes
-   * after its session ended sets no user (`SessionEndedError`).
+   * card and device token, and waits for the cart, whose failure fails no profile: it marks the
+   * server's cart not read (`markServerCartUnread`). An answer that comes after its session ended
+   * sets no user (`SessionEndedError`).
    */
   async fetchProfile(): Promise<ApiEnvelope> {
     const envelope = await answerInSession(() => this.remote.fetchProfile());
@@ -117,7 +143,7 @@ export class Repository {
     setCurrentUser(user);
     this.fetchMemberCard().catch(dropFailure);
     this.registerDeviceToken().catch(dropFailure);
-    await this.remote.fetchCart().catch(dropFailure);
+    await this.remote.fetchCart().catch(markServerCartUnread);
     return envelope;
   }
 

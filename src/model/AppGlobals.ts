@@ -55,6 +55,11 @@ interface AppGlobalsFields {
   cartChangeNumber: number;
   /** The newest of those changes that a save has brought to the server. */
   cartSavedChangeNumber: number;
+  /**
+   * The profile load could not read the server's cart: until a read succeeds, the phone does not
+   * know what the server holds, so no save may go out over it.
+   */
+  cartServerUnread: boolean;
   /** Products whose flash-sale reminder was set in this run; never saved, never shrinks. */
   remindedProductIds: number[];
   /** The home flash-sale strip's logic, set each time the strip is drawn; a reload adds to it. */
@@ -97,6 +102,7 @@ function initialFields(navigatorKey: NavigatorKey): AppGlobalsFields {
     cartSaveTimer: null,
     cartChangeNumber: 0,
     cartSavedChangeNumber: 0,
+    cartServerUnread: false,
     remindedProductIds: [],
     currentFlashSaleLogic: null,
     flashSaleCountdownText: null,

@@ -23,6 +23,8 @@ const HOME_CHAIN_ANSWERS: readonly [string, FakeAnswer][] = [
   ['/v3/features/popup', []],
   ['/v3/banners?show=1&type=promotion', []],
   ['/v3/self/orders/last-complete', {}],
+  // No saved cart, so that a sign-in meets no unreadable cart it would report.
+  ['/v3/self/cart', { data: '' }],
 ];
 
 /**

@@ -13,7 +13,8 @@ import {
 import { PreferenceStore } from '../../api/PreferenceStore';
 import { RecordFormatError } from '../../model/jsonMap';
 import { SessionEndedError } from '../../api/session';
-import { type Repository, sharedRepository } from '../../api/Repository';
+import { type Repository, setUnreadCartReport, sharedRepository } from '../../api/Repository';
+import { log } from '../../platform/log';
 import { RouteNames } from '../../model/routeNames';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sesi login kamu sudah berakhir, silahkan login kembali';
@@ -198,3 +199,10 @@ export class ScreenController extends LoadStateHolder {
     return false;
   }
 }
+
+// The profile load keeps the sign-in when the saved cart cannot be read; its failure shows here once,
+// as the call wrapper shows any unreadable answer.
+setUnreadCartReport((error) => {
+  if (navigatorContext()) void new ScreenController().runGuarded(Promise.reject(error));
+  else log('profile load: the saved cart could not be read', error);
+});

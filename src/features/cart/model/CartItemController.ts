@@ -4,8 +4,8 @@ import { ScreenController } from '../../../frame/screen/ScreenController';
 import { navigatorContext } from '../../../frame/navigation/rootNavigator';
 import { AppGlobals, type CartEntry } from '../../../model/AppGlobals';
 import type { ProductRecord } from '../../../model/catalogue/ProductRecord';
-import { cartQuantityWithin, entryProduct, isEntryOf, newCartEntry } from './cartEntries';
-import { armCartSave } from './cartSaving';
+import { cartQuantityWithin, entryProduct, entryQuantity, isEntryOf, newCartEntry } from './cartEntries';
+import { armCartSave, readServerCartFirst } from './cartSaving';
 import { showCartConfirmDialog } from './CartConfirmDialog';
 
 /**
@@ -34,6 +34,7 @@ export class CartItemController extends ScreenController {
    * product's maximum; without one, only a quantity of 1 makes a new entry in the picked store.
    */
   setCartQuantity(quantity: number, forced = false): Promise<void> {
+    if (AppGlobals.cartServerUnread) return this.setAfterServerRead(quantity);
     if (quantity === 0) return this.removeCartEntry();
     if (!forced && this.checkStoreConflict(quantity)) return Promise.resolve();
     const entry = this.firstEntry();
@@ -47,6 +48,16 @@ export class CartItemController extends ScreenController {
       postCartChanged();
     }
     return Promise.resolve();
+  }
+
+  /**
+   * The server's cart is not read: it is read first, and the step from the count shown applies to
+   * the cart as read; a failed read refuses the change (its dialog has shown) and saves nothing.
+   */
+  private async setAfterServerRead(quantity: number): Promise<void> {
+    const shown = this.firstEntryQuantity();
+    if (!(await readServerCartFirst(this))) return;
+    await this.setCartQuantity(Math.max(0, this.firstEntryQuantity() + quantity - shown));
   }
 
   /** Removes this product's first entry, in any store; without one nothing is saved. */
@@ -103,5 +114,10 @@ export class CartItemController extends ScreenController {
 
   private firstEntry(): CartEntry | undefined {
     return AppGlobals.cartEntries.find((entry) => entryProduct(entry)?.id === this.product.id);
+  }
+
+  private firstEntryQuantity(): number {
+    const entry = this.firstEntry();
+    return entry ? entryQuantity(entry) : 0;
   }
 }

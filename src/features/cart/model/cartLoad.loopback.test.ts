@@ -4,7 +4,10 @@
 import type { RemoteDataSource } from '../../../api/RemoteDataSource';
 import type { Repository } from '../../../api/Repository';
 import { AppGlobals, cartHasUnsentChange, cartItemCount } from '../../../model/AppGlobals';
+import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { RecordFormatError } from '../../../model/jsonMap';
+import { parseCartStore } from '../../../model/stores/records';
+import { CartItemController } from './CartItemController';
 import { saveCartNow } from './cartSaveQueue';
 import { armCartSave, sendUnsentCart } from './cartSaving';
 import { cartLoopback } from './testing/cartLoopback';
@@ -92,9 +95,54 @@ describe('a hostile saved cart', () => {
     const before = AppGlobals.cartEntries;
     await hostile('not-json');
     await expect(repository.syncCart()).rejects.toBeInstanceOf(RecordFormatError);
-    // The profile load drops the cart's failure: the profile itself was read.
+    // The profile load keeps the profile it read; the cart stays as it is.
     await repository.fetchProfile();
     expect(AppGlobals.cartEntries).toBe(before);
     expect((await loopback.cartSaves()).saves).toEqual([]);
+  });
+
+  it('at sign-in: a quick add saves nothing over it until a read succeeds, then adds to the cart as read', async () => {
+    await hostile('not-json');
+    const { repository } = await loopback.signIn();
+    const memberCard = jest.spyOn(repository, 'fetchMemberCard');
+    await expect(repository.fetchProfile()).resolves.toMatchObject({ data: { id: 1001 } });
+    // The member card, started by the profile, asks for the cart too: its read fails as well.
+    await memberCard.mock.results[0].value;
+    expect(AppGlobals.currentUser?.fullName).toBe('Siti Rahmawati');
+    expect(AppGlobals.cartEntries).toEqual([]);
+
+    AppGlobals.pickedStore = parseCartStore({
+      storeId: 14,
+      storeName: 'Velmoria Kelapa Gading',
+      storeAddress: 'Jl. Boulevard Raya Blok M, Kelapa Gading, Jakarta Utara',
+    });
+    const rice = new CartItemController(
+      parseProduct({ id: 5101, name: 'Beras Pandan Wangi 5 kg', price: 78500, max_buy: 10, stock: 24 }),
+    );
+    // The tile shows 0: its "+" asks for 1.
+    await rice.setCartQuantity(1);
+    expect(AppGlobals.cartEntries).toEqual([]);
+    await sendUnsentCart();
+    expect((await loopback.cartSaves()).saves).toEqual([]);
+
+    await hostile('seed');
+    await rice.setCartQuantity(1);
+    const lines = () =>
+      AppGlobals.cartEntries.map((entry) => [(entry.model as { id: number }).id, entry.qty]);
+    expect(lines()).toEqual([
+      [5101, 3],
+      [5102, 3],
+    ]);
+    await sendUnsentCart();
+    const saves = (await loopback.cartSaves()).saves;
+    expect(
+      saves.map((save) => save.entries.map((entry) => [(entry.model as { id: number }).id, entry.qty])),
+    ).toEqual([
+      [
+        [5101, 3],
+        [5102, 3],
+      ],
+    ]);
+    rice.dispose();
   });
 });

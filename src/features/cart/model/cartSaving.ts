@@ -1,4 +1,5 @@
 import { ResumeObserver } from '../../../frame/ResumeObserver';
+import type { ScreenController } from '../../../frame/screen/ScreenController';
 import { AppGlobals, CART_SAVE_IDLE, cartHasUnsentChange } from '../../../model/AppGlobals';
 import { cartSaveQueue, saveCartNow } from './cartSaveQueue';
 
@@ -74,7 +75,29 @@ export async function sendUnsentCart(): Promise<void> {
   await queue.whenIdle();
 }
 
+/** A change's read of the server's cart is under way. */
+let readingServerCart = false;
+
+/**
+ * The profile load could not read the server's cart, so a change reads it again first (through the
+ * caller's wrapper, which shows a failure's dialog). True when the change may go on, on the cart as
+ * read; false when the read failed, its session ended, or another change's read is under way.
+ */
+export async function readServerCartFirst(controller: ScreenController): Promise<boolean> {
+  if (!AppGlobals.cartServerUnread) return true;
+  if (readingServerCart) return false;
+  readingServerCart = true;
+  const session = AppGlobals.sessionNumber;
+  try {
+    await controller.runGuarded(controller.repository.syncCart()).catch(() => null);
+  } finally {
+    readingServerCart = false;
+  }
+  return session === AppGlobals.sessionNumber && !AppGlobals.cartServerUnread;
+}
+
 export function resetCartSavingForTests(): void {
+  readingServerCart = false;
   backgroundWatch?.detach();
   backgroundWatch = null;
   stopTimer();

@@ -88,8 +88,9 @@ export class CartController extends ScreenController {
         }),
     );
     // A cart the server sent but the app could not read, or none at all to show, is a failure the
-    // list offers to retry (asking the server again), never an empty cart.
-    if (info === null && (unreadable || AppGlobals.cartEntries.length === 0)) {
+    // list offers to retry (asking the server again), never an empty cart; so is one never read yet,
+    // whose lines no change may save over.
+    if (info === null && (unreadable || AppGlobals.cartServerUnread || AppGlobals.cartEntries.length === 0)) {
       this.loadedOnce = false;
       return null;
     }

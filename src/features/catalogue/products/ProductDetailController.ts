@@ -12,6 +12,7 @@ import type { StoreRecord } from '../../../model/stores/records';
 import { showCartConfirmDialog } from '../../cart/model/CartConfirmDialog';
 import { entryProduct, entryQuantity } from '../../cart/model/cartEntries';
 import { saveCartNow } from '../../cart/model/cartSaveQueue';
+import { readServerCartFirst } from '../../cart/model/cartSaving';
 
 /** How the product page is opened; a new cart line is asked for with the trxId "fakeTrxID". */
 export interface ProductDetailOptions {
@@ -198,6 +199,8 @@ export class ProductDetailController extends ScreenController {
       });
       return;
     }
+    // The server's cart not read at sign-in is read first; the line goes into the cart as read.
+    if (!(await readServerCartFirst(this))) return;
     const cartStore = AppGlobals.cartStore;
     if (!forced && cartStore !== null && cartStore.id !== pickedStore.id) {
       this.showDetailStoreChangeDialog();
