@@ -3,6 +3,8 @@ import {
   allowConsoleErrors,
   delayCartSaves,
   expect,
+  memberToken,
+  openApp,
   openSignedIn,
   routeNames,
   setServerFaults,
@@ -214,15 +216,28 @@ test.describe('hostile values from the server', () => {
     request,
   }) => {
     await hostileValues(request, { cart: 'not-json' });
-    await openSignedIn(page, request, 1001);
-    // The home page may show the member card's failed cart load over itself first.
+    // Signed in through the start-up's profile load: home opens, and the unreadable cart's dialog
+    // shows once over it.
+    const token = await memberToken(request, 1001);
+    await page.addInitScript((stored) => localStorage.setItem('ACCESS_TOKEN', stored), JSON.stringify(token));
+    await openApp(page);
+    await expect(page.getByText(SERVER_ERROR)).toBeVisible({ timeout: 15_000 });
     const ok = page.getByRole('button', { name: 'OK', exact: true });
-    if (await page.getByText(SERVER_ERROR).isVisible()) await ok.click();
+    await ok.click();
+    await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
+    await expect(page.getByText(SERVER_ERROR)).toHaveCount(0);
     await page.getByTestId('home-categories-grid-tile-101').tap();
     await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
     const store = page.locator('[data-testid^="store-row-"]').filter({ hasText: 'Velmoria Kelapa Gading' });
     await store.first().tap();
     await expect.poll(() => topRoute(page)).toBe('/ProductListPage');
+    // A quick add first reads the server's cart again; that read fails, so the add is refused.
+    const syncsAtAdd = await requestsTo(request, '/api/v3/carts/sync');
+    await page.getByTestId('quick-add-5301').click();
+    await expect(page.getByText(SERVER_ERROR)).toBeVisible();
+    await ok.click();
+    expect(await requestsTo(request, '/api/v3/carts/sync')).toBe(syncsAtAdd + 1);
+    await expect(page.getByTestId('quick-add-5301')).toBeVisible();
     await page.getByTestId('home-cart-button').filter({ visible: true }).click();
     await expect(page.getByText(SERVER_ERROR)).toBeVisible();
     await ok.click();
@@ -237,5 +252,26 @@ test.describe('hostile values from the server', () => {
     await expect(page.getByTestId('page-retry')).toBeVisible();
     await expect(page.getByText(FAILURE_SCREEN)).toHaveCount(0);
     expect(await cartSavesReceived(request)).toBe(0);
+
+    // Once the server's cart reads again, the quick add goes into it: the two lines stay.
+    await page.getByTestId('title-bar-back').filter({ visible: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/ProductListPage');
+    await hostileValues(request, { cart: 'seed' });
+    await page.getByTestId('quick-add-5301').click();
+    await expect(page.getByTestId('quick-count-5301')).toHaveText('1');
+    await expect(page.getByText(SERVER_ERROR)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await storedCartSaves(request)).map((entries) =>
+          entries.map((entry) => [(entry.model as { id: number }).id, entry.qty]),
+        ),
+      )
+      .toEqual([
+        [
+          [RICE, 2],
+          [OIL, 3],
+          [5301, 1],
+        ],
+      ]);
   });
 });
