@@ -34,7 +34,8 @@ export type SaveAccessToken = (token: string) => Promise<void>;
 const dropFailure = (): void => undefined;
 
 type UnreadCartReport = (error: unknown) => void;
-const logUnreadCart: UnreadCartReport = (error) => log('profile load: the saved cart could not be read', error);
+const logUnreadCart: UnreadCartReport = (error) =>
+  log('profile load: the saved cart could not be read', error);
 let reportUnreadCart = logUnreadCart;
 
 /** The screen frame shows a saved cart the profile load could not read; without it, it is logged. */

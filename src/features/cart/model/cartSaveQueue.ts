@@ -93,7 +93,7 @@ export function cartSaveQueue(): CartSaveQueue {
     const queue = new CartSaveQueue(async (showDialogs) => {
       // What the server holds is not known: a save now could put a part of it in place of the whole.
       if (AppGlobals.cartServerUnread) {
-        log('cart save held: the server\'s cart is not read');
+        log("cart save held: the server's cart is not read");
         return null;
       }
       // The changes made up to now go out with this save; once it is stored they are on the server.
