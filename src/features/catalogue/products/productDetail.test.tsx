@@ -412,6 +412,45 @@ describe('the server check', () => {
   });
 });
 
+describe('a server cart not read at sign-in', () => {
+  const a = parseProduct({ id: 1, name: 'A', max_buy: 10, stock: 10, promo_id: 0 });
+  const b = parseProduct({ id: 2, name: 'B', max_buy: 10, stock: 10, promo_id: 0 });
+  const serverCart = JSON.stringify([line(a, 2)]);
+
+  beforeEach(() => {
+    AppGlobals.cartEntries = [];
+    AppGlobals.cartStore = null;
+    AppGlobals.cartServerUnread = true;
+  });
+
+  it('a read that fails refuses the add with the server-error dialog: no check, no save', async () => {
+    api.answer('/v3/carts/sync', { data: '[{"qty": 2' });
+    const { controller, closed } = controllerFor(b, { trxId: FAKE_TRX_ID });
+    await run(() => controller.confirmProductPick());
+    await flush();
+    expect(screen.getByText('Mohon maaf terjadi kendala saat koneksi ke server')).toBeTruthy();
+    expect([AppGlobals.cartEntries, closed, checks(), saves()]).toEqual([[], [], [], []]);
+    expect(AppGlobals.cartServerUnread).toBe(true);
+  });
+
+  it('a read that succeeds puts the server cart in place, and the line is checked and saved with it', async () => {
+    api.answer('/v3/carts/sync', { data: serverCart });
+    const { controller, closed } = controllerFor(b, { trxId: FAKE_TRX_ID });
+    await run(() => controller.confirmProductPick());
+    expect(checks()[0]?.products).toEqual([
+      { qty: 2, id: 1 },
+      { qty: 1, id: 2, promo_id: 0 },
+    ]);
+    expect(AppGlobals.cartEntries.map((entry) => [(entry.model as ProductRecord).id, entry.qty])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(closed).toEqual(['closed']);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(String(saves()[0].map?.cart)).map((entry: CartEntry) => entry.qty)).toEqual([2, 1]);
+  });
+});
+
 describe('a cart of another store', () => {
   const oldCart = () => [line(beras, 2), line(minyak, 3)];
 
