@@ -25,7 +25,11 @@ const storedCarts = async () =>
 /** Siti signs in with her profile, points and server cart of two lines loaded. */
 async function signInSiti(): Promise<{ repository: Repository; remote: RemoteDataSource }> {
   const { repository, remote } = await loopback.signIn();
+  const memberCard = jest.spyOn(repository, 'fetchMemberCard');
   await repository.fetchProfile();
+  // The card the profile started reads the cart too: its answer must not land in the test.
+  await memberCard.mock.results[0].value;
+  memberCard.mockRestore();
   await repository.fetchMemberCard();
   expect(AppGlobals.cartEntries).toHaveLength(2);
   return { repository, remote };
