@@ -117,3 +117,22 @@ export function titleCaseWords(text: string | null | undefined): string | null |
     .map((word) => (word === '' ? word : word.charAt(0).toUpperCase() + word.slice(1)))
     .join(' ');
 }
+
+// The Indonesian short month names of the "dd MMM yyyy" pattern, fixed here rather than taken from
+// Intl, whose short forms differ between engines ("Agu" or "Agt").
+const SHORT_MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/**
+ * An ISO date-time as "05 Jan 2023": two-digit day, Indonesian short month, year. A text that is
+ * no date-time shows as it was sent, and none shows as nothing.
+ */
+export function formatShortDate(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) return text;
+  const { date, utc } = parsed;
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const month = utc ? date.getUTCMonth() : date.getMonth();
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  return `${String(day).padStart(2, '0')} ${SHORT_MONTHS_ID[month]} ${year}`;
+}

@@ -86,6 +86,12 @@ export const Colours = {
   couponBackdrop: 'rgba(0, 0, 0, 0.5)',
   /** The status chip of an order card. */
   statusChipFill: '#FCECED',
+  /** Links in the server's rich texts. */
+  htmlLink: '#1E6FD9',
+  /** The coupon picture's full-screen preview: black at 75 %. */
+  previewBarrier: 'rgba(0, 0, 0, 0.75)',
+  /** The coupon checkout's button when it may not buy: "#F16566" at 50 %. */
+  redeemDimmed: 'rgba(241, 101, 102, 0.5)',
 } as const;
 
 /**
