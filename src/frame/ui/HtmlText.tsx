@@ -49,7 +49,10 @@ function RunText(props: { readonly run: HtmlRun }): ReactElement {
   return <Text style={style}>{run.text}</Text>;
 }
 
-function Blocks(props: { readonly blocks: readonly HtmlBlock[]; readonly textStyle?: TextStyle }): ReactElement {
+function Blocks(props: {
+  readonly blocks: readonly HtmlBlock[];
+  readonly textStyle?: TextStyle;
+}): ReactElement {
   return (
     <>
       {props.blocks.map((block, index) =>

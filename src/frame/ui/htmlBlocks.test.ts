@@ -7,14 +7,18 @@ const read = (html: string | null): HtmlBlock[] => readHtmlBlocks(html, Parser);
 function plainText(blocks: readonly HtmlBlock[]): string {
   return blocks
     .map((block) =>
-      block.kind === 'text' ? block.runs.map((run) => run.text).join('') : block.items.map(plainText).join('|'),
+      block.kind === 'text'
+        ? block.runs.map((run) => run.text).join('')
+        : block.items.map(plainText).join('|'),
     )
     .join('|');
 }
 
 const links = (blocks: readonly HtmlBlock[]): (string | null)[] =>
   blocks.flatMap((block) =>
-    block.kind === 'text' ? block.runs.filter((run) => run.link !== null).map((run) => run.link) : block.items.flatMap(links),
+    block.kind === 'text'
+      ? block.runs.filter((run) => run.link !== null).map((run) => run.link)
+      : block.items.flatMap(links),
   );
 
 describe('readHtmlBlocks', () => {
@@ -60,13 +64,25 @@ describe('readHtmlBlocks', () => {
     ['a script with its content', '<p>Halo</p><script>window.ran = true</script><p>Dunia</p>', 'Halo|Dunia'],
     ['an unclosed script', '<p>Halo</p><script>alert(1)<p>Dunia</p>', 'Halo'],
     ['a style', '<style>p { display: none }</style><p>Halo</p>', 'Halo'],
-    ['an iframe with its content', '<p>Halo<iframe src="javascript:alert(1)"><p>isi bingkai</p></iframe></p>', 'Halo'],
+    [
+      'an iframe with its content',
+      '<p>Halo<iframe src="javascript:alert(1)"><p>isi bingkai</p></iframe></p>',
+      'Halo',
+    ],
     ['an object', '<object data="x.swf"><param name="a">cadangan</object>Halo', 'Halo'],
-    ['an image with an error handler', '<p>Halo <img src=x onerror="window.ran = true">dunia</p>', 'Halo dunia'],
+    [
+      'an image with an error handler',
+      '<p>Halo <img src=x onerror="window.ran = true">dunia</p>',
+      'Halo dunia',
+    ],
     ['event attributes and inline styles', '<p onclick="alert(1)" style="color:red">Halo</p>', 'Halo'],
     ['a svg with a script', '<svg><script>alert(1)</script><text>Halo</text></svg>', 'Halo'],
     ['a comment', '<p>Ha<!-- <script>alert(1)</script> -->lo</p>', 'Halo'],
-    ['escaped markup stays text', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<script>alert(1)</script>'],
+    [
+      'escaped markup stays text',
+      '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>',
+      '<script>alert(1)</script>',
+    ],
     ['a broken tag', '<p>Halo <b', 'Halo'],
     ['plain text', 'Potongan 30% & gratis', 'Potongan 30% & gratis'],
     ['nothing', '', ''],

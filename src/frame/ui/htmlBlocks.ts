@@ -107,7 +107,8 @@ export function readHtmlBlocks(html: string | null | undefined, Parser: HtmlPars
       link: marks.links.length > 0 ? marks.links[marks.links.length - 1] : null,
     };
     const previous = runs[runs.length - 1];
-    if (previous && sameMarks(previous, run)) runs[runs.length - 1] = { ...previous, text: previous.text + text };
+    if (previous && sameMarks(previous, run))
+      runs[runs.length - 1] = { ...previous, text: previous.text + text };
     else runs.push(run);
   };
 

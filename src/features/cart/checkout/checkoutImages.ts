@@ -8,7 +8,5 @@ registerAssetImages({
   'assets/images/ic-radio-button-active.png': require('../../../../assets/images/ic-radio-button-active.png'),
   'assets/images/ic-radio-button.png': require('../../../../assets/images/ic-radio-button.png'),
   'assets/images/ic-voucher-trx.png': require('../../../../assets/images/ic-voucher-trx.png'),
-  'assets/images/ic-illustration-payment.png': require('../../../../assets/images/ic-illustration-payment.png'),
-  'assets/images/ic-illustration-success.png': require('../../../../assets/images/ic-illustration-success.png'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
