@@ -39,4 +39,7 @@ export { ProductListPage } from '../../features/catalogue/products/ProductListPa
 export { CartPromoPage } from '../../features/catalogue/offers/CartPromoPage';
 export { EVoucherListPage } from '../../features/vouchers/EVoucherListPage';
 export { OrderHistoryPage } from '../../features/orders/history/OrderHistoryPage';
+export { EVoucherDetailPage } from '../../features/vouchers/EVoucherDetailPage';
+export { EVoucherCheckoutPage } from '../../features/vouchers/EVoucherCheckoutPage';
+export { VoucherOutletsPage } from '../../features/vouchers/VoucherOutletsPage';
 export { PlaceholderPage } from './PlaceholderPage';

@@ -20,8 +20,12 @@ import {
 } from '../../features/catalogue/routeArguments';
 import { readCartPromoArguments } from '../../features/cart/checkout/routeArguments';
 import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
-import { readCouponListArguments } from '../../features/vouchers/routeArguments';
 import { readOrderHistoryArguments } from '../../features/orders/routeArguments';
+import {
+  readCouponArguments,
+  readCouponListArguments,
+  readVoucherOutletsArguments,
+} from '../../features/vouchers/routeArguments';
 import {
   readCheckoutArguments,
   readPromoDetailArguments,
@@ -150,11 +154,11 @@ export const routeRegistry = {
   }),
   [RouteNames.DeleteAccountPage]: deferred('DeleteAccountPage', { scope: 'backGuard' }),
   [RouteNames.EvoucherListPage]: deferred('EVoucherListPage', { args: readCouponListArguments }),
-  [RouteNames.EvoucherDetailPage]: placeholder('EVoucherDetailScreen'),
-  [RouteNames.EvoucherCheckoutPage]: placeholder('EVoucherCheckoutScreen'),
+  [RouteNames.EvoucherDetailPage]: deferred('EVoucherDetailPage', { args: readCouponArguments }),
+  [RouteNames.EvoucherCheckoutPage]: deferred('EVoucherCheckoutPage', { args: readCouponArguments }),
   [RouteNames.MyVoucherPage]: placeholder('MyVouchersScreen'),
   [RouteNames.MyVoucherDetailPage]: placeholder('MyVoucherDetailScreen'),
-  [RouteNames.AvailableOutlet]: placeholder('VoucherOutletsScreen'),
+  [RouteNames.AvailableOutlet]: deferred('VoucherOutletsPage', { args: readVoucherOutletsArguments }),
   [RouteNames.KasaPage]: placeholder('PosRedeemScreen'),
   [RouteNames.ResetPasswordPage]: deferred('ResetPasswordPage', { args: readResetPasswordArguments }),
   [RouteNames.VerificationMethodPage]: deferred('VerificationMethodPage', {

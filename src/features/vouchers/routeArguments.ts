@@ -1,6 +1,7 @@
 // What the voucher routes are pushed with, and the checks of arguments that come from outside the
 // code. Kept apart from the pages: the route registry reads these on the first screen.
 import { checkedCast, isMap } from '../../model/textHelpers';
+import { CouponRecord, MerchantLocationRecord } from '../../model/vouchers/couponRecords';
 
 /** "/EvoucherListPage" from an outlet: the merchant chosen from the start and the outlet's name. */
 export interface CouponListArguments {
@@ -19,4 +20,45 @@ export function readCouponListArguments(raw: unknown): CouponListArguments | und
     ...(Number.isInteger(map.id) && { id: map.id as number }),
     ...(typeof map.name === 'string' && { name: map.name }),
   };
+}
+
+/** "/EvoucherDetailPage" and "/EvoucherCheckoutPage": the coupon shown. */
+export interface CouponArguments {
+  readonly data: CouponRecord;
+}
+
+/** "/AvailableOutlet": where the coupon is valid, and its picture for places without one. */
+export interface VoucherOutletsArguments {
+  readonly location: readonly MerchantLocationRecord[] | null;
+  readonly image: string | null;
+}
+
+/** A coupon as pushed by the code, or as its map form from outside; anything else is none. */
+export function readCouponArguments(raw: unknown): CouponArguments | undefined {
+  const map = checkedCast(raw, isMap);
+  if (!map) return undefined;
+  const data = map.data;
+  if (data instanceof CouponRecord) return { data };
+  try {
+    return { data: CouponRecord.fromMap(data) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The places as records (an unreadable list is none), the picture when it is a text. */
+export function readVoucherOutletsArguments(raw: unknown): VoucherOutletsArguments | undefined {
+  const map = checkedCast(raw, isMap);
+  if (!map) return undefined;
+  let location: MerchantLocationRecord[] | null = null;
+  if (Array.isArray(map.location)) {
+    try {
+      location = map.location.map((item: unknown) =>
+        item instanceof MerchantLocationRecord ? item : MerchantLocationRecord.fromMap(item),
+      );
+    } catch {
+      location = null;
+    }
+  }
+  return { location, image: typeof map.image === 'string' ? map.image : null };
 }

@@ -8,5 +8,9 @@ registerAssetImages({
   'assets/images/ic-merchant-sort.png': require('../../../assets/images/ic-merchant-sort.png'),
   'assets/images/ic-merchant.png': require('../../../assets/images/ic-merchant.png'),
   'assets/images/ic-location.png': require('../../../assets/images/ic-location.png'),
+  'assets/images/ic-timer.png': require('../../../assets/images/ic-timer.png'),
+  'assets/images/ic-reserve.png': require('../../../assets/images/ic-reserve.png'),
+  'assets/images/ic-outlet.png': require('../../../assets/images/ic-outlet.png'),
+  'assets/images/ic-point.png': require('../../../assets/images/ic-point.png'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
