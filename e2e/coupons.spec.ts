@@ -11,12 +11,11 @@ import {
   topRoute,
   typeInto,
 } from './fixtures';
+import { cards, listPage, openCouponList } from './couponSteps';
 
 // Monas, central Jakarta: the coupons' nearest places are measured from here.
 test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
 
-const listPage = (page: Page) => page.getByTestId('coupon-list-page');
-const cards = (page: Page) => listPage(page).locator('[data-testid^="coupon-card-"]');
 const titleBar = (page: Page) => listPage(page).getByTestId('screen-title-bar');
 
 /** The coupon queries the app sends, in order. */
@@ -36,14 +35,6 @@ async function drawnCards(page: Page): Promise<string[]> {
   );
   expect(new Set(ids).size, `a card drawn twice among ${ids.join(', ')}`).toBe(ids.length);
   return ids;
-}
-
-/** Opens the list from home's quick menu and waits for the first cards and the filter row. */
-async function openCouponList(page: Page): Promise<void> {
-  await page.getByTestId('home-voucher').tap();
-  await expect.poll(() => topRoute(page)).toBe('/EvoucherListPage');
-  await expect(titleBar(page)).toContainText('TUKAR VOUCHER PROMO');
-  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
 /**

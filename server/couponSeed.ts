@@ -39,6 +39,7 @@ export interface SeedCoupon {
   readonly remaining: number;
   /** Days before the stand-in's fixed "today" the coupon went on sale: the "new" order. */
   readonly listed_days_ago: number;
+  /** A plain sentence, which the stand-in wraps in a paragraph, or the partner's own HTML. */
   readonly description: string;
   readonly notes: readonly string[];
 }
@@ -282,7 +283,8 @@ export const seedCoupons: readonly SeedCoupon[] = [
     'Gratis Es Kopi Susu Gula Aren',
     1500,
     3,
-    'Satu gelas es kopi susu gula aren ukuran reguler.',
+    '<p>Satu gelas <b>es kopi susu gula aren</b> ukuran reguler.</p>' +
+      '<ul><li>Bisa diganti susu oat tanpa biaya tambahan</li><li>Untuk minum di tempat atau dibawa pulang</li></ul>',
   ),
   coupon(
     7002,
@@ -290,7 +292,12 @@ export const seedCoupons: readonly SeedCoupon[] = [
     'Diskon 30% Semua Minuman',
     2000,
     10,
-    'Potongan 30% untuk semua minuman, maksimal Rp 30.000.',
+    // As a partner's copied page may arrive: the app must show its text and run none of it.
+    '<p>Potongan <b>30%</b> untuk semua minuman<img src="x" onerror="window.__couponMarkupRan = true">, ' +
+      'maksimal Rp 30.000.</p><script>window.__couponMarkupRan = true</script>' +
+      '<p onclick="window.__couponMarkupRan = true" style="color:#00FF00">Tunjukkan voucher sebelum memesan.</p>' +
+      '<iframe srcdoc="<script>parent.__couponMarkupRan = true</script>">isi bingkai</iframe>' +
+      '<p><a href="javascript:window.__couponMarkupRan = true">Syarat lengkap</a></p>',
   ),
   coupon(
     7003,

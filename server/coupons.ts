@@ -111,7 +111,7 @@ function couponRow(c: StandInContext, coupon: SeedCoupon, at: { lat: number; lng
     merchant_name: merchant.name,
     price: String(coupon.price),
     description:
-      `<p>${coupon.description}</p>` +
+      (coupon.description.startsWith('<') ? coupon.description : `<p>${coupon.description}</p>`) +
       `<p>Berlaku di <b>${merchant.places.length} gerai ${merchant.name}</b> selama 30 hari setelah pembelian.</p>`,
     color_theme: merchant.colour,
     instruction_description: COUPON_INSTRUCTIONS,
