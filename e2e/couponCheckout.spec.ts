@@ -32,8 +32,9 @@ async function firstPageCoupons(page: Page, opening: Promise<void>): Promise<Rec
       new URL(response.url()).pathname.endsWith('/v3/coupons') && response.request().method() === 'GET',
   );
   await opening;
-  const body = (await (await answer).json()) as { data: Record<string, unknown>[] };
-  return body.data;
+  // The payload travels under "message".
+  const body = (await (await answer).json()) as { message: Record<string, unknown>[] };
+  return body.message;
 }
 
 async function openCoupon(page: Page, id: number): Promise<Record<string, unknown>> {
@@ -142,6 +143,9 @@ test('with too few points the checkout explains the dimmed button and buys nothi
 }) => {
   // Member 1002 has 480 points; the coupon costs 1500.
   await openSignedIn(page, request, 1002);
+  // Budi's home shows the promotion popup first.
+  await expect(page.getByTestId('promotion-popup')).toBeVisible();
+  await page.getByText('TUTUP').tap();
   const sent = await purchaseRequests(page);
   await openCoupon(page, 7001);
   await detail(page).getByTestId('coupon-buy-now').scrollIntoViewIfNeeded();

@@ -1,4 +1,11 @@
-import { formatLongDate, formatMessageTime, formatNumber, formatRupiah, titleCaseWords } from './formatters';
+import {
+  formatLongDate,
+  formatMessageTime,
+  formatNumber,
+  formatRupiah,
+  formatShortDate,
+  titleCaseWords,
+} from './formatters';
 
 describe('formatNumber and money', () => {
   it.each([
@@ -69,5 +76,19 @@ describe('formatLongDate', () => {
     [new Date(2025, 11, 1, 12, 0), '01 Desember 2025'],
   ])('writes %p as %p', (date, text) => {
     expect(formatLongDate(date)).toBe(text);
+  });
+});
+
+describe('formatShortDate', () => {
+  it.each([
+    ['2023-01-05T10:00:00', '05 Jan 2023'],
+    ['2023-01-05T10:00:00Z', '05 Jan 2023'],
+    ['2023-08-17 09:00:00', '17 Agu 2023'],
+    ['2024-12-31', '31 Des 2024'],
+    ['besok pagi', 'besok pagi'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (text, shown) => {
+    expect(formatShortDate(text)).toBe(shown);
   });
 });
