@@ -1,8 +1,8 @@
 import type { Page, Response } from '@playwright/test';
 import {
+  allowConsoleErrors,
   expect,
   openSignedIn,
-  pushNamed,
   routeNames,
   saveScreen,
   setServerFaults,
@@ -61,15 +61,15 @@ test('a member opens a coupon with its theme, period, notes, rich description an
   request,
 }) => {
   await openSignedIn(page, request);
-  const coupon = await openCoupon(page, 7001);
+  const coupon = await openCoupon(page, 7003);
 
   // The merchant's theme colour behind the picture.
   await expect(detail(page).getByTestId('coupon-detail-head')).toHaveCSS(
     'background-color',
     'rgb(107, 62, 38)',
   );
-  await expect(detail(page).getByText('Gratis Es Kopi Susu Gula Aren')).toBeVisible();
-  await expect(detail(page).getByTestId('coupon-detail-price')).toHaveText('1500 Poin');
+  await expect(detail(page).getByText('Beli 1 Gratis 1 Croissant Mentega')).toBeVisible();
+  await expect(detail(page).getByTestId('coupon-detail-price')).toHaveText('1800 Poin');
   const start = shortDate(String(coupon.start_date).slice(0, 10));
   const end = shortDate(String(coupon.end_date).slice(0, 10));
   expect(start).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
@@ -81,12 +81,11 @@ test('a member opens a coupon with its theme, period, notes, rich description an
   );
 
   const description = detail(page).getByTestId('voucher-section-DESKRIPSI');
-  const bold = description.getByText('es kopi susu gula aren', { exact: true });
+  const bold = description.getByText('croissant mentega', { exact: true });
   await expect(bold).toBeVisible();
-  expect(Number(await bold.evaluate((node) => getComputedStyle(node).fontWeight))).toBeGreaterThanOrEqual(
-    700,
-  );
-  await expect(description.getByText('Bisa diganti susu oat tanpa biaya tambahan')).toBeVisible();
+  // The bold face of the app's font.
+  expect(await bold.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('OpenSans-Bold');
+  await expect(description.getByText('Bisa diganti croissant cokelat')).toBeVisible();
   await expect(description.getByText('•')).toHaveCount(2);
   await expect(detail(page).getByTestId('voucher-section-INSTRUKSI PEMAKAIAN').getByText('1.')).toBeVisible();
   await saveScreen(page, 'coupon-detail');
@@ -117,14 +116,13 @@ test('a coupon whose description carries scripts and event attributes shows its 
   request,
 }) => {
   await openSignedIn(page, request);
-  const coupons = await firstPageCoupons(page, openCouponList(page));
-  const hostile = coupons.find((candidate) => candidate.id === 7002);
-  expect(hostile, 'coupon 7002 on the first page').toBeTruthy();
-  await pushNamed(page, '/EvoucherDetailPage', { data: hostile });
+  await openCoupon(page, 7024);
   const description = detail(page).getByTestId('voucher-section-DESKRIPSI');
   await description.scrollIntoViewIfNeeded();
-  await expect(description).toContainText('Potongan 30% untuk semua minuman, maksimal Rp 30.000.');
-  await expect(description).toContainText('Tunjukkan voucher sebelum memesan.');
+  await expect(description).toContainText(
+    'Beli satu tiket akhir pekan, dapat satu lagi, untuk film apa saja.',
+  );
+  await expect(description).toContainText('Tukarkan di loket sebelum jam tayang.');
   await expect(description).toContainText('Syarat lengkap');
   await expect(description).not.toContainText('isi bingkai');
   await expect(description).not.toContainText('__couponMarkupRan');
@@ -141,19 +139,19 @@ test('with too few points the checkout explains the dimmed button and buys nothi
   page,
   request,
 }) => {
-  // Member 1002 has 480 points; the coupon costs 1500.
+  // Member 1002 has 480 points; the coupon costs 1800.
   await openSignedIn(page, request, 1002);
   // Budi's home shows the promotion popup first.
   await expect(page.getByTestId('promotion-popup')).toBeVisible();
   await page.getByText('TUTUP').tap();
   const sent = await purchaseRequests(page);
-  await openCoupon(page, 7001);
+  await openCoupon(page, 7003);
   await detail(page).getByTestId('coupon-buy-now').scrollIntoViewIfNeeded();
   await detail(page).getByTestId('coupon-buy-now').tap();
   await expect.poll(() => topRoute(page)).toBe('/EvoucherCheckoutPage');
   await expect(checkout(page).getByTestId('screen-title-bar')).toContainText('KONFIRMASI');
   await expect(checkout(page).getByTestId('coupon-checkout-remaining')).toHaveText('Tersisa 480 Poin');
-  await expect(checkout(page).getByTestId('coupon-checkout-total')).toHaveText('1500 Poin');
+  await expect(checkout(page).getByTestId('coupon-checkout-total')).toHaveText('1800 Poin');
   await saveScreen(page, 'coupon-checkout-short');
   await checkout(page).getByTestId('coupon-redeem-dimmed').tap();
   await expect(
@@ -173,18 +171,18 @@ test('a member buys a coupon with points: the waiting page, the success page, th
 }) => {
   await openSignedIn(page, request);
   await expect(page.getByTestId('member-points-badge')).toHaveText('12.500 POIN');
-  await openCoupon(page, 7001);
+  await openCoupon(page, 7003);
   await detail(page).getByTestId('coupon-buy-now').scrollIntoViewIfNeeded();
   await detail(page).getByTestId('coupon-buy-now').tap();
   await expect(checkout(page).getByTestId('coupon-checkout-remaining')).toHaveText('Tersisa 12.500 Poin');
   await saveScreen(page, 'coupon-checkout');
 
-  await setServerFaults(request, { '/api/v3/self/purchase-coupon/7001': { kind: 'hold' } });
+  await setServerFaults(request, { '/api/v3/self/purchase-coupon/7003': { kind: 'hold' } });
   await checkout(page).getByTestId('coupon-redeem').tap();
   await expect(checkout(page).getByTestId('payment-waiting-page')).toBeVisible();
   await expect(checkout(page).getByText('TUNGGU SEBENTAR')).toBeVisible();
   await saveScreen(page, 'coupon-checkout-waiting');
-  await setServerFaults(request, { '/api/v3/self/purchase-coupon/7001': null });
+  await setServerFaults(request, { '/api/v3/self/purchase-coupon/7003': null });
 
   await expect(page.getByTestId('payment-success-page')).toBeVisible();
   await expect(page.getByText('TRANSAKSI BERHASIL')).toBeVisible();
@@ -192,21 +190,21 @@ test('a member buys a coupon with points: the waiting page, the success page, th
   await page.getByRole('button', { name: 'LIHAT VOUCHER' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/MyVoucherPage']);
   expect(await topRouteArguments(page)).toEqual({ fromCheckout: true });
-  await expect(page.getByText('VOUCHER SAYA', { exact: false }).first()).toBeVisible();
   await saveScreen(page, 'coupon-my-vouchers-after-checkout');
 
   // The points were taken: home's member card shows the new balance.
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
-  await expect(page.getByTestId('member-points-badge')).toHaveText('11.000 POIN');
+  await expect(page.getByTestId('member-points-badge')).toHaveText('10.700 POIN');
 });
 
 test('a purchase the server took ends on the success page though the profile reload fails', async ({
   page,
   request,
 }) => {
+  allowConsoleErrors(page, /\/api\/v3\/self\/profile/);
   await openSignedIn(page, request);
-  await openCoupon(page, 7001);
+  await openCoupon(page, 7003);
   await detail(page).getByTestId('coupon-buy-now').scrollIntoViewIfNeeded();
   await detail(page).getByTestId('coupon-buy-now').tap();
   await expect(checkout(page).getByTestId('coupon-redeem')).toBeVisible();

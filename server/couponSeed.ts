@@ -283,8 +283,7 @@ export const seedCoupons: readonly SeedCoupon[] = [
     'Gratis Es Kopi Susu Gula Aren',
     1500,
     3,
-    '<p>Satu gelas <b>es kopi susu gula aren</b> ukuran reguler.</p>' +
-      '<ul><li>Bisa diganti susu oat tanpa biaya tambahan</li><li>Untuk minum di tempat atau dibawa pulang</li></ul>',
+    'Satu gelas es kopi susu gula aren ukuran reguler.',
   ),
   coupon(
     7002,
@@ -292,12 +291,7 @@ export const seedCoupons: readonly SeedCoupon[] = [
     'Diskon 30% Semua Minuman',
     2000,
     10,
-    // As a partner's copied page may arrive: the app must show its text and run none of it.
-    '<p>Potongan <b>30%</b> untuk semua minuman<img src="x" onerror="window.__couponMarkupRan = true">, ' +
-      'maksimal Rp 30.000.</p><script>window.__couponMarkupRan = true</script>' +
-      '<p onclick="window.__couponMarkupRan = true" style="color:#00FF00">Tunjukkan voucher sebelum memesan.</p>' +
-      '<iframe srcdoc="<script>parent.__couponMarkupRan = true</script>">isi bingkai</iframe>' +
-      '<p><a href="javascript:window.__couponMarkupRan = true">Syarat lengkap</a></p>',
+    'Potongan 30% untuk semua minuman, maksimal Rp 30.000.',
   ),
   coupon(
     7003,
@@ -305,7 +299,8 @@ export const seedCoupons: readonly SeedCoupon[] = [
     'Beli 1 Gratis 1 Croissant Mentega',
     1800,
     25,
-    'Beli satu croissant mentega, dapat satu lagi.',
+    '<p>Beli satu <b>croissant mentega</b>, dapat satu lagi.</p>' +
+      '<ul><li>Bisa diganti croissant cokelat</li><li>Untuk makan di tempat atau dibawa pulang</li></ul>',
   ),
   coupon(7004, 301, 'Paket Sarapan Kopi & Roti Bakar', 2500, 40, 'Kopi tubruk dan roti bakar srikaya.'),
   coupon(
@@ -447,7 +442,12 @@ export const seedCoupons: readonly SeedCoupon[] = [
     'Beli 1 Gratis 1 Tiket Akhir Pekan',
     5200,
     9,
-    'Beli satu tiket akhir pekan, dapat satu lagi.',
+    // As a partner's copied page may arrive: the app must show its text and run none of it.
+    '<p>Beli satu <b>tiket akhir pekan</b>, dapat satu lagi<img src="x" onerror="window.__couponMarkupRan = true">, ' +
+      'untuk film apa saja.</p><script>window.__couponMarkupRan = true</script>' +
+      '<p onclick="window.__couponMarkupRan = true" style="color:#00FF00">Tukarkan di loket sebelum jam tayang.</p>' +
+      '<iframe srcdoc="<script>parent.__couponMarkupRan = true</script>">isi bingkai</iframe>' +
+      '<p><a href="javascript:window.__couponMarkupRan = true">Syarat lengkap</a></p>',
   ),
   coupon(
     7025,
