@@ -202,7 +202,8 @@ test('a purchase the server took ends on the success page though the profile rel
   page,
   request,
 }) => {
-  allowConsoleErrors(page, /\/api\/v3\/self\/profile/);
+  // The browser logs the refused profile load.
+  allowConsoleErrors(page, /status of 500/);
   await openSignedIn(page, request);
   await openCoupon(page, 7003);
   await detail(page).getByTestId('coupon-buy-now').scrollIntoViewIfNeeded();

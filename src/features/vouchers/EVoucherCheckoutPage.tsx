@@ -7,7 +7,7 @@ import { useRoute, useRouteArguments } from '../../frame/navigation/RouteContext
 import { routePage } from '../../frame/screen/routePage';
 import { useObservable } from '../../frame/screen/useObservable';
 import { useScreen } from '../../frame/screen/ViewModelScope';
-import { AppPalette } from '../../frame/ui/AppPalette';
+import { AppPalette, colorToCss } from '../../frame/ui/AppPalette';
 import { RoundedTextButton } from '../../frame/ui/buttons';
 import { openSans } from '../../frame/ui/fonts';
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
@@ -17,7 +17,7 @@ import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
 import { AssetIcon, EmptyStateView } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import { RouteNames } from '../../model/routeNames';
-import type { CouponRecord } from '../../model/vouchers/couponRecords';
+import { type CouponRecord, couponThemeColour } from '../../model/vouchers/couponRecords';
 import { useCurrentUser, useRebuildOnEvents } from '../account/useCurrentUser';
 import { PaymentSuccessPage, PaymentWaitingPage } from '../cart/checkout/paymentResults';
 import { EVoucherCheckoutState, redeemRule, remainingPointsText } from './EVoucherCheckoutViewModel';
@@ -44,13 +44,19 @@ function Summary(props: {
     <ScrollView style={styles.scroll} testID="coupon-checkout-summary">
       <Text style={styles.heading}>RINGKASAN PENUKARAN POIN</Text>
       <View style={styles.couponRow}>
-        <RoundedNetworkImage
-          url={coupon.image ?? ''}
-          width={IMAGE_SIDE}
-          height={IMAGE_SIDE}
-          radius={8}
-          errorView={<View style={styles.noImage} />}
-        />
+        {/* The pictures are drawn on a clear ground for the coupon's theme to show through. */}
+        <View
+          style={[styles.imageGround, { backgroundColor: colorToCss(couponThemeColour(coupon.color_theme)) }]}
+        >
+          <RoundedNetworkImage
+            url={coupon.image ?? ''}
+            width={IMAGE_SIDE}
+            height={IMAGE_SIDE}
+            radius={8}
+            fit="contain"
+            errorView={<View />}
+          />
+        </View>
         <View style={styles.couponTexts}>
           <Text style={styles.couponName}>{coupon.name ?? ''}</Text>
           <Text style={styles.price}>{priceText}</Text>
@@ -143,7 +149,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   couponRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  noImage: { flex: 1, backgroundColor: Colours.lightGrey },
+  imageGround: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 8, overflow: 'hidden' },
   couponTexts: { flex: 1, marginLeft: 14 },
   couponName: { ...openSans('600'), fontSize: FontSizes.text15, color: AppPalette.textDark },
   price: { ...openSans('bold'), marginTop: 4, fontSize: FontSizes.text14, color: AppPalette.primaryDark },
