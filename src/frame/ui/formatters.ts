@@ -118,10 +118,6 @@ export function titleCaseWords(text: string | null | undefined): string | null |
     .join(' ');
 }
 
-// The Indonesian short month names of the "dd MMM yyyy" pattern, fixed here rather than taken from
-// Intl, whose short forms differ between engines ("Agu" or "Agt").
-const SHORT_MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-
 /**
  * An ISO date-time as "05 Jan 2023": two-digit day, Indonesian short month, year. A text that is
  * no date-time shows as it was sent, and none shows as nothing.
@@ -134,5 +130,6 @@ export function formatShortDate(text: string | null | undefined): string {
   const day = utc ? date.getUTCDate() : date.getDate();
   const month = utc ? date.getUTCMonth() : date.getMonth();
   const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${String(day).padStart(2, '0')} ${SHORT_MONTHS_ID[month]} ${year}`;
+  // The short names are the long ones' first three letters ("Agu", "Okt", "Des").
+  return `${String(day).padStart(2, '0')} ${INDONESIAN_MONTHS[month].slice(0, 3)} ${year}`;
 }
