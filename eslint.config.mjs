@@ -51,6 +51,12 @@ export default tseslint.config(
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message: 'Use src/frame/ui/MaterialIcons.',
             },
+            {
+              group: ['htmlparser2', 'htmlparser2/*'],
+              allowTypeImports: true,
+              message:
+                'Use src/frame/ui/htmlParserLibrary, which keeps the parser in a chunk of its own on the web.',
+            },
           ],
         },
       ],
@@ -58,6 +64,9 @@ export default tseslint.config(
   },
   {
     files: [
+      'src/frame/ui/htmlParserLibrary.ts',
+      'src/frame/ui/htmlParserLibrary.web.ts',
+      'src/frame/ui/htmlBlocks.test.ts',
       'src/frame/ui/MaterialIcons.tsx',
       'src/frame/ui/MaterialIcons.web.tsx',
       'src/frame/ui/animated.ts',
