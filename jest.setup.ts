@@ -29,6 +29,8 @@ jest.mock('react-native-wifi-reborn', () => ({
     connectToProtectedWifiSSID: jest.fn(),
   },
 }));
+// The zip sound's player; tests play through the fake port, audioPlayer.native.test.ts drives this.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn() }));
 
 // waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a

@@ -56,6 +56,11 @@ export const gradient = (from, to, t) => (x, y) => {
 
 /** Layers are [inside, colour]; a colour is [r, g, b, alpha] or a function (x, y) in units to one. */
 export function paint(width, height, scale, layers) {
+  return encodePng(width, height, rasterize(width, height, scale, layers));
+}
+
+/** The layers as width x height RGBA bytes, each pixel sampled 3 x 3 times. */
+export function rasterize(width, height, scale, layers) {
   const pixels = Buffer.alloc(width * height * 4);
   const S = 3;
   for (let py = 0; py < height; py++) {
@@ -85,8 +90,9 @@ export function paint(width, height, scale, layers) {
       pixels[at + 3] = Math.round(a * 255);
     }
   }
-  return encodePng(width, height, pixels);
+  return pixels;
 }
+
 export const RED = hex('#E02021');
 export const DARK_RED = hex('#BC0E0F');
 export const ORANGE = hex('#F3931D');

@@ -29,6 +29,7 @@ import {
   type FakeWebEngine,
 } from './fakeContentPorts';
 import { createFakeImagePicker, type FakeImagePicker } from './fakeImagePicker';
+import { createFakeAudioPlayer, type FakeAudioPlayer } from './fakeAudioPlayer';
 import type {
   AppInfo,
   ToastLook,
@@ -155,6 +156,7 @@ export interface FakePlatform extends PlatformPorts {
   readonly shareSheet: FakeShareSheet;
   readonly imagePicker: FakeImagePicker;
   readonly wifi: FakeWifiController;
+  readonly audioPlayer: FakeAudioPlayer;
 }
 
 /** In-memory ports for tests: nothing touches a native module. */
@@ -217,6 +219,7 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
     shareSheet: createFakeShareSheet(),
     imagePicker: createFakeImagePicker(),
     wifi: createFakeWifiController(),
+    audioPlayer: createFakeAudioPlayer(),
   };
   installPlatform(fake);
   return fake;

@@ -1,4 +1,5 @@
 import { createAnalytics } from './analytics';
+import { createAudioPlayer } from './audioPlayer';
 import { createAppExit } from './appExit';
 import { createTrackingPermission } from './trackingPermission';
 import { createAppInfo } from './appInfo';
@@ -40,6 +41,7 @@ import type {
   Clipboard,
   ShareSheet,
   ImagePicker,
+  AudioPlayer,
   WebEngineView,
   WifiController,
 } from './ports';
@@ -70,6 +72,7 @@ export interface PlatformPorts {
   imagePicker: ImagePicker;
   /** Refuses every call in the web build, which has no wifi. */
   wifi: WifiController;
+  audioPlayer: AudioPlayer;
 }
 
 let ports: PlatformPorts | null = null;
@@ -100,6 +103,7 @@ function createDefaultPorts(): PlatformPorts {
     imagePicker: createImagePicker(),
     // It asks for the location permission, which reading a network's name needs.
     wifi: createWifiController(location),
+    audioPlayer: createAudioPlayer(),
   };
 }
 

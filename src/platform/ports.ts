@@ -295,3 +295,15 @@ export interface WifiController {
    */
   joinAndSave(name: string): Promise<boolean>;
 }
+
+/** A bundled sound file as the bundler hands it over (a required module). */
+export type SoundAsset = number | string | { readonly uri: string };
+
+/** Plays short sounds from the app's own files. */
+export interface AudioPlayer {
+  /**
+   * Loads the sound into a new player and starts it; resolves once it has started, without waiting
+   * for its end. Rejects when the sound does not load. The player is released when the sound ends.
+   */
+  playSound(asset: SoundAsset): Promise<void>;
+}
