@@ -35,7 +35,7 @@ const GLOW = hex('#FFE9A0');
 const BACKDROP = hex('#732218');
 
 // The pouch with its zipper, 120 x 140 units. `slider` is where the slider sits (24 closed,
-// 122 open to the bottom); `tab` the pull tab's swing in radians.
+// SLIDER_END all the way open); `tab` the pull tab's swing in radians.
 const TRACK_TOP = 20;
 const TRACK_BOTTOM = 124;
 const CX = 60;
