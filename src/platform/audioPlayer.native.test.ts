@@ -3,12 +3,21 @@ import { createAudioPlayer, SOUND_LOAD_TIMEOUT_MS } from './audioPlayer.native';
 
 type Listener = (status: { isLoaded?: boolean; didJustFinish?: boolean; error?: string | null }) => void;
 
+interface ExpoPlayerDouble {
+  isLoaded: boolean;
+  listener: Listener | null;
+  calls: string[];
+  addListener: jest.Mock;
+  play: jest.Mock;
+  remove: jest.Mock;
+}
+
 /** A stand-in for expo-audio's player: the test reports its status changes. */
-function fakeExpoPlayer(loadedAtOnce = false) {
-  const player = {
+function fakeExpoPlayer(loadedAtOnce = false): ExpoPlayerDouble {
+  const player: ExpoPlayerDouble = {
     isLoaded: loadedAtOnce,
-    listener: null as Listener | null,
-    calls: [] as string[],
+    listener: null,
+    calls: [],
     addListener: jest.fn((_event: string, listener: Listener) => {
       player.listener = listener;
       return { remove: () => player.calls.push('unsubscribe') };

@@ -42,4 +42,6 @@ export { OrderHistoryPage } from '../../features/orders/history/OrderHistoryPage
 export { EVoucherDetailPage } from '../../features/vouchers/EVoucherDetailPage';
 export { EVoucherCheckoutPage } from '../../features/vouchers/EVoucherCheckoutPage';
 export { VoucherOutletsPage } from '../../features/vouchers/VoucherOutletsPage';
+export { MiniGameScreen } from '../../features/vouchers/minigame/MiniGameScreen';
+export { PosRedeemScreen } from '../../features/vouchers/cashier/PosRedeemScreen';
 export { PlaceholderPage } from './PlaceholderPage';

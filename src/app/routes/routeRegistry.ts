@@ -133,7 +133,7 @@ export const routeRegistry = {
   }),
   [RouteNames.PickedAddressPage]: placeholder('AddressPickerPage', { scope: 'backGuard' }),
   [RouteNames.ListAddressPage]: deferred('AddressListPage', { scope: 'backGuard' }),
-  [RouteNames.GamesPage]: placeholder('MiniGameScreen'),
+  [RouteNames.GamesPage]: deferred('MiniGameScreen'),
   [RouteNames.TokoPage]: placeholder('StoreStaffMenuPage'),
   [RouteNames.HistoryDetailPage]: placeholder('OrderDetailPage'),
   [RouteNames.HistoryTokoPage]: placeholder('StoreOrderPage', { scope: 'backGuard' }),
@@ -159,7 +159,7 @@ export const routeRegistry = {
   [RouteNames.MyVoucherPage]: placeholder('MyVouchersScreen'),
   [RouteNames.MyVoucherDetailPage]: placeholder('MyVoucherDetailScreen'),
   [RouteNames.AvailableOutlet]: deferred('VoucherOutletsPage', { args: readVoucherOutletsArguments }),
-  [RouteNames.KasaPage]: placeholder('PosRedeemScreen'),
+  [RouteNames.KasaPage]: deferred('PosRedeemScreen'),
   [RouteNames.ResetPasswordPage]: deferred('ResetPasswordPage', { args: readResetPasswordArguments }),
   [RouteNames.VerificationMethodPage]: deferred('VerificationMethodPage', {
     args: readVerificationMethodRouteArguments,

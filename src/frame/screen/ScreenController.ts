@@ -52,6 +52,16 @@ export function forceLogout(): void {
   void navigator.pushAndRemoveUntil(slideUpRoute(landing.element, landing.settings), () => false);
 }
 
+/** The expired-session dialog; however it is closed, the session ends at the landing page. */
+export function showSessionExpiredDialog(context: BuildContext): void {
+  // A tap outside or the back key ends the session as OK does: the dead token must not stay.
+  showMessageDialog(context, SESSION_EXPIRED_MESSAGE, {
+    dismissible: true,
+    onOk: forceLogout,
+    onDismiss: forceLogout,
+  });
+}
+
 /**
  * Base of the screen view models: runs repository futures so that failures become dialogs, the
  * loading dialog never stays up, and an expired session ends at the landing page.
@@ -163,13 +173,7 @@ export class ScreenController extends LoadStateHolder {
     if (error instanceof SessionEndedError) return true;
     if (error instanceof UnauthorisedException) {
       const context = this.dialogContext();
-      if (context)
-        // A tap outside or the back key ends the session as OK does: the dead token must not stay.
-        showMessageDialog(context, SESSION_EXPIRED_MESSAGE, {
-          dismissible: true,
-          onOk: forceLogout,
-          onDismiss: forceLogout,
-        });
+      if (context) showSessionExpiredDialog(context);
       return true;
     }
     if (this.screenless) {

@@ -55,14 +55,24 @@ export function useContextInto(viewModel: LoadStateHolder, context: ScreenContex
  * this gives null and the caller draws nothing.
  */
 export function useOwnedViewModel<T extends LoadStateHolder>(create: () => T): T | null {
-  const [viewModel, setViewModel] = useState<T | null>(null);
+  return useOwned(create, (made) => made.dispose());
+}
+
+/**
+ * The same ownership for anything with an end of its own (an event-driven controller, a form's
+ * state): made in a layout effect, ended in its cleanup; null until made.
+ */
+export function useOwned<T>(create: () => T, end: (made: T) => void): T | null {
+  const [owned, setOwned] = useState<T | null>(null);
   const make = useRef(create);
+  const finish = useRef(end);
   useLayoutEffect(() => {
     const made = make.current();
-    setViewModel(made);
-    return () => made.dispose();
+    const ending = finish.current;
+    setOwned(() => made);
+    return () => ending(made);
   }, []);
-  return viewModel;
+  return owned;
 }
 
 function BackGuardScope(props: { children: ReactNode }): ReactElement {

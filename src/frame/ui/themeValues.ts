@@ -92,6 +92,9 @@ export const Colours = {
   previewBarrier: 'rgba(0, 0, 0, 0.75)',
   /** The coupon checkout's button when it may not buy: "#F16566" at 50 %. */
   redeemDimmed: 'rgba(241, 101, 102, 0.5)',
+  /** The mini-game: its banner, the token bar and the reward's points, the gold of its art. */
+  gameBanner: '#732218',
+  rewardGold: '#D9AE35',
 } as const;
 
 /**

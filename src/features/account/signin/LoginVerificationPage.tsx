@@ -13,6 +13,7 @@ import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { useObservable } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
+import { CodeBox, codeBoxStyles } from '../../../frame/ui/codeBoxes';
 import { CODE_LENGTH, OtpVerificationController, type OtpOutcome } from './OtpVerificationViewModel';
 import { navigatorFor, showResultDialog } from './signinFlows';
 import { SigninImages } from './signinImages';
@@ -23,19 +24,6 @@ import { RouteNames } from '../../../model/routeNames';
 const PHONE_DESCRIPTION = 'Silahkan masukkan 4 digit kode verifikasi telah kami kirimkan ke ponsel Anda';
 const EMAIL_DESCRIPTION =
   'Silahkan masukkan 4 digit kode verifikasi yang telah kami kirimkan ke email Anda. Cek juga kotak spam Anda apabila tidak masuk.';
-
-function DigitBox(props: { controller: OtpVerificationController; index: number }): ReactElement {
-  const box = props.controller.digitBoxes[props.index];
-  const digit = useObservable(box, box.value);
-  return (
-    <View
-      style={[styles.box, { borderColor: digit === '' ? AppPalette.border : Colours.ink }]}
-      testID="code-box"
-    >
-      <Text style={styles.digit}>{digit}</Text>
-    </View>
-  );
-}
 
 function showHelpDialog(navigator: AppNavigator, otpId: number | null): void {
   showResultDialog(navigator, () => (
@@ -159,10 +147,10 @@ function OtpVerificationScreen(): ReactElement {
             <Text style={signinStyles.description} testID="code-description">
               {t(controller.sentByEmail ? EMAIL_DESCRIPTION : PHONE_DESCRIPTION)}
             </Text>
-            <View style={styles.entry}>
-              <View style={styles.boxes}>
+            <View style={[codeBoxStyles.entry, styles.entry]}>
+              <View style={codeBoxStyles.boxes}>
                 {Array.from({ length: CODE_LENGTH }, (_, i) => (
-                  <DigitBox key={i} controller={controller} index={i} />
+                  <CodeBox key={i} text={controller.digitBoxes[i]} />
                 ))}
               </View>
               <TextInput
@@ -176,7 +164,7 @@ function OtpVerificationScreen(): ReactElement {
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
                 caretHidden
-                style={styles.hiddenInput}
+                style={codeBoxStyles.hiddenInput}
                 accessibilityLabel={t('Kode verifikasi')}
                 testID="code-input"
               />
@@ -209,24 +197,7 @@ export const LoginVerificationPage = routePage(
 );
 
 const styles = StyleSheet.create({
-  entry: { height: 44, marginBottom: 28, justifyContent: 'center' },
-  boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  box: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    backgroundColor: Colours.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digit: { ...openSans('bold'), fontSize: FontSizes.text18, color: Colours.black },
-  hiddenInput: {
-    ...StyleSheet.absoluteFill,
-    opacity: 0.01,
-    color: 'transparent',
-    fontSize: FontSizes.hiddenInput,
-  },
+  entry: { marginBottom: 28 },
   notReceived: {
     ...openSans(),
     fontSize: FontSizes.scaled11,
