@@ -8,7 +8,7 @@ import {
   ok,
   readParams,
   requireMember,
-  type Params,
+  textParam,
   type StandInContext,
   type StandInEnv,
 } from './wire';
@@ -130,13 +130,6 @@ export function memberDeviceToken(state: StandInState, memberId: number): string
 export function profileOf(member: Member): Record<string, unknown> {
   const { password: _password, ...profile } = member;
   return profile;
-}
-
-function textParam(params: Params, key: string): string {
-  const value = params[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new WireError(400, `"${key}" harus berupa teks`);
-  return value;
 }
 
 /** "+62 812-3456-7801", "62812…" and "0812…" are one number. */

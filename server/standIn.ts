@@ -19,6 +19,7 @@ import { registerCouponRoutes } from './coupons';
 import { registerMemberRoutes } from './member';
 import { registerFlashSaleRoutes, registerFlashSaleTestHooks } from './flashSales';
 import { registerPromotionRoutes } from './promotions';
+import { registerRewardRoutes, registerRewardTestHooks } from './rewards';
 import { registerStartupRoutes } from './startupRoutes';
 import { registerCurrentAddressRoutes, registerStoreRoutes } from './stores';
 import { createPortal, registerPortalTestHooks } from './portal';
@@ -113,6 +114,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerHostileValuesHook(app, state);
   if (options.testMode) registerPortalTestHooks(app, state);
   if (options.testMode) registerOrderTestHooks(app, state);
+  if (options.testMode) registerRewardTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
   const api = new Hono<StandInEnv>();
@@ -134,6 +136,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerOrderRoutes(api);
   registerPromotionRoutes(api);
   registerFlashSaleRoutes(api);
+  registerRewardRoutes(api);
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);
   registerCouponRoutes(app, api);

@@ -175,6 +175,14 @@ async function decodeParams(c: StandInContext, text: string): Promise<Params> {
   return decoded;
 }
 
+/** A text parameter as sent; "" when missing, a 400 for any other type. */
+export function textParam(params: Params, key: string): string {
+  const value = params[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new WireError(400, `"${key}" harus berupa teks`);
+  return value;
+}
+
 /** The member behind the request's bearer token; a 401 when there is none or it is unknown. */
 export function requireMember(c: StandInContext): Member {
   const token = bearerToken(c);
