@@ -12,21 +12,37 @@ export interface FakeScreenBrightness extends ScreenBrightness {
   readonly calls: string[];
   /** Lets a test hold the raise until it calls the returned release. */
   holdNextRaise(): () => void;
+  /** Lets a test hold the reset until it calls the returned release. */
+  holdNextReset(): () => void;
 }
+
+const holdFor = (keep: (wait: Promise<void>) => void): (() => void) => {
+  let release = (): void => undefined;
+  keep(
+    new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  );
+  return release;
+};
 
 export function createFakeScreenBrightness(): FakeScreenBrightness {
   let held: Promise<void> | null = null;
+  let heldReset: Promise<void> | null = null;
   const fake: FakeScreenBrightness = {
     level: null,
     available: true,
     failWith: null,
     calls: [],
     holdNextRaise() {
-      let release = (): void => undefined;
-      held = new Promise<void>((resolve) => {
-        release = resolve;
+      return holdFor((wait) => {
+        held = wait;
       });
-      return release;
+    },
+    holdNextReset() {
+      return holdFor((wait) => {
+        heldReset = wait;
+      });
     },
     async setBrightness(level) {
       fake.calls.push(`set ${level}`);
@@ -42,6 +58,11 @@ export function createFakeScreenBrightness(): FakeScreenBrightness {
     },
     async resetBrightness() {
       fake.calls.push('reset');
+      if (heldReset) {
+        const wait = heldReset;
+        heldReset = null;
+        await wait;
+      }
       fake.level = null;
     },
   };
