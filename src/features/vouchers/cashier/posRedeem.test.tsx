@@ -124,8 +124,8 @@ describe('the cashier code form', () => {
     const { names } = await openKasa('VLMJKT02261231004211');
     await type('4821');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('kasa-send'));
-      fireEvent.press(screen.getByTestId('kasa-send'));
+      void fireEvent.press(screen.getByTestId('kasa-send'));
+      void fireEvent.press(screen.getByTestId('kasa-send'));
     });
     expect(await screen.findByTestId('kasa-result')).toBeTruthy();
     expect(sentCodes()).toEqual([{ kode: '4821' }]);
