@@ -273,3 +273,27 @@ export async function pickDate(page: Page, fieldId: string, day: string, month: 
   await picker.getByTestId('date-picker-confirm').click();
   await expect(picker).toBeHidden();
 }
+
+/** A four-digit code the stand-in's till shows at that store, for so many points (2,500 when not given). */
+export async function registerCode(
+  request: APIRequestContext,
+  storeId: number,
+  points?: number,
+): Promise<string> {
+  const res = await request.post(`${apiUrl()}/__test/pos-codes`, { data: { store_id: storeId, points } });
+  expect(res.ok(), `stand-in till answered HTTP ${res.status()}`).toBe(true);
+  return ((await res.json()) as { message: { code: string } }).message.code;
+}
+
+/** The member's next mini-game plays win these points, in order; `gameToken` sets the plays left. */
+export async function scriptMiniGame(
+  request: APIRequestContext,
+  memberId: number,
+  rewards: number[],
+  gameToken: number,
+): Promise<void> {
+  const res = await request.post(`${apiUrl()}/__test/games`, {
+    data: { member_id: memberId, rewards, game_token: gameToken },
+  });
+  expect(res.ok(), `stand-in games answered HTTP ${res.status()}`).toBe(true);
+}

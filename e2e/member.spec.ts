@@ -1,10 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-import {
-  code128ValuesFromWidths,
-  decodeCode128Values,
-} from '../src/features/account/member/codes/testing/code128Reader';
+import type { Page } from '@playwright/test';
+import { pixels, readCode128, readQrCode } from './codeReaders';
 import { expect, pushNamed, routeNames, saveScreen, signInWithPassword, test } from './fixtures';
 
 const SITI = { email: 'siti.rahmawati@example.co.id', password: 'Rahasia123', number: '8800120045671001' };
@@ -13,56 +8,6 @@ async function signIn(page: Page): Promise<void> {
   await signInWithPassword(page, SITI.email, SITI.password);
   // The member card has answered once the badge shows the points.
   await expect(page.getByTestId('member-points-badge')).toHaveText('12.500 POIN');
-}
-
-async function pixels(locator: Locator): Promise<PNG> {
-  return PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
-}
-
-const darkAt = (png: PNG, x: number, y: number): boolean => {
-  const at = (y * png.width + x) * 4;
-  return png.data[at] + png.data[at + 1] + png.data[at + 2] < 3 * 128;
-};
-
-/**
- * Reads a Code 128 symbol off one pixel row, as a scanner's line does: runs of dark and light,
- * each group of six turned into module widths by its own width (eleven modules a symbol).
- */
-function readCode128(png: PNG): { text: string | null; quietLeft: number; quietRight: number } {
-  const y = Math.floor(png.height / 2);
-  const runs: number[] = [];
-  let x = 0;
-  while (x < png.width && !darkAt(png, x, y)) x++;
-  const leftLight = x;
-  let end = png.width - 1;
-  while (end > x && !darkAt(png, end, y)) end--;
-  const rightLight = png.width - 1 - end;
-  let dark = true;
-  let length = 0;
-  for (; x <= end; x++) {
-    if (darkAt(png, x, y) === dark) length++;
-    else {
-      runs.push(length);
-      dark = !dark;
-      length = 1;
-    }
-  }
-  runs.push(length);
-  const widths: number[] = [];
-  for (let at = 0; at < runs.length; at += 6) {
-    const group = runs.slice(at, at + (runs.length - at === 7 ? 7 : 6));
-    const modules = group.length === 7 ? 13 : 11;
-    const total = group.reduce((a, b) => a + b, 0);
-    widths.push(...group.map((run) => Math.max(1, Math.round((run * modules) / total))));
-    if (group.length === 7) break;
-  }
-  const values = code128ValuesFromWidths(widths);
-  const module = runs.reduce((a, b) => a + b, 0) / widths.reduce((a, b) => a + b, 0) || 1;
-  return {
-    text: values ? decodeCode128Values(values) : null,
-    quietLeft: leftLight / module,
-    quietRight: rightLight / module,
-  };
 }
 
 test('the member card from home scans as the member number in both codes', async ({ page }) => {
@@ -85,7 +30,7 @@ test('the member card from home scans as the member number in both codes', async
   await expect.poll(async () => (await area.boundingBox())!.height).toBeGreaterThan(barcodeHeight);
   await page.screenshot({ path: 'e2e/artifacts/screens/member-card-qr.png' });
   const qr = await pixels(page.getByTestId('member-card-code-area'));
-  expect(jsQR(new Uint8ClampedArray(qr.data), qr.width, qr.height)?.data).toBe(SITI.number);
+  expect(readQrCode(qr)).toBe(SITI.number);
 
   await page.getByTestId('member-card-tab-barcode').click();
   await expect(page.getByTestId('code128')).toBeVisible();
@@ -103,7 +48,7 @@ test('the member page and its detail show the signed-in member', async ({ page }
   await page.getByTestId('member-code-qr').click();
   await expect(page.getByTestId('member-code-dialog-qr')).toBeVisible();
   const qr = await pixels(page.getByTestId('member-code-dialog-qr'));
-  expect(jsQR(new Uint8ClampedArray(qr.data), qr.width, qr.height)?.data).toBe(SITI.number);
+  expect(readQrCode(qr)).toBe(SITI.number);
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('member-code-dialog-qr')).toBeHidden();
 

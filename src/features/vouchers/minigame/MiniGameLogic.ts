@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
+import { memberPointsSignal } from '../../../api/Repository';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { showRewardDialogOn } from './rewardDialog';
@@ -109,7 +110,11 @@ export class MiniGameLogic extends ScreenController {
     if (reply.reward > 0) {
       if (!this.disposed) this.showRewardDialog(reply.reward);
       // Points still loading, or refused by the member card, are no sum to add to.
-      if (user.points !== null && user.points >= 0) user.points += reply.reward;
+      if (user.points !== null && user.points >= 0) {
+        user.points += reply.reward;
+        // Every balance on show (the home header's among them) redraws from the member.
+        memberPointsSignal.next(user);
+      }
     }
     if (!this.disposed) this.refreshSignal.next();
   }

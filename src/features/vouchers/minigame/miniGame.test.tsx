@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NoInternetException } from '../../../api/ApiException';
 import { RemoteDataSource } from '../../../api/RemoteDataSource';
-import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
+import { Repository, memberPointsSignal, setSharedRepositoryForTests } from '../../../api/Repository';
 import { FakeApiCalls, type FakeAnswer } from '../../../api/testing/fakeApiCalls';
 import { showRoutes } from '../../../app/testing/showRoutes';
 import { readUserRecord, type UserRecord } from '../../../model/account/UserRecord';
@@ -143,10 +143,15 @@ describe('a play of the mini-game', () => {
     ['known points', 480, 530],
   ])('adds the reward only to known points: %s', async (_case, before, after) => {
     const { logic, user } = await gameWith({ remaining_token: 1, get_point: 50 }, signIn(2, before));
+    const posted: unknown[] = [];
+    const listening = memberPointsSignal.subscribe((member) => posted.push(member));
     const played = logic.play();
     await act(() => jest.advanceTimersByTimeAsync(1600));
     await act(async () => played);
+    listening.unsubscribe();
     expect(user.points).toBe(after);
+    // The balances on show redraw when the points changed.
+    expect(posted).toEqual(before === after ? [] : [user]);
     expect(screen.getByTestId('minigame-reward-points')).toHaveTextContent('+ 50 Poin');
   });
 
