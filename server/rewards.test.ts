@@ -1,5 +1,8 @@
 import { POS_LOCK_MS } from './rewards';
-import { TEST_ORIGIN, testStandIn } from './testStandIn';
+import { encryptForTests } from './crypto';
+import { generateKeyPair } from './keys';
+import { createStandIn } from './standIn';
+import { TEST_API_KEY, TEST_ORIGIN, testStandIn } from './testStandIn';
 
 const standIn = testStandIn();
 const SITI = 1001;
@@ -113,5 +116,37 @@ describe('the zipper game', () => {
     expect(answer.remaining_token).toBe(2);
     expect([0, 10, 25, 50, 100]).toContain(answer.get_point);
     expect(points()).toBe(12500 + answer.get_point);
+  });
+});
+
+describe('the demo till outside test mode', () => {
+  it('prints a register code at start and a fresh one after each use', async () => {
+    const keys = generateKeyPair();
+    const lines: string[] = [];
+    const demo = createStandIn({
+      apiKey: TEST_API_KEY,
+      privateKeyPem: keys.privateKeyPem,
+      log: (line) => lines.push(line),
+    });
+    const printed = () => lines.flatMap((line) => /kode kasa (\d{4}) untuk toko 12/.exec(line)?.[1] ?? []);
+    expect(printed()).toHaveLength(1);
+    const response = await demo.app.fetch(
+      new Request(`${TEST_ORIGIN}/api/v3/velmoria/pos/otp-point`, {
+        method: 'POST',
+        headers: {
+          'X-API-KEY': TEST_API_KEY,
+          authorization: `Bearer ${demo.state.issueToken(SITI)}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({
+          params: encryptForTests(JSON.stringify({ kode: printed()[0] }), keys.publicKeyPem),
+        }),
+      }),
+    );
+    expect(((await response.json()) as { status_code: number }).status_code).toBe(200);
+    expect(printed()).toHaveLength(2);
+    expect(
+      (await demo.app.fetch(new Request(`${TEST_ORIGIN}/__test/pos-codes`, { method: 'POST' }))).status,
+    ).toBe(404);
   });
 });

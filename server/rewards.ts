@@ -90,7 +90,13 @@ function redemptionCode(storeId: number): string {
   return `VLM${store?.store_code ?? storeId}${day}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
 }
 
-export function registerRewardRoutes(api: Hono<StandInEnv>): void {
+/** The store whose till "shows" its codes in the console outside test mode, one after the other. */
+const DEMO_TILL_STORE = 12;
+
+export function registerRewardRoutes(api: Hono<StandInEnv>, state: StandInState, testMode = false): void {
+  // Outside test mode nobody issues codes: the demo till prints one now and a fresh one after each use.
+  if (!testMode) issueRegisterCode(state, DEMO_TILL_STORE);
+
   api.post('/v3/velmoria/pos/otp-point', async (c) => {
     const member = requireMember(c);
     const typed = textParam(await readParams(c), 'kode').trim();
@@ -113,6 +119,7 @@ export function registerRewardRoutes(api: Hono<StandInEnv>): void {
     register.used = true;
     guesses.wrong = 0;
     member.pointss -= register.points;
+    if (!testMode && register.storeId === DEMO_TILL_STORE) issueRegisterCode(c.get('state'), DEMO_TILL_STORE);
     return ok(c, redemptionCode(register.storeId));
   });
 

@@ -136,7 +136,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerOrderRoutes(api);
   registerPromotionRoutes(api);
   registerFlashSaleRoutes(api);
-  registerRewardRoutes(api);
+  registerRewardRoutes(api, state, options.testMode);
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);
   registerCouponRoutes(app, api);
