@@ -138,6 +138,18 @@ describe('the cashier code form', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
+  it('draws a code beyond plain letters as a barcode, and one too long for a QR code as text', async () => {
+    // Past the 2,953 bytes a QR code holds.
+    const code = 'VLM—Ω✓' + 'x'.repeat(2960);
+    await openKasa(code);
+    await type('4821');
+    await send();
+    await screen.findByTestId('kasa-result');
+    expect(screen.getByTestId('code128').props.accessibilityLabel).toBe(code);
+    await act(async () => fireEvent.press(screen.getByTestId('member-card-tab-qr')));
+    expect(screen.getByTestId('qrcode-text')).toHaveTextContent(code);
+  });
+
   it.each([
     [
       'a connection error naming the address',
