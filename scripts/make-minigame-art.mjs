@@ -1,7 +1,7 @@
-// Draws the mini-game's and the cashier page's artwork (run once: node scripts/make-minigame-art.mjs).
+// Draws the mini-game's artwork (run once: node scripts/make-minigame-art.mjs).
 // Files that already exist are left alone. Into assets/images: the zipper's two animations (standby,
 // looping; opening, played once), its closed picture, the banner's zipper pull, the strip above the
-// token bar, the reward coin, the points icon and the game's background; into assets/audio: the zip
+// token bar, the reward coin and the game's background; into assets/audio: the zip
 // sound, a run of fabric-tooth clicks that speeds up, as a short mono MP3.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { Mp3Encoder } from '@breezystack/lamejs';
@@ -10,7 +10,6 @@ import { writeNewArt } from './art/files.mjs';
 import { encodeGif, indexedFrames } from './art/gif.mjs';
 import {
   AMBER,
-  RED,
   WHITE,
   circle,
   gradient,
@@ -188,13 +187,6 @@ const coin = [
   [circle(34, 30, 5), hex('#FFFFFF', 0.55)],
 ];
 
-// The points icon of the cashier page, 24 x 24: a red coin with a white star.
-const pointIcon = [
-  [circle(12, 12, 11.5), hex('#BC0E0F')],
-  [circle(12, 12, 10), RED],
-  [star(12, 12.3, 6.5, 2.8), WHITE],
-];
-
 // The game's background, 540 x 1170 pixels: deep red with light rays from the top and confetti.
 function backgroundJpeg() {
   const width = 540;
@@ -270,7 +262,6 @@ writeNewArt({
   'ic-zipper.png': picture(24, 24, zipperPull),
   'ic-minigame-zipper.png': () => paint(195 * 4, 12 * 4, 4, strip()),
   'ic-minigame-coin.png': picture(100, 100, coin),
-  'ic-point.png': picture(24, 24, pointIcon),
   'img-background-game.jpg': backgroundJpeg,
 });
 

@@ -5,7 +5,6 @@ import { useBackGuard, useRoute } from '../../../frame/navigation/RouteContext';
 import { useObservable } from '../../../frame/screen/useObservable';
 import { useOwned } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
-import { registerAssetImages } from '../../../frame/ui/assetImages';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { CodeBox, codeBoxStyles } from '../../../frame/ui/codeBoxes';
 import { openSans } from '../../../frame/ui/fonts';
@@ -16,14 +15,9 @@ import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { platform } from '../../../platform';
 import { MemberCardDialog, resetScreenBrightness } from '../../account/member/MemberCardDialog';
 import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
+import '../voucherImages';
 import { cashierBalanceText } from './cashierTexts';
 import { POS_CODE_LENGTH, PosRedeemCodeFormState, PosRedeemController } from './PosRedeemController';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-registerAssetImages({
-  'assets/images/ic-point.png': require('../../../../assets/images/ic-point.png'),
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The points as the way to pay; the balance follows every member-card answer. */
 function PointsPaymentMethodCard(): ReactElement {
