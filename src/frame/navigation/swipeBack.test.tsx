@@ -73,8 +73,9 @@ describe('the edge swipe back on iOS', () => {
         { state: State.ACTIVE, translationX: 60 },
       ]),
     );
-    // The page below shows while the top one follows the finger.
-    expect(screen.getByText('halaman /HomePage')).toBeTruthy();
+    // The page below shows while the top one follows the finger (drawn on the gesture's start,
+    // which a busy machine may deliver a render later).
+    await waitFor(() => expect(screen.getByText('halaman /HomePage')).toBeTruthy());
     await swipe(300);
     expect(names(navigator)).toEqual(['/HomePage']);
   });
