@@ -1,13 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-/** What a release build must be given: the bundle inlines them, and the defaults serve the stand-in only. */
+/** The Android maps SDK's key; the native build reads it from the manifest, the script never sees it. */
+export const ANDROID_MAPS_KEY_SETTING = 'ANDROID_MAPS_API_KEY';
+
+/**
+ * What a release build must be given: the bundle inlines the EXPO_PUBLIC_ ones, and their defaults
+ * serve the stand-in only; the Android map key goes into the native config alone.
+ */
 export const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_API_KEY',
   'EXPO_PUBLIC_REQUEST_PUBLIC_KEY',
   'EXPO_PUBLIC_PORTAL_BASE_URL',
   'EXPO_PUBLIC_PORTAL_PASSWORD',
+  ANDROID_MAPS_KEY_SETTING,
+  'EXPO_PUBLIC_MAP_TILE_URL',
 ] as const;
 
 /** Set to 1 for a production bundle that is never released (CI's phone bundles): it may keep the defaults. */
@@ -31,7 +39,7 @@ function checkReleaseSettings(env: Record<string, string | undefined>): void {
   const missing = missingReleaseSettings(env);
   if (missing.length === 0) return;
   throw new Error(
-    `A release build needs ${missing.join(', ')}: set ${missing.length === 1 ? 'it' : 'them'} to the member API's ` +
+    `A release build needs ${missing.join(', ')}: set ${missing.length === 1 ? 'it' : 'them'} to the release ` +
       `values (or ${CHECK_ONLY_BUILD}=1 for a bundle that is never released).`,
   );
 }
@@ -92,9 +100,17 @@ const config: ExpoConfig = {
   ],
 };
 
+/** The app's config for these settings; the map key is written into the Android manifest by the prebuild. */
+export function configFor(env: Record<string, string | undefined>): ExpoConfig {
+  checkReleaseSettings(env);
+  const mapsKey = (env[ANDROID_MAPS_KEY_SETTING] ?? '').trim();
+  const android = {
+    ...config.android,
+    ...(mapsKey !== '' && { config: { googleMaps: { apiKey: mapsKey } } }),
+  };
+  return withLinkQueries({ ...config, android });
+}
+
 // A function, so the check runs each time the CLI reads the config: an export reads it once before
 // it sets NODE_ENV to "production" and again after.
-export default (): ExpoConfig => {
-  checkReleaseSettings(process.env);
-  return withLinkQueries(config);
-};
+export default (): ExpoConfig => configFor(process.env);

@@ -43,6 +43,11 @@ export interface BuildSettings {
   readonly portalUserName: string;
   /** The password the portal's login page expects: never logged or shown. */
   readonly portalPassword: string;
+  /**
+   * The browser map's tile address, with "{z}", "{x}" and "{y}" in it; by default the stand-in's
+   * plain tiles beside the member API, so development and tests ask nothing outside the machine.
+   */
+  readonly mapTileUrl: string;
 }
 
 /** True when the address is plain http to this machine: the stand-in's address. */
@@ -78,6 +83,11 @@ export function requestTimeoutFrom(text: string | undefined): number {
   return value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+/** The stand-in's tiles, served beside its member API. */
+export function standInTileUrl(apiBase: string): string {
+  return `${apiBase.replace(/\/api\/*$/, '')}/tiles/{z}/{x}/{y}.png`;
+}
+
 // Each variable is named in full so the bundler can inline it.
 export const buildSettings: BuildSettings = {
   apiBaseUrl,
@@ -100,4 +110,5 @@ export const buildSettings: BuildSettings = {
   portalBaseAddress: (process.env.EXPO_PUBLIC_PORTAL_BASE_URL || 'http://127.0.0.1:8788').replace(/\/+$/, ''),
   portalUserName: process.env.EXPO_PUBLIC_PORTAL_USER_NAME || 'membervelmoria',
   portalPassword: process.env.EXPO_PUBLIC_PORTAL_PASSWORD || DEVELOPMENT_PORTAL_PASSWORD,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || standInTileUrl(apiBaseUrl),
 };

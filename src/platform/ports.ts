@@ -307,3 +307,40 @@ export interface AudioPlayer {
    */
   playSound(asset: SoundAsset): Promise<void>;
 }
+
+/** A point on the map in degrees. */
+export interface MapCoordinate {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/**
+ * A pin: anchored at its bottom centre, its info window above it showing the title; the platform's
+ * own picture, upright, not draggable, and a tap on it still reaches the map.
+ */
+export interface MapMarker {
+  readonly id: string;
+  readonly position: MapCoordinate;
+  readonly title: string;
+}
+
+/** Where the map looks: its centre, zoom level, bearing (degrees from north) and tilt (degrees). */
+export interface MapCamera {
+  readonly target: MapCoordinate;
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
+}
+
+export interface MapViewProps {
+  /** Read when the map is first drawn; later changes do not move it. */
+  readonly initialCamera: MapCamera;
+  /** Drawn by id: a new id adds a pin, a changed position or title moves or renames it. */
+  readonly markers: readonly MapMarker[];
+  /** The centre each time the camera comes to rest after a move, the user's or the app's. */
+  readonly onCameraSettled?: (target: MapCoordinate) => void;
+  readonly testID?: string;
+}
+
+/** The platform's map on the normal map type, drawn as a component of the screen; it fills its box. */
+export type MapView = ComponentType<MapViewProps>;

@@ -1,4 +1,5 @@
-import appConfig, { missingReleaseSettings } from '../../app.config';
+import { AndroidConfig } from 'expo/config-plugins';
+import appConfig, { configFor, missingReleaseSettings } from '../../app.config';
 
 const ALL = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.velmoria.example/api',
@@ -6,6 +7,8 @@ const ALL = {
   EXPO_PUBLIC_REQUEST_PUBLIC_KEY: '-----BEGIN PUBLIC KEY-----\n...\n-----END PUBLIC KEY-----',
   EXPO_PUBLIC_PORTAL_BASE_URL: 'https://hotspot.velmoria.example',
   EXPO_PUBLIC_PORTAL_PASSWORD: '0123456789ABCDEF0123456789ABCDEF',
+  ANDROID_MAPS_API_KEY: 'AIzaSy-release-maps-key',
+  EXPO_PUBLIC_MAP_TILE_URL: 'https://tiles.velmoria.example/{z}/{x}/{y}.png',
 };
 
 describe('a release build names the settings it lacks', () => {
@@ -20,7 +23,14 @@ describe('a release build names the settings it lacks', () => {
         'EXPO_PUBLIC_REQUEST_PUBLIC_KEY',
         'EXPO_PUBLIC_PORTAL_BASE_URL',
         'EXPO_PUBLIC_PORTAL_PASSWORD',
+        'ANDROID_MAPS_API_KEY',
+        'EXPO_PUBLIC_MAP_TILE_URL',
       ],
+    ],
+    [
+      'a release build without the map settings',
+      { NODE_ENV: 'production', ...ALL, ANDROID_MAPS_API_KEY: ' ', EXPO_PUBLIC_MAP_TILE_URL: undefined },
+      ['ANDROID_MAPS_API_KEY', 'EXPO_PUBLIC_MAP_TILE_URL'],
     ],
     [
       'a release build without the wifi portal',
@@ -78,4 +88,46 @@ describe('the app config', () => {
     process.env.EXPO_PUBLIC_PORTAL_PASSWORD = ALL.EXPO_PUBLIC_PORTAL_PASSWORD;
     expect(appConfig().name).toBe('Velmoria');
   });
+
+  it('puts the Android map key into the native config, and nowhere the script reads it', () => {
+    const config = configFor({ NODE_ENV: 'production', ...ALL });
+    const manifest = AndroidConfig.GoogleMapsApiKey.setGoogleMapsApiKey(config, bareManifest());
+    expect(metaData(manifest)).toContainEqual({
+      'android:name': 'com.google.android.geo.API_KEY',
+      'android:value': 'AIzaSy-release-maps-key',
+    });
+    expect(JSON.stringify(config.extra)).not.toContain('AIzaSy');
+  });
+
+  it('leaves the key out of a development config that has none', () => {
+    const config = configFor({ NODE_ENV: 'development' });
+    expect(config.android?.config?.googleMaps).toBeUndefined();
+    expect(metaData(AndroidConfig.GoogleMapsApiKey.setGoogleMapsApiKey(config, bareManifest()))).toEqual([]);
+  });
+
+  it('refuses a release config without the map settings, naming them and never a value', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const env = { NODE_ENV: 'production', ...ALL, EXPO_PUBLIC_MAP_TILE_URL: '', ANDROID_MAPS_API_KEY: '' };
+    expect(() => configFor(env)).toThrow(
+      /^A release build needs ANDROID_MAPS_API_KEY, EXPO_PUBLIC_MAP_TILE_URL: set them/,
+    );
+    // The key of a build that has one is never printed either.
+    configFor({ NODE_ENV: 'production', ...ALL });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
 });
+
+/** The manifest the prebuild writes the app's meta-data into, before any. */
+function bareManifest(): AndroidConfig.Manifest.AndroidManifest {
+  return {
+    manifest: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      application: [{ $: { 'android:name': '.MainApplication' } }],
+      queries: [],
+    },
+  };
+}
+
+const metaData = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
+  (manifest.manifest.application?.[0]['meta-data'] ?? []).map((item) => item.$);
