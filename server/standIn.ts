@@ -21,8 +21,10 @@ import { registerFlashSaleRoutes, registerFlashSaleTestHooks } from './flashSale
 import { registerPromotionRoutes } from './promotions';
 import { registerRewardRoutes, registerRewardTestHooks } from './rewards';
 import { registerStartupRoutes } from './startupRoutes';
-import { registerCurrentAddressRoutes, registerStoreRoutes } from './stores';
 import { createPortal, registerPortalTestHooks } from './portal';
+import { registerMerchantRoutes } from './merchants';
+import { registerCurrentAddressRoutes, registerStoreFinderRoutes, registerStoreRoutes } from './stores';
+import { registerTileRoutes } from './tiles';
 import {
   NOT_FOUND_MESSAGE,
   SERVER_ERROR_MESSAGE,
@@ -103,6 +105,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     c.body(appBarBackgroundPng(), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }),
   );
   registerProfilePhotoRoutes(app);
+  registerTileRoutes(app);
 
   // Faults first: they sit in front of the API routes and clear with the reset hook.
   if (options.testMode) registerFaults(app);
@@ -125,6 +128,8 @@ export function createStandIn(options: StandInOptions): StandIn {
   // Ahead of the start-up routes, so this outlet list (with distances) is the one that answers.
   registerStoreRoutes(api);
   registerCurrentAddressRoutes(api);
+  registerStoreFinderRoutes(api);
+  registerMerchantRoutes(api);
   registerStartupRoutes(api);
   registerCatalogueRoutes(app, api);
   registerHomeRoutes(api);

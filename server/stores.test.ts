@@ -61,3 +61,55 @@ describe('the outlet list', () => {
     expect((await outlets(query)).map((outlet) => outlet.store_code)).toEqual(codes);
   });
 });
+
+async function answer(
+  path: string,
+): Promise<{ status: number; body: { status_code: number; message: unknown } }> {
+  const response = await standIn.app.fetch(
+    new Request(`http://127.0.0.1:8787/api${path}`, { headers: { 'X-API-KEY': API_KEY } }),
+  );
+  return {
+    status: response.status,
+    body: (await response.json()) as { status_code: number; message: unknown },
+  };
+}
+
+describe("the store finder's islands and provinces", () => {
+  test('the islands of the demo stores, each by name', async () => {
+    expect((await answer('/v3/islands')).body.message).toEqual([
+      { name: 'Jawa' },
+      { name: 'Sumatera' },
+      { name: 'Bali' },
+      { name: 'Kalimantan' },
+      { name: 'Sulawesi' },
+    ]);
+  });
+
+  test.each([
+    ['Jawa', ['DKI Jakarta', 'Jawa Barat', 'Jawa Tengah', 'DI Yogyakarta', 'JAWA TIMUR', 'Banten']],
+    ['sumatera', ['sumatera utara', 'Sumatera Barat', 'Riau', 'Jambi', 'Sumatera Selatan']],
+    ['Nusa%20Tenggara', []],
+    ['', []],
+  ])('the provinces of island=%s', async (island, names) => {
+    const { body } = await answer(`/v3/regions?island=${island}`);
+    expect((body.message as { name: string }[]).map((province) => province.name)).toEqual(names);
+  });
+
+  test('every province holds stores under its id, and every store is in a listed province', async () => {
+    const { body } = await answer('/v3/regions?island=Jawa');
+    expect((body.message as { id: number }[])[0]).toEqual({ id: 31, name: 'DKI Jakarta' });
+    const provinceIds = new Set<number>();
+    for (const island of ['Jawa', 'Sumatera', 'Bali', 'Kalimantan', 'Sulawesi']) {
+      const provinces = (await answer(`/v3/regions?island=${island}`)).body.message as { id: number }[];
+      for (const province of provinces) provinceIds.add(province.id);
+    }
+    expect(seedStores.filter((store) => !provinceIds.has(store.province_id))).toEqual([]);
+  });
+
+  test('a province request without the island is refused', async () => {
+    expect(await answer('/v3/regions')).toEqual({
+      status: 400,
+      body: expect.objectContaining({ status_code: 400, message: 'Parameter island wajib diisi' }),
+    });
+  });
+});

@@ -342,6 +342,46 @@ export const seedStores: readonly SeedStore[] = [
   },
 ];
 
+/** An island of the store finder and its provinces, as the finder lists them (the demo stores' own). */
+interface SeedIsland {
+  name: string;
+  provinces: readonly { id: number; name: string }[];
+}
+
+// The server's own spelling: some provinces come in capitals, the finder shows them as they are.
+export const seedIslands: readonly SeedIsland[] = [
+  {
+    name: 'Jawa',
+    provinces: [
+      { id: 31, name: 'DKI Jakarta' },
+      { id: 32, name: 'Jawa Barat' },
+      { id: 33, name: 'Jawa Tengah' },
+      { id: 34, name: 'DI Yogyakarta' },
+      { id: 35, name: 'JAWA TIMUR' },
+      { id: 36, name: 'Banten' },
+    ],
+  },
+  {
+    name: 'Sumatera',
+    provinces: [
+      { id: 12, name: 'sumatera utara' },
+      { id: 13, name: 'Sumatera Barat' },
+      { id: 14, name: 'Riau' },
+      { id: 15, name: 'Jambi' },
+      { id: 16, name: 'Sumatera Selatan' },
+    ],
+  },
+  { name: 'Bali', provinces: [{ id: 51, name: 'Bali' }] },
+  { name: 'Kalimantan', provinces: [{ id: 64, name: 'Kalimantan Timur' }] },
+  {
+    name: 'Sulawesi',
+    provinces: [
+      { id: 71, name: 'Sulawesi Utara' },
+      { id: 73, name: 'Sulawesi Selatan' },
+    ],
+  },
+];
+
 export const isKnownStoreCode = (code: string): boolean =>
   seedStores.some((store) => store.store_code === code);
 
@@ -422,6 +462,29 @@ export function registerStoreRoutes(api: Hono<StandInEnv>): void {
       at,
     );
     return ok(c, rows.slice((page - 1) * show, page * show));
+  });
+}
+
+/**
+ * "/v3/islands" and "/v3/regions?island=": the store finder's islands and an island's provinces (its
+ * name in any case; an unknown one has none). A request without the island is refused.
+ */
+export function registerStoreFinderRoutes(api: Hono<StandInEnv>): void {
+  api.get('/v3/islands', (c) =>
+    ok(
+      c,
+      seedIslands.map((island) => ({ name: island.name })),
+    ),
+  );
+  api.get('/v3/regions', (c) => {
+    const island = c.req.query('island');
+    if (island === undefined) throw new WireError(400, 'Parameter island wajib diisi');
+    const wanted = island.trim().toLowerCase();
+    const found = seedIslands.find((candidate) => candidate.name.toLowerCase() === wanted);
+    return ok(
+      c,
+      (found?.provinces ?? []).map((province) => ({ id: province.id, name: province.name })),
+    );
   });
 }
 
