@@ -32,6 +32,10 @@ jest.mock('react-native-wifi-reborn', () => ({
 // The zip sound's player; tests play through the fake port, audioPlayer.native.test.ts drives this.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn() }));
+// Both map libraries: the phone's draws host elements with its props, the browser's keeps its calls.
+jest.mock('react-native-maps', () => require('./src/platform/fakeMaps').fakeNativeMaps);
+jest.mock('leaflet', () => require('./src/platform/fakeMaps').fakeLeaflet);
+jest.mock('leaflet/dist/leaflet.css', () => ({}));
 
 // waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a
 // stubbed answer (a lazy page compiled on first use) can take longer. They still end as soon as the

@@ -436,7 +436,7 @@ export function storeRows(
       longitude: store.longitude,
       distance: at ? Math.round(distanceKm(at.lat, at.lng, store.latitude, store.longitude) * 100) / 100 : 0,
       image: '',
-      info_window_md: `**${store.name}**\n\n${store.address}`,
+      info_window_md: `${store.address}\nBuka setiap hari 10.00 - 22.00`,
     }));
   if (at) rows.sort((a, b) => a.distance - b.distance);
   return rows;

@@ -48,8 +48,8 @@ function pinIcon(L: Leaflet, id: string) {
 }
 
 /** The info window's text as text: a title from the server never becomes markup. */
-function infoWindow(title: string): HTMLElement {
-  const element = document.createElement('span');
+function infoWindow(L: Leaflet, title: string): HTMLElement {
+  const element = L.DomUtil.create('span', 'app-map-info');
   element.textContent = title;
   return element;
 }
@@ -68,7 +68,7 @@ function placeMarkers(
     const pin = pins.get(marker.id);
     if (pin) {
       pin.setLatLng(at);
-      pin.setPopupContent(infoWindow(marker.title));
+      pin.setPopupContent(infoWindow(L, marker.title));
       continue;
     }
     const created = L.marker(at, {
@@ -79,7 +79,7 @@ function placeMarkers(
       // A tap on a pin still reaches the map.
       bubblingMouseEvents: true,
     });
-    created.bindPopup(infoWindow(marker.title));
+    created.bindPopup(infoWindow(L, marker.title));
     created.addTo(map);
     pins.set(marker.id, created);
   }

@@ -10,6 +10,8 @@ export { HomePage } from '../../features/catalogue/HomePage';
 export { StoreChoicePage } from '../../features/stores/StoreChoicePage';
 export { AddressListPage } from '../../features/stores/AddressListPage';
 export { PickupStorePage } from '../../features/stores/PickupStorePage';
+export { StoreDetailPage } from '../../features/stores/finder/StoreDetailPage';
+export { StoreFinderPage } from '../../features/stores/finder/StoreFinderPage';
 export { CheckoutPage } from '../../features/cart/checkout/CheckoutPage';
 export { PromoDetailPage } from '../../features/cart/checkout/PromoDetailPage';
 export { PromoPickerPage } from '../../features/cart/checkout/PromoPickerPage';

@@ -19,13 +19,17 @@ import {
   readProductListArguments,
 } from '../../features/catalogue/routeArguments';
 import { readCartPromoArguments } from '../../features/cart/checkout/routeArguments';
-import { readStoreChoiceArguments } from '../../features/stores/routeArguments';
 import { readOrderHistoryArguments } from '../../features/orders/routeArguments';
 import {
   readCouponArguments,
   readCouponListArguments,
   readVoucherOutletsArguments,
 } from '../../features/vouchers/routeArguments';
+import {
+  readStoreChoiceArguments,
+  readStoreDetailArguments,
+  readStoreFinderArguments,
+} from '../../features/stores/routeArguments';
 import {
   readCheckoutArguments,
   readPromoDetailArguments,
@@ -111,8 +115,8 @@ export const routeRegistry = {
   [RouteNames.MemberDetailPage]: deferred('MemberDetailPage'),
   [RouteNames.ReferralPage]: deferred('ReferralPage'),
   [RouteNames.MerchantListPage]: placeholder('MerchantListPage'),
-  [RouteNames.StoreListPage]: placeholder('StoreFinderPage'),
-  [RouteNames.StoreDetailPage]: placeholder('StoreDetailPage'),
+  [RouteNames.StoreListPage]: deferred('StoreFinderPage', { args: readStoreFinderArguments }),
+  [RouteNames.StoreDetailPage]: deferred('StoreDetailPage', { args: readStoreDetailArguments }),
   [RouteNames.OutletDetailPage]: placeholder('OutletDetailPage'),
   [RouteNames.RedemptionListPage]: placeholder('RedemptionListScreen'),
   [RouteNames.RedemptionDetailPage]: placeholder('RedemptionDetailScreen'),

@@ -1,44 +1,34 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { routePage } from '../../frame/screen/routePage';
 import { useScreen } from '../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../frame/ui/AppPalette';
-import { registerAssetImages } from '../../frame/ui/assetImages';
 import { NearestStoresHeading } from '../../frame/ui/cardRows';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { PagedListView } from '../../frame/ui/PagedListView';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
-import { AssetIcon, EmptyStateView } from '../../frame/ui/smallViews';
+import { EmptyStateView } from '../../frame/ui/smallViews';
 import type { StoreRecord } from '../../model/stores/records';
 import { PickupStoreViewModel } from './PickupStoreViewModel';
-import { StoreRow, StoreSearchField } from './storeListParts';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-registerAssetImages({
-  'assets/images/img-illustration-store.png': require('../../../assets/images/img-illustration-store.png'),
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { PictureWithSearch, StoreRow, StoreSearchField } from './storeListParts';
 
 function PickupStoreHeader(props: { viewModel: PickupStoreViewModel }): ReactElement {
   const { viewModel } = props;
   const t = useTranslate();
   return (
     <View>
-      <View>
-        <AssetIcon name="img-illustration-store.png" width="100%" style={styles.picture} fit="cover" />
-        <View style={styles.searchBand}>
-          <StoreSearchField
-            initialText={viewModel.searchText}
-            hint={t('Pilih Toko Velmoria')}
-            onChangeText={(text) => {
-              viewModel.searchText = text;
-            }}
-            onSubmit={(text) => viewModel.submitSearch(text)}
-            testID="pickup-store-search"
-          />
-        </View>
-      </View>
+      <PictureWithSearch>
+        <StoreSearchField
+          initialText={viewModel.searchText}
+          hint={t('Pilih Toko Velmoria')}
+          onChangeText={(text) => {
+            viewModel.searchText = text;
+          }}
+          onSubmit={(text) => viewModel.submitSearch(text)}
+          testID="pickup-store-search"
+        />
+      </PictureWithSearch>
       <NearestStoresHeading marginTop={0} />
     </View>
   );
@@ -87,8 +77,3 @@ export const PickupStorePage = routePage(
   () => new PickupStoreViewModel(),
   PickupStoreView,
 );
-
-const styles = StyleSheet.create({
-  picture: { aspectRatio: 1.8 },
-  searchBand: { position: 'absolute', top: 12, left: 0, right: 0 },
-});

@@ -1,7 +1,37 @@
 // What the store routes are pushed with, and the checks of arguments that come from outside the
 // code. Kept apart from the pages: the route registry reads these on the first screen.
 import { isProductKind, type ProductKind } from '../../model/catalogue/ProductRecord';
+import { isJsonMap } from '../../model/jsonMap';
+import {
+  parseStoreRecord,
+  StoreRecord,
+  storeListModeOf,
+  type StoreFinderArguments,
+} from '../../model/stores/records';
 
 /** "/ProductStorePickedPage": the kind of shopping the store is chosen for. */
 export const readStoreChoiceArguments = (raw: unknown): ProductKind | undefined =>
   isProductKind(raw) ? raw : undefined;
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "/StoreListPage": a map; a "type" that is no level gives the island level, a key that is no text "". */
+export const readStoreFinderArguments = (raw: unknown): StoreFinderArguments | undefined =>
+  isJsonMap(raw)
+    ? {
+        type: storeListModeOf(raw.type),
+        contentKeyword: textOr(raw.contentKeyword),
+        contentString: textOr(raw.contentString),
+      }
+    : undefined;
+
+/** "/StoreDetailPage": the store, or a map that reads as one; anything else is none. */
+export function readStoreDetailArguments(raw: unknown): StoreRecord | undefined {
+  if (raw instanceof StoreRecord) return raw;
+  if (!isJsonMap(raw)) return undefined;
+  try {
+    return parseStoreRecord(raw);
+  } catch {
+    return undefined;
+  }
+}

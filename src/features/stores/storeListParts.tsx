@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppPalette } from '../../frame/ui/AppPalette';
 import { registerAssetImages } from '../../frame/ui/assetImages';
@@ -14,6 +14,7 @@ import type { StoreRecord } from '../../model/stores/records';
 registerAssetImages({
   'assets/images/ic-distance-red.png': require('../../../assets/images/ic-distance-red.png'),
   'assets/images/ic-distance.png': require('../../../assets/images/ic-distance.png'),
+  'assets/images/img-illustration-store.png': require('../../../assets/images/img-illustration-store.png'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -41,6 +42,51 @@ export function StoreSearchField(props: {
   );
 }
 
+/** The picture across the top of a store list, with the list's search field laid over its top. */
+export function PictureWithSearch(props: { readonly children: ReactNode }): ReactElement {
+  return (
+    <View>
+      <AssetIcon name="img-illustration-store.png" width="100%" style={styles.picture} fit="cover" />
+      <View style={styles.searchBand}>{props.children}</View>
+    </View>
+  );
+}
+
+/**
+ * A row of a store list card: the name, the distance when there is one, and the arrow; the last
+ * row closes the card. Rows of even height (the finder's) are 70 high and the last one 90.
+ */
+export function StoreListRow(props: {
+  readonly title: string;
+  readonly distance?: string;
+  readonly isLast: boolean;
+  readonly evenHeight?: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}): ReactElement {
+  const height = props.evenHeight ? (props.isLast ? styles.lastEvenRow : styles.evenRow) : null;
+  return (
+    <Pressable
+      style={[styles.row, props.isLast ? styles.lastRow : styles.rowWithLine, height]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      testID={props.testID}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={styles.storeName}>{props.title}</Text>
+        {props.distance !== undefined && (
+          <View style={styles.distanceRow}>
+            <AssetIcon name="ic-distance.png" width={10.5} height={13.5} />
+            <Text style={styles.distance}>{props.distance}</Text>
+          </View>
+        )}
+      </View>
+      <MaterialIcons name="chevron-right" size={16} color={AppPalette.textBody} />
+    </Pressable>
+  );
+}
+
 /** A store of a picker list: its name, its distance and the arrow; the last row closes the card. */
 export function StoreRow(props: {
   readonly store: StoreRecord;
@@ -48,24 +94,14 @@ export function StoreRow(props: {
   readonly onPress: () => void;
   readonly testID: string;
 }): ReactElement {
-  const { store } = props;
   return (
-    <Pressable
-      style={[styles.row, props.isLast ? styles.lastRow : styles.rowWithLine]}
+    <StoreListRow
+      title={props.store.name}
+      distance={formatDistance(props.store.distance)}
+      isLast={props.isLast}
       onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={store.name}
       testID={props.testID}
-    >
-      <View style={styles.rowTexts}>
-        <Text style={styles.storeName}>{store.name}</Text>
-        <View style={styles.distanceRow}>
-          <AssetIcon name="ic-distance.png" width={10.5} height={13.5} />
-          <Text style={styles.distance}>{formatDistance(store.distance)}</Text>
-        </View>
-      </View>
-      <MaterialIcons name="chevron-right" size={16} color={AppPalette.textBody} />
-    </Pressable>
+    />
   );
 }
 
@@ -93,6 +129,10 @@ const styles = StyleSheet.create({
   },
   rowWithLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
   lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 20 },
+  evenRow: { height: 70, paddingVertical: 0 },
+  lastEvenRow: { height: 90, paddingVertical: 0 },
+  picture: { aspectRatio: 1.8 },
+  searchBand: { position: 'absolute', top: 12, left: 0, right: 0 },
   rowTexts: { flex: 1 },
   storeName: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textBody },
   distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -5,14 +5,30 @@ import { AppPalette } from './AppPalette';
 import { openSans } from './fonts';
 import { Colours, FontSizes } from './themeValues';
 
+/** The top of a card list: its title and the line under it, shown as given. */
+export function HeadingCard(props: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly marginTop: number;
+  readonly testID?: string;
+}): ReactElement {
+  return (
+    <View style={[cardRowStyles.headingBox, { marginTop: props.marginTop }]} testID={props.testID}>
+      <Text style={cardRowStyles.heading}>{props.title}</Text>
+      <Text style={cardRowStyles.subheading}>{props.subtitle}</Text>
+    </View>
+  );
+}
+
 /** The card top over a list of nearby stores; the pages differ only in its distance from above. */
 export function NearestStoresHeading(props: { readonly marginTop: number }): ReactElement {
   const t = useTranslate();
   return (
-    <View style={[cardRowStyles.headingBox, { marginTop: props.marginTop }]}>
-      <Text style={cardRowStyles.heading}>{t('TOKO VELMORIA TERDEKAT')}</Text>
-      <Text style={cardRowStyles.subheading}>{t('Silahkan pilih toko Velmoria terdekat')}</Text>
-    </View>
+    <HeadingCard
+      title={t('TOKO VELMORIA TERDEKAT')}
+      subtitle={t('Silahkan pilih toko Velmoria terdekat')}
+      marginTop={props.marginTop}
+    />
   );
 }
 

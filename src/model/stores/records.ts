@@ -32,6 +32,15 @@ export function storeListModeOf(value: unknown): StoreListMode {
     : StoreListMode.island;
 }
 
+/** The store finder's route argument; a left-out key takes its default (island, "", ""). */
+export interface StoreFinderArguments {
+  readonly type?: StoreListMode;
+  /** The island's name for the province level, the province id (as text) for the store level. */
+  readonly contentKeyword?: string;
+  /** The title of the row chosen one level up. */
+  readonly contentString?: string;
+}
+
 /** A store of the chain, one entry of the server's outlet list. */
 export class StoreRecord {
   readonly id: number;
@@ -230,7 +239,7 @@ function readDecimalText(map: JsonMap, key: string): number {
 }
 
 /** The id in its text form, "0" when missing. */
-function readIdText(map: JsonMap): string {
+export function readIdText(map: JsonMap): string {
   const value = map.id;
   if (value === undefined || value === null) return '0';
   if (typeof value === 'string') return value;
