@@ -35,7 +35,7 @@ jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), 
 // Both map libraries: the phone's draws host elements with its props, the browser's keeps its calls.
 jest.mock('react-native-maps', () => require('./src/platform/fakeMaps').fakeNativeMaps);
 jest.mock('leaflet', () => require('./src/platform/fakeMaps').fakeLeaflet);
-jest.mock('leaflet/dist/leaflet.css', () => ({}));
+jest.mock('leaflet/dist/leaflet.css', () => ({ __esModule: true, default: '.leaflet-container{}' }));
 
 // waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a
 // stubbed answer (a lazy page compiled on first use) can take longer. They still end as soon as the

@@ -1,13 +1,26 @@
 // Expo's Metro set-up, plus one redirect for the web build: "rxjs" resolves to the few classes the
 // app uses (src/platform/rxjsSubset.ts), not to the library's index, which brings every operator along
 // (a quarter of the first screen's script), taken from its ES2015 build. The lint rule on "rxjs" imports holds the app to them.
+//
+// The map library's style sheet is taken as a text module, so it travels in the map's own chunk: a
+// style sheet the bundler sees goes into every page's <head>, and the first screen would wait on it.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const rxjsSubset = path.join(__dirname, 'src', 'platform', 'rxjsSubset.ts');
 
+const LEAFLET_STYLES = 'leaflet/dist/leaflet.css';
+const leafletStylesModule = path.join(__dirname, 'node_modules', '.cache', 'velmoria', 'leafletStyles.js');
+fs.mkdirSync(path.dirname(leafletStylesModule), { recursive: true });
+fs.writeFileSync(
+  leafletStylesModule,
+  `module.exports = ${JSON.stringify(fs.readFileSync(require.resolve(LEAFLET_STYLES), 'utf8'))};\n`,
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === LEAFLET_STYLES) return { type: 'sourceFile', filePath: leafletStylesModule };
   if (platform === 'web' && moduleName === 'rxjs' && context.originModulePath !== rxjsSubset) {
     return { type: 'sourceFile', filePath: rxjsSubset };
   }

@@ -10,11 +10,16 @@ import type { MapMarker, MapView as MapViewPort, MapViewProps } from './ports';
  * The library once, in a chunk of its own: the first screen and the pages draw no map until one is
  * opened. A fetch that fails (offline) is forgotten, so the next try fetches again.
  */
-export function leafletLoader(importLibrary: () => Promise<{ leaflet: Leaflet }>): () => Promise<Leaflet> {
+export function leafletLoader(
+  importLibrary: () => Promise<{ leaflet: Leaflet; addLeafletStyles: () => void }>,
+): () => Promise<Leaflet> {
   let library: Promise<Leaflet> | null = null;
   return () => {
     library ??= importLibrary().then(
-      (module) => module.leaflet,
+      (module) => {
+        module.addLeafletStyles();
+        return module.leaflet;
+      },
       (error: unknown) => {
         library = null;
         throw error;
