@@ -36,6 +36,11 @@ jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), 
 jest.mock('react-native-maps', () => require('./src/platform/fakeMaps').fakeNativeMaps);
 jest.mock('leaflet', () => require('./src/platform/fakeMaps').fakeLeaflet);
 jest.mock('leaflet/dist/leaflet.css', () => ({ __esModule: true, default: '.leaflet-container{}' }));
+// Jest runs no import(): the browser map's chunk comes as a plain module, as if fetched at once.
+jest.mock('./src/platform/leafletChunk.web', () => {
+  const chunk = require('./src/platform/leafletLibrary.web');
+  return { loadLeaflet: () => Promise.resolve(chunk.leaflet) };
+});
 
 // waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a
 // stubbed answer (a lazy page compiled on first use) can take longer. They still end as soon as the

@@ -2,34 +2,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Map as LeafletMap, Marker as LeafletMarker } from 'leaflet';
 import { buildSettings } from './buildSettings';
+import { loadLeaflet } from './leafletChunk.web';
 import type { Leaflet } from './leafletLibrary.web';
 import { normaliseCoordinate } from './mapCoordinates';
 import type { MapMarker, MapView as MapViewPort, MapViewProps } from './ports';
-
-/**
- * The library once, in a chunk of its own: the first screen and the pages draw no map until one is
- * opened. A fetch that fails (offline) is forgotten, so the next try fetches again.
- */
-export function leafletLoader(
-  importLibrary: () => Promise<{ leaflet: Leaflet; addLeafletStyles: () => void }>,
-): () => Promise<Leaflet> {
-  let library: Promise<Leaflet> | null = null;
-  return () => {
-    library ??= importLibrary().then(
-      (module) => {
-        module.addLeafletStyles();
-        return module.leaflet;
-      },
-      (error: unknown) => {
-        library = null;
-        throw error;
-      },
-    );
-    return library;
-  };
-}
-
-const loadLeaflet = leafletLoader(() => import('./leafletLibrary.web'));
 
 const PIN_WIDTH = 27;
 const PIN_HEIGHT = 41;

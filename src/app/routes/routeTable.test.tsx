@@ -71,7 +71,7 @@ describe('route table', () => {
     const guarded = AppGlobals.navigatorKey.currentState!;
     expect(guarded.top!.askGuards()).toBe(true);
     expect(guarded.stack.map((route) => route.name)).toEqual(['/HomePage']);
-    await showRoutes('/HomePage', ['/StoreListPage', { title_page: 'Toko Kami' }]);
+    await showRoutes('/HomePage', ['/MerchantListPage', { title_page: 'Merchant Kami' }]);
     expect(await screen.findByTestId('placeholder-page')).toBeTruthy();
   });
 
