@@ -24,4 +24,3 @@ export function leafletLoader(
 }
 
 export const loadLeaflet = leafletLoader(() => import('./leafletLibrary.web'));
-
