@@ -93,7 +93,7 @@ function MerchantRow(props: {
       testID={props.testID}
     >
       {outlet.image !== '' ? (
-        <RowPicture url={outlet.image} style={styles.merchantPicture} />
+        <RowPicture url={outlet.image} radius={30} style={styles.merchantPicture} />
       ) : (
         <View style={[styles.merchantPicture, styles.noPicture]} testID="merchant-no-picture" />
       )}
