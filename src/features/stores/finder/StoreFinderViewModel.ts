@@ -129,9 +129,14 @@ export class StoreFinderViewModel extends ScreenController {
     this.pager.loadNextPage();
   }
 
-  /** A store opens its detail; an island its provinces; a province its stores. */
+  /**
+   * A store opens its detail; an island its provinces; a province its stores. A second tap, once
+   * the first has opened its page, opens nothing more.
+   */
   openStoreFinderRow(row: StoreFinderRow): void {
     const navigator = rootNavigator();
+    const own = this.context?.route;
+    if (own && navigator.top !== own) return;
     switch (this.mode) {
       case StoreListMode.store:
         if (row.realData) void navigator.pushNamed(RouteNames.StoreDetailPage, row.realData);

@@ -48,8 +48,12 @@ export class StoreMerchantsViewModel extends ScreenController {
     this.mapSignal.next(true);
   }
 
+  /** A second tap, once the first has opened the outlet, opens nothing more. */
   openOutletDetail(outlet: OutletRecord): void {
-    void rootNavigator().pushNamed(RouteNames.OutletDetailPage, outlet);
+    const navigator = rootNavigator();
+    const own = this.context?.route;
+    if (own && navigator.top !== own) return;
+    void navigator.pushNamed(RouteNames.OutletDetailPage, outlet);
   }
 
   override dispose(): void {

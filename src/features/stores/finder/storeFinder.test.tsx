@@ -108,9 +108,13 @@ describe('the store finder', () => {
   });
 
   it('an island opens its provinces, where "jawa" keeps the names that hold it in any case', async () => {
-    const { navigator } = await openLevel();
-    await fireEvent.press(screen.getByTestId('store-finder-row-0'));
+    const { navigator, names } = await openLevel();
+    // A second tap before the first page is drawn opens nothing more.
+    const jawa = screen.getByTestId('store-finder-row-0');
+    await fireEvent.press(jawa);
+    await fireEvent.press(jawa);
     await waitFor(() => expect(rowTitles()).toEqual(['DKI Jakarta', 'Jawa Barat', 'JAWA TIMUR', 'Banten']));
+    expect(names()).toEqual(['/HomePage', '/StoreListPage', '/StoreListPage']);
     expect(navigator.top?.settings.arguments).toEqual({
       type: StoreListMode.province,
       contentKeyword: 'Jawa',
