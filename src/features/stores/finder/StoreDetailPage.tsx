@@ -53,8 +53,11 @@ function StoreMapHeader(props: {
   readonly markers: readonly MapMarker[] | null;
 }): ReactElement {
   const t = useTranslate();
-  const point = storeMapPoint(props.store, AppGlobals.currentPosition);
-  const [camera] = useState(() => openingCamera(point.latitude, point.longitude));
+  // The first camera only: the map keeps wherever the user has moved it.
+  const [camera] = useState(() => {
+    const point = storeMapPoint(props.store, AppGlobals.currentPosition);
+    return openingCamera(point.latitude, point.longitude);
+  });
   return (
     <View>
       <View style={styles.mapArea} testID="store-detail-map-area">
