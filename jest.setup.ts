@@ -39,7 +39,7 @@ jest.mock('leaflet/dist/leaflet.css', () => ({ __esModule: true, default: '.leaf
 // Jest runs no import(): the browser map's chunk comes as a plain module, as if fetched at once.
 jest.mock('./src/platform/leafletChunk.web', () => {
   const chunk = require('./src/platform/leafletLibrary.web');
-  return { loadLeaflet: () => Promise.resolve(chunk.leaflet) };
+  return { leafletLibrary: { load: () => Promise.resolve(chunk.leaflet), current: () => null } };
 });
 
 // waitFor and findBy give up after 1 s by default: on a busy machine a screen's first draw after a

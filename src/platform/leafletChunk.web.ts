@@ -1,26 +1,20 @@
 import type { Leaflet } from './leafletLibrary.web';
+import { onDemand, type OnDemand } from './onDemand';
 
-/**
- * The library once, in a chunk of its own: the first screen and the pages draw no map until one is
- * opened. A fetch that fails (offline) is forgotten, so the next try fetches again.
- */
-export function leafletLoader(
+/** The library with its styles put into the page, once, when it first arrives. */
+export function leafletOnDemand(
   importLibrary: () => Promise<{ leaflet: Leaflet; addLeafletStyles: () => void }>,
-): () => Promise<Leaflet> {
-  let library: Promise<Leaflet> | null = null;
-  return () => {
-    library ??= importLibrary().then(
-      (module) => {
-        module.addLeafletStyles();
-        return module.leaflet;
-      },
-      (error: unknown) => {
-        library = null;
-        throw error;
-      },
-    );
-    return library;
-  };
+): OnDemand<Leaflet> {
+  return onDemand(() =>
+    importLibrary().then((module) => {
+      module.addLeafletStyles();
+      return module.leaflet;
+    }),
+  );
 }
 
-export const loadLeaflet = leafletLoader(() => import('./leafletLibrary.web'));
+/**
+ * The browser map's library in a chunk of its own: the first screen and the pages draw no map until
+ * one is opened. A fetch that fails (offline) is forgotten, so the next try fetches again.
+ */
+export const leafletLibrary = leafletOnDemand(() => import('./leafletLibrary.web'));

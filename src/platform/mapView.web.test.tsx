@@ -93,15 +93,16 @@ describe('the browser map', () => {
     expect(map.removed).toBe(true);
   });
 
-  it('fetches the library once, and again after a fetch that failed', async () => {
+  it('puts the library styles into the page once, when the library first arrives', async () => {
     const library = { leaflet: {} as never, addLeafletStyles: jest.fn() };
     const fetches = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(library);
     // The loader itself, not the stand-in the setup puts in its place.
-    const { leafletLoader } = jest.requireActual<typeof import('./leafletChunk.web')>('./leafletChunk.web');
-    const load = leafletLoader(fetches);
-    await expect(load()).rejects.toThrow('chunk failed');
-    await expect(load()).resolves.toBe(library.leaflet);
-    await expect(load()).resolves.toBe(library.leaflet);
+    const { leafletOnDemand } = jest.requireActual<typeof import('./leafletChunk.web')>('./leafletChunk.web');
+    const chunk = leafletOnDemand(fetches);
+    await expect(chunk.load()).rejects.toThrow('chunk failed');
+    await expect(chunk.load()).resolves.toBe(library.leaflet);
+    await expect(chunk.load()).resolves.toBe(library.leaflet);
+    expect(chunk.current()).toBe(library.leaflet);
     expect(fetches).toHaveBeenCalledTimes(2);
     expect(library.addLeafletStyles).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Map as LeafletMap, Marker as LeafletMarker } from 'leaflet';
 import { buildSettings } from './buildSettings';
-import { loadLeaflet } from './leafletChunk.web';
+import { leafletLibrary } from './leafletChunk.web';
 import type { Leaflet } from './leafletLibrary.web';
 import { normaliseCoordinate } from './mapCoordinates';
 import type { MapMarker, MapView as MapViewPort, MapViewProps } from './ports';
@@ -77,15 +77,17 @@ export const MapView: MapViewPort = function BrowserMapView(props: MapViewProps)
   const host = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [library, setLibrary] = useState<Leaflet | null>(null);
+  // Drawn at once when the library is here already.
+  const [library, setLibrary] = useState<Leaflet | null>(() => leafletLibrary.current());
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [map, setMap] = useState<LeafletMap | null>(null);
   const pins = useRef(new Map<string, LeafletMarker>());
 
   useEffect(() => {
+    if (library) return undefined;
     let live = true;
-    loadLeaflet().then(
+    leafletLibrary.load().then(
       (L) => {
         if (live) setLibrary(() => L);
       },
@@ -96,7 +98,7 @@ export const MapView: MapViewPort = function BrowserMapView(props: MapViewProps)
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [library, attempt]);
 
   useEffect(() => {
     const element = host.current;
