@@ -18,11 +18,11 @@ test('a pushed page shows, and the browser back button pops it', async ({ page, 
   const placeholder = page.getByTestId('placeholder-page');
   await expect(splash).toBeVisible();
 
-  expect(await pushNamed(page, '/GamesPage')).toBeNull();
+  expect(await pushNamed(page, '/MerchantListPage')).toBeNull();
   await expect(placeholder).toBeVisible();
-  await expect(placeholder).toContainText('Games Page');
+  await expect(placeholder).toContainText('Merchant List Page');
   await expect(splash).toBeHidden();
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/GamesPage']);
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/MerchantListPage']);
 
   await page.goBack();
   await expect.poll(() => routeNames(page), { message: 'browser back pops the top route' }).toEqual(['/']);
@@ -41,7 +41,7 @@ test('unknown route names are refused and leave the stack alone', async ({ page,
   expect(await routeNames(page)).toEqual(['/']);
 
   // A valid push after them settles any late effect of the refused ones.
-  expect(await pushNamed(page, '/GamesPage')).toBeNull();
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/GamesPage']);
+  expect(await pushNamed(page, '/MerchantListPage')).toBeNull();
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/MerchantListPage']);
   await expect(page.getByTestId('placeholder-page')).toHaveCount(1);
 });
