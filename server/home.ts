@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 import { CATALOGUE_MEDIA_PATH } from './catalogueSeed';
+import { lastCompletedOrder } from './orderActions';
+import { RATEABLE_LAST_ORDER_ID } from './orderSeed';
 import { ok, requireMember, type StandInContext, type StandInEnv } from './wire';
 
 // The home page's member-bound answers: the home popup, the promotion banner and the last completed
@@ -40,16 +42,6 @@ function homePopup(origin: string): Record<string, unknown> {
 
 const LAST_ORDERS: ReadonlyMap<number, Record<string, unknown>> = new Map([
   [
-    POPUP_MEMBER_ID,
-    {
-      id: 7301,
-      transaction_no: 'VLM-20261228-7301',
-      status: 'Selesai',
-      eligible_review: true,
-      review_rating: 0,
-    },
-  ],
-  [
     RATED_MEMBER_ID,
     {
       id: 7302,
@@ -67,5 +59,11 @@ export function registerHomeRoutes(api: Hono<StandInEnv>): void {
   );
 
   // A member without a completed order gets an empty object: nothing to rate.
-  api.get('/v3/self/orders/last-complete', (c) => ok(c, LAST_ORDERS.get(requireMember(c).id) ?? {}));
+  // Dewi's is an order of her history, so the rating the prompt sends is taken and then shows.
+  api.get('/v3/self/orders/last-complete', (c) => {
+    const member = requireMember(c);
+    if (member.id === POPUP_MEMBER_ID)
+      return ok(c, lastCompletedOrder(c, member, RATEABLE_LAST_ORDER_ID) ?? {});
+    return ok(c, LAST_ORDERS.get(member.id) ?? {});
+  });
 }

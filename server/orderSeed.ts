@@ -12,6 +12,10 @@ export interface SeedOrderLine {
   /** Fashion lines name their chosen size and colour. */
   size: string;
   color: string;
+  /** The line total as the store changed it; 0 when it was not changed. */
+  edited_total: number;
+  /** The store staff's note on the line. */
+  admin_note: string;
 }
 
 export interface SeedOrderAddress {
@@ -42,6 +46,8 @@ export interface SeedOrder {
   review_note: string;
   reason: string;
   cancelled_by: string;
+  /** A received or completed order closed recently enough (within 72 hours) to be rated still. */
+  review_open: boolean;
 }
 
 export interface SeedPurchase {
@@ -66,6 +72,12 @@ export interface SeedPurchase {
 
 /** Members with a history (the other seeded members have none). */
 export const ORDER_MEMBER_ID = 1001;
+/** Dewi: one completed order of her own, which the home page's prompt asks her to rate. */
+export const RATEABLE_LAST_ORDER_MEMBER_ID = 1003;
+export const RATEABLE_LAST_ORDER_ID = 7301;
+
+/** Siti's orders closed within the last 72 hours (by their place, newest first): still rateable. */
+const RECENTLY_CLOSED = new Set([7, 12]);
 
 // A small deterministic generator: the same orders on every start.
 function generator(seed: number): () => number {
@@ -150,9 +162,27 @@ function linesOf(random: () => number): SeedOrderLine[] {
       note: NOTES[Math.floor(random() * NOTES.length)],
       size: useFashion ? SIZES[Math.floor(random() * SIZES.length)] : '',
       color: useFashion ? COLOURS[Math.floor(random() * COLOURS.length)] : '',
+      edited_total: 0,
+      admin_note: '',
     });
   }
   return lines;
+}
+
+/** The store changed the first line of these of Siti's orders (by their place, newest first). */
+const EDITED_LINES = new Set([1, 5]);
+
+/** The store's change of an order's first line: a lower total and the staff's note on it. */
+function withEditedLine(order: SeedOrder): SeedOrder {
+  const [first, ...rest] = order.lines;
+  const price = seedProducts.find((product) => product.id === first.product_id)?.price ?? 0;
+  const total = price * first.quantity;
+  const edited = {
+    ...first,
+    edited_total: Math.round((total * 0.9) / 100) * 100,
+    admin_note: 'Harga promo toko',
+  };
+  return { ...order, lines: [edited, ...rest] };
 }
 
 /** A member's status by age: the newest orders are still on their way, the older ones closed. */
@@ -197,30 +227,30 @@ function makeOrders(): SeedOrder[] {
     const id = 8000 + 45 - index;
     const date = new Date(time * 1000);
     const stamp = `${date.getUTCFullYear()}${String(date.getUTCMonth() + 1).padStart(2, '0')}${String(date.getUTCDate()).padStart(2, '0')}`;
-    orders.push(
-      closing(
-        {
-          id,
-          transaction_no: `VLM-${stamp}-${id}`,
-          member_id: ORDER_MEMBER_ID,
-          velmoria_id: '8800120045671001',
-          full_name: 'siti rahmawati',
-          phone_no: '081234560001',
-          store_id: storeId,
-          created: time,
-          status: memberStatus(index),
-          lines: linesOf(random),
-          delivery: pickup ? null : ADDRESSES[index % 2],
-          payment_method: pickup ? 'Store Pickup' : PAYMENTS[index % 3],
-          delivery_fee: pickup ? 0 : 8000 + 1000 * (index % 5),
-          review_rating: 0,
-          review_note: '',
-          reason: '',
-          cancelled_by: '',
-        },
-        index,
-      ),
+    const made = closing(
+      {
+        id,
+        transaction_no: `VLM-${stamp}-${id}`,
+        member_id: ORDER_MEMBER_ID,
+        velmoria_id: '8800120045671001',
+        full_name: 'siti rahmawati',
+        phone_no: '081234560001',
+        store_id: storeId,
+        created: time,
+        status: memberStatus(index),
+        lines: linesOf(random),
+        delivery: pickup ? null : ADDRESSES[index % 2],
+        payment_method: pickup ? 'Store Pickup' : PAYMENTS[index % 3],
+        delivery_fee: pickup ? 0 : 8000 + 1000 * (index % 5),
+        review_rating: 0,
+        review_note: '',
+        reason: '',
+        cancelled_by: '',
+        review_open: RECENTLY_CLOSED.has(index),
+      },
+      index,
     );
+    orders.push(EDITED_LINES.has(index) ? withEditedLine(made) : made);
     // Some days hold several orders, so the list groups them under one date.
     time -= index % 3 === 0 ? 2 * 3600 + Math.floor(random() * 3600) : DAY - Math.floor(random() * 5 * 3600);
   }
@@ -266,11 +296,32 @@ function makeOrders(): SeedOrder[] {
           review_note: '',
           reason: '',
           cancelled_by: '',
+          review_open: false,
         },
         index + 1,
       ),
     );
     time -= Math.floor(DAY / 2) + Math.floor(random() * DAY);
+  });
+  orders.push({
+    id: RATEABLE_LAST_ORDER_ID,
+    transaction_no: `VLM-20261228-${RATEABLE_LAST_ORDER_ID}`,
+    member_id: RATEABLE_LAST_ORDER_MEMBER_ID,
+    velmoria_id: '8800120045671003',
+    full_name: 'dewi lestari',
+    phone_no: '085711223303',
+    store_id: 14,
+    created: NEWEST - 2 * DAY - 4 * 3600,
+    status: 'complete',
+    lines: linesOf(random),
+    delivery: ADDRESSES[1],
+    payment_method: 'Debit Card',
+    delivery_fee: 10000,
+    review_rating: 0,
+    review_note: '',
+    reason: '',
+    cancelled_by: '',
+    review_open: true,
   });
   return orders.sort((a, b) => b.created - a.created);
 }

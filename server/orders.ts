@@ -13,9 +13,43 @@ export const UNKNOWN_VOUCHER_TYPE_MESSAGE = 'Tipe voucher tidak dikenal';
 
 const MAX_SHOW = 100;
 
+/** An order as this run holds it: the seed's fields and the times of its steps. */
+export interface HeldOrder extends SeedOrder {
+  /** Seconds since the epoch when it was received or completed; 0 while still open. */
+  closed_at: number;
+  /** When the order reached each status it went through in this run (seconds since the epoch). */
+  reached: Record<string, number>;
+}
+
+/** How long after an order closes its member may still rate it. */
+export const REVIEW_WINDOW_SECONDS = 72 * 3600;
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+const isClosedStatus = (status: string): boolean => status === 'sent' || status === 'complete';
+
+/** Whether the member may still rate the order: closed less than 72 hours ago and not rated yet. */
+export function reviewEligible(order: HeldOrder, now = nowSeconds()): boolean {
+  return (
+    isClosedStatus(order.status) && order.review_rating === 0 && now - order.closed_at < REVIEW_WINDOW_SECONDS
+  );
+}
+
+/**
+ * The seed's orders for a new run. A recently closed order closed a few hours before the run began;
+ * every other closed order closed long enough ago to be past its rating window.
+ */
+function holdOrders(orders: readonly SeedOrder[], now: number): HeldOrder[] {
+  return orders.map((order) => {
+    const closed = isClosedStatus(order.status);
+    const closedAt = order.review_open ? now - 5 * 3600 : now - REVIEW_WINDOW_SECONDS - 24 * 3600;
+    return { ...structuredClone(order), closed_at: closed ? closedAt : 0, reached: {} };
+  });
+}
+
 interface OrderData {
   members: StandInState['members'];
-  orders: SeedOrder[];
+  orders: HeldOrder[];
   purchases: SeedPurchase[];
   /** Path and query of every history request since the reset, as they arrived. */
   requests: string[];
@@ -29,7 +63,7 @@ export function orderDataOf(state: StandInState): OrderData {
   if (data && data.members === state.members) return data;
   const fresh: OrderData = {
     members: state.members,
-    orders: structuredClone([...seedOrders]),
+    orders: holdOrders(seedOrders, nowSeconds()),
     purchases: structuredClone([...seedPurchases]),
     requests: [],
   };
@@ -51,9 +85,10 @@ function lineMap(origin: string, line: SeedOrder['lines'][number]): Record<strin
     price,
     quantity: line.quantity,
     total_price: price * line.quantity,
-    total_price_edit: price * line.quantity,
+    total_price_edit: line.edited_total,
     max_buy: product?.maxBuy ?? 0,
     note: line.note,
+    admin_note: line.admin_note,
     main_category: fashion ? 'fashion' : 'supermarket',
     product_tags: fashion
       ? [
@@ -65,7 +100,7 @@ function lineMap(origin: string, line: SeedOrder['lines'][number]): Record<strin
 }
 
 /** An order as the member's history and the staff's list send it. */
-export function orderMap(origin: string, order: SeedOrder): Record<string, unknown> {
+export function orderMap(origin: string, order: HeldOrder): Record<string, unknown> {
   const store = storeById(order.store_id);
   const lines = order.lines.map((line) => lineMap(origin, line));
   const pieces = order.lines.reduce((sum, line) => sum + line.quantity, 0);
@@ -78,7 +113,6 @@ export function orderMap(origin: string, order: SeedOrder): Record<string, unkno
   priceItems.push({ name: 'Biaya Layanan', value: rupiah(2000), type: 'strike' });
   priceItems.push({ name: '', value: '', type: 'separator' });
   priceItems.push({ name: 'Total Tagihan', value: rupiah(total), type: 'bold' });
-  const closed = order.status === 'sent' || order.status === 'complete';
   return {
     id: order.id,
     transaction_no: order.transaction_no,
@@ -104,7 +138,7 @@ export function orderMap(origin: string, order: SeedOrder): Record<string, unkno
     velmoria_id: order.velmoria_id,
     review_rating: order.review_rating,
     review_note: order.review_note,
-    eligible_review: closed && order.review_rating === 0,
+    eligible_review: reviewEligible(order),
     subtotal_amount: subtotal,
     grand_total: total,
     price_items: priceItems,

@@ -7,6 +7,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerCheckoutRoutes, registerCheckoutTestHooks } from './checkout';
 import { registerHostileValuesHook } from './hostileValues';
 import { registerHomeRoutes } from './home';
+import { registerOrderActionRoutes } from './orderActions';
 import { registerOrderRoutes, registerOrderTestHooks } from './orders';
 import { registerFaults } from './faults';
 import { registerProductRoutes, registerProductTestHooks } from './products';
@@ -139,6 +140,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerCartRoutes(api);
   registerCheckoutRoutes(api);
   registerOrderRoutes(api);
+  registerOrderActionRoutes(api);
   registerPromotionRoutes(api);
   registerFlashSaleRoutes(api);
   registerRewardRoutes(api, state, options.testMode);
