@@ -402,6 +402,11 @@ export class Repository {
     return this.remote.fetchHistory(page, status, kind);
   }
 
+  /** The cancel reasons into `AppGlobals.cancelReasons`, asked again where the start's load failed. */
+  fetchCancelReasons(): Promise<void> {
+    return this.remote.fetchCancelReasons();
+  }
+
   changeOrderStatus(
     byMember: boolean,
     value: string,

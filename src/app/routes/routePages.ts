@@ -46,4 +46,6 @@ export { EVoucherCheckoutPage } from '../../features/vouchers/EVoucherCheckoutPa
 export { VoucherOutletsPage } from '../../features/vouchers/VoucherOutletsPage';
 export { MiniGameScreen } from '../../features/vouchers/minigame/MiniGameScreen';
 export { PosRedeemScreen } from '../../features/vouchers/cashier/PosRedeemScreen';
+export { OrderDetailPage } from '../../features/orders/detail/OrderDetailPage';
+export { RatingPage } from '../../features/orders/rating/RatingPage';
 export { PlaceholderPage } from './PlaceholderPage';

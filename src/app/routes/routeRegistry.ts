@@ -19,7 +19,11 @@ import {
   readProductListArguments,
 } from '../../features/catalogue/routeArguments';
 import { readCartPromoArguments } from '../../features/cart/checkout/routeArguments';
-import { readOrderHistoryArguments } from '../../features/orders/routeArguments';
+import {
+  readOrderDetailArguments,
+  readOrderHistoryArguments,
+  readRatingArguments,
+} from '../../features/orders/routeArguments';
 import {
   readCouponArguments,
   readCouponListArguments,
@@ -139,7 +143,7 @@ export const routeRegistry = {
   [RouteNames.ListAddressPage]: deferred('AddressListPage', { scope: 'backGuard' }),
   [RouteNames.GamesPage]: deferred('MiniGameScreen'),
   [RouteNames.TokoPage]: placeholder('StoreStaffMenuPage'),
-  [RouteNames.HistoryDetailPage]: placeholder('OrderDetailPage'),
+  [RouteNames.HistoryDetailPage]: deferred('OrderDetailPage', { args: readOrderDetailArguments }),
   [RouteNames.HistoryTokoPage]: placeholder('StoreOrderPage', { scope: 'backGuard' }),
   [RouteNames.HistoryTokoTrackingPage]: placeholder('OrderTrackingPage'),
   [RouteNames.ProductStorePickedPage]: deferred('StoreChoicePage', { args: readStoreChoiceArguments }),
@@ -147,7 +151,7 @@ export const routeRegistry = {
   [RouteNames.HistoryEditAddOrderPage]: placeholder('OrderAddProductPage', { scope: 'backGuard' }),
   [RouteNames.OutletFlashDealPage]: deferred('FlashDealStorePickerPage'),
   [RouteNames.ProductFlashDealPage]: deferred('FlashSalePage'),
-  [RouteNames.RatingPage]: placeholder('RatingPage', { scope: 'backGuard' }),
+  [RouteNames.RatingPage]: deferred('RatingPage', { args: readRatingArguments, scope: 'backGuard' }),
   [RouteNames.VoucherPage]: deferred('PromoPickerPage', {
     scope: 'backGuard',
     args: readPromoPickerArguments,

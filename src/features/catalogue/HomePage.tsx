@@ -6,12 +6,12 @@ import { useBackGuard } from '../../frame/navigation/RouteContext';
 import { routePage } from '../../frame/screen/routePage';
 import { useObservable } from '../../frame/screen/useObservable';
 import { useScreen } from '../../frame/screen/ViewModelScope';
-import { Animated, Easing } from '../../frame/ui/animated';
 import { AppPalette } from '../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { openSans } from '../../frame/ui/fonts';
 import { NetworkImageWithLoader, RoundedNetworkImage } from '../../frame/ui/networkImages';
 import { PageFrame } from '../../frame/ui/PageFrame';
+import { useScrollToTop } from '../../frame/ui/scrollToTop';
 import { RefreshableList } from '../../frame/ui/RefreshableList';
 import { AssetIcon, DashedDivider } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
@@ -27,8 +27,6 @@ import { homeCategorySection, homeShortcutSection } from './home/tileSections';
 import { HomeLogic, homePageFlags } from './HomeLogic';
 
 const HOME_BACKGROUND = 'img-home-background.png';
-const TO_TOP_MS = 300;
-const TO_TOP_CURVE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /** "Kembali ke Atas": under the last section, clear of the quick menu. */
 function BackToTop(props: { logic: HomeLogic }): ReactElement {
@@ -121,27 +119,9 @@ function HomeBody(): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
   const tick = useObservable(logic.refreshTick, 0);
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
   useBackGuard(() => logic.handleHomeBackPress());
 
-  useEffect(() => {
-    const to = new Animated.Value(0);
-    const listener = to.addListener(({ value }) => scroll.current?.scrollTo({ y: value, animated: false }));
-    const subscription = logic.scrollToTop.subscribe(() => {
-      to.setValue(offset.current);
-      Animated.timing(to, {
-        toValue: 0,
-        duration: TO_TOP_MS,
-        easing: TO_TOP_CURVE,
-        useNativeDriver: false,
-      }).start();
-    });
-    return () => {
-      subscription.unsubscribe();
-      to.removeListener(listener);
-      to.stopAnimation();
-    };
-  }, [logic]);
+  const onScroll = useScrollToTop(scroll, logic.scrollToTop);
 
   return (
     <PageFrame
@@ -155,12 +135,7 @@ function HomeBody(): ReactElement {
               refreshController={logic.refreshController}
               onRefresh={() => logic.refreshHomeSections()}
             >
-              <ScrollView
-                ref={scroll}
-                onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
-                scrollEventThrottle={16}
-                testID="home-scroll"
-              >
+              <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="home-scroll">
                 {/* The member header and the slider stand on the home background picture. */}
                 <View>
                   <AssetIcon

@@ -95,6 +95,13 @@ export const Colours = {
   /** The mini-game: its banner, the token bar and the reward's points, the gold of its art. */
   gameBanner: '#732218',
   rewardGold: '#D9AE35',
+  /** The activity-log timeline: the dot of a step done, and the dot and line of one still to come. */
+  timelineActive: '#F44336',
+  timelineInactive: '#D8D8D8',
+  /** The order detail's "BERI RATING" pill. */
+  ratingPill: '#E48683',
+  /** The handle bar of a sheet that a drag down closes. */
+  sheetHandle: 'rgba(0, 0, 0, 0.2)',
 } as const;
 
 /**
