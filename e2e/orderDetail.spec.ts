@@ -203,3 +203,41 @@ test('cancel reasons that failed at start are asked for again when the sheet ope
   await expect(sheet.getByTestId('cancel-reason-Lainnya')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/HomePage', '/HistoryOrderPage', '/HistoryDetailPage', null]);
 });
+
+/** A finger that drags from the middle of the element down by `distance` and lets go. */
+async function dragDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (step * distance) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a sheet dragged down closes without sending and keeps the chosen reason', async ({ page, request }) => {
+  await openTab(page, request, 'Menunggu Konfirmasi', 3, 'MENUNGGU');
+  await openCard(page, cards(page).nth(1));
+  await page.getByTestId('order-action').click();
+  await page.getByTestId('confirm-yes').click();
+  const sheet = page.getByTestId('cancel-reason-sheet');
+  await sheet.getByTestId('cancel-reason-Lainnya').click();
+  // A short drag lets the sheet spring back.
+  await dragDown(page, page.getByTestId('sheet-handle'), 40);
+  await expect(sheet).toBeVisible();
+  await dragDown(page, page.getByTestId('sheet-handle'), 300);
+  await expect(sheet).toHaveCount(0);
+  await expect(statusLine(page)).toHaveText(/ - MENUNGGU$/);
+
+  await page.getByTestId('order-action').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(sheet.getByTestId('cancel-reason-Lainnya')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('cancel-reason-confirm')).toBeEnabled();
+});

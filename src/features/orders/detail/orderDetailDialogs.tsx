@@ -104,7 +104,7 @@ function ReasonRow(props: {
       style={styles.reasonRow}
       onPress={props.onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.chosen }}
+      aria-checked={props.chosen}
       testID={`cancel-reason-${props.name}`}
     >
       <MaterialIcons
