@@ -10,6 +10,7 @@ import { openSans } from '../../../frame/ui/fonts';
 import { formatNumber } from '../../../frame/ui/formatters';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { PageFrame } from '../../../frame/ui/PageFrame';
+import { PageRetryRow } from '../../../frame/ui/PagedListView';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useScrollToTop } from '../../../frame/ui/scrollToTop';
 import { buildSummaryRows, type SummaryRow } from '../../../frame/ui/summaryRows';
@@ -71,7 +72,11 @@ function RatingSection(props: { readonly order: HistoryItem; readonly onRate: ()
   );
 }
 
-function OrderStatusTimeline(props: { readonly order: HistoryItem }): ReactElement {
+function OrderStatusTimeline(props: {
+  readonly order: HistoryItem;
+  readonly failed: boolean;
+  readonly onRetry: () => void;
+}): ReactElement {
   const { order } = props;
   return (
     <View style={styles.band} testID="order-status">
@@ -84,6 +89,7 @@ function OrderStatusTimeline(props: { readonly order: HistoryItem }): ReactEleme
           <ActivityLogTimeline log={order.activityLog} />
         </View>
       )}
+      {props.failed && <PageRetryRow onRetry={props.onRetry} />}
     </View>
   );
 }
@@ -169,7 +175,11 @@ function OrderDetailView(): ReactElement {
       body={
         <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="order-detail-body">
           <RatingSection order={order} onRate={() => viewModel.openRatingPage()} />
-          <OrderStatusTimeline order={order} />
+          <OrderStatusTimeline
+            order={order}
+            failed={viewModel.logFailed}
+            onRetry={() => void viewModel.loadOrderActivityLog()}
+          />
           <View style={[styles.band, styles.blockGap]} testID="order-lines">
             <Text style={styles.blockTitle}>{t('DAFTAR PESANAN')}</Text>
             {lines.map((product, index) => (

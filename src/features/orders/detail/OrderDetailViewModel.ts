@@ -87,6 +87,8 @@ export class OrderDetailViewModel extends ScreenController implements CancelReas
   /** Each event scrolls the body back to its top. */
   readonly scrollToTop = new Subject<void>();
   chosenCancelReason = '';
+  /** The last activity-log load failed: the timeline offers a retry. */
+  logFailed = false;
   private opened = false;
   private changing = false;
   private ratingOpen = false;
@@ -101,15 +103,17 @@ export class OrderDetailViewModel extends ScreenController implements CancelReas
 
   /** The activity log behind the spinner; with `openRating` the rating page follows it. */
   async loadOrderActivityLog(openRating = false): Promise<void> {
-    const log = await this.submitWithLoading(
+    const answer = await this.submitWithLoading(
       this.repository
         .fetchOrderActivityLog(this.order.transaction_no)
-        .then((envelope) => readActivityLog(envelope.data)),
+        .then((envelope) => ({ log: readActivityLog(envelope.data) })),
     );
-    if (log === null || this.disposed) return;
-    this.order.activityLog = log;
+    if (this.disposed) return;
+    // A failed load leaves the timeline as it was and offers to load it again.
+    this.logFailed = answer === null;
+    if (answer?.log) this.order.activityLog = answer.log;
     this.refreshSignal.next();
-    if (openRating) this.openRatingPage();
+    if (answer?.log && openRating) this.openRatingPage();
   }
 
   /** The rating row's tap while not rated: the rating page, whose answer becomes the rating. */

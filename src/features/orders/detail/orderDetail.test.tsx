@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NotFoundException } from '../../../api/ApiException';
 import { RemoteDataSource, resetCacheSlotsForTests } from '../../../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../../../api/Repository';
 import { FakeApiCalls, envelopeOf } from '../../../api/testing/fakeApiCalls';
@@ -282,6 +283,19 @@ test('the sheet without reasons asks for them once more and shows them; a closed
   await fireEvent.press(screen.getByTestId('confirm-yes'));
   expect(screen.getByTestId('cancel-reason-Ingin mengubah pesanan')).toBeChecked();
   expect(formsSent()).toHaveLength(0);
+});
+
+test('a failed activity log shows its dialog and a retry; the rest of the detail works', async () => {
+  api.answer(LOG_PATH, new NotFoundException('Pesanan tidak ditemukan'));
+  await showRoutes('/HomePage', ['/HistoryDetailPage', parseOrder(orderMap())]);
+  await waitFor(() => expect(screen.getByText('Pesanan tidak ditemukan')).toBeTruthy());
+  await fireEvent.press(screen.getByText('OK'));
+  expect(screen.queryByTestId('activity-log')).toBeNull();
+  expect(screen.getByTestId('order-action')).toHaveTextContent('CANCEL ORDER');
+  api.answer(LOG_PATH, LOG);
+  await fireEvent.press(screen.getByTestId('page-retry'));
+  await waitFor(() => expect(screen.getAllByTestId('timeline-dot-active')).toHaveLength(2));
+  expect(screen.queryByTestId('page-retry')).toBeNull();
 });
 
 describe('the rating page', () => {

@@ -298,6 +298,7 @@ describe('the history list', () => {
 
   it("a tap opens the entry's screen with the record itself; a change made there shows after its return", async () => {
     api.answer(cartPath(1), [order(1, 3, 'delivery')]);
+    api.answer('/v3/orders/activity-log/VLM-1', []);
     const shown = await openHistory();
     await screen.findByText('DIKIRIM');
     const card = screen.getByLabelText('VLM-1');
@@ -306,7 +307,10 @@ describe('the history list', () => {
       void fireEvent.press(card);
       void fireEvent.press(card);
     });
-    expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage', '/HistoryDetailPage']);
+    // The detail's activity log loads behind its spinner first.
+    await waitFor(() =>
+      expect(shown.names()).toEqual(['/HomePage', '/HistoryOrderPage', '/HistoryDetailPage']),
+    );
     const item = shown.navigator.stack.at(-1)?.settings.arguments as HistoryItem;
     expect(item).toBeInstanceOf(HistoryItem);
     // The order detail changes the record in place, as "DITERIMA" does.
