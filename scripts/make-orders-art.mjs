@@ -59,7 +59,16 @@ const formIllustration = () =>
     ...receipt,
     ...[146, 170, 194].map((x) => [star(x, 148, 11), GREY]),
     ...[218].map((x) => [star(x, 148, 11), GREY]),
-    [polyline([[236, 196], [262, 128]], 8), ORANGE],
+    [
+      polyline(
+        [
+          [236, 196],
+          [262, 128],
+        ],
+        8,
+      ),
+      ORANGE,
+    ],
     [circle(262, 128, 4), DARK],
   ]);
 
@@ -70,7 +79,17 @@ const thanksIllustration = () =>
     ...[146, 170, 194, 218].map((x) => [star(x, 148, 11), AMBER]),
     [circle(250, 74, 30), hex('#000000', 0.08)],
     [circle(246, 70, 30), RED],
-    [polyline([[232, 70], [243, 81], [262, 60]], 7), WHITE],
+    [
+      polyline(
+        [
+          [232, 70],
+          [243, 81],
+          [262, 60],
+        ],
+        7,
+      ),
+      WHITE,
+    ],
     ...placed([[star(0, 0, 8), PINK]], 100, 60, 1),
     ...placed([[star(0, 0, 6), AMBER]], 280, 190, 1),
   ]);
