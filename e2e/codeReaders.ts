@@ -1,11 +1,8 @@
-// Reads the member card's codes off screenshots, as the cashier's scanner would.
+// Reads the app's codes off screenshots, as the cashier's scanner would.
 import type { Locator } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import {
-  code128ValuesFromWidths,
-  decodeCode128Values,
-} from '../src/features/account/member/codes/testing/code128Reader';
+import { code128ValuesFromWidths, decodeCode128Values } from '../src/frame/ui/codes/testing/code128Reader';
 
 export async function pixels(locator: Locator): Promise<PNG> {
   return PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));

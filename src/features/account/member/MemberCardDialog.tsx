@@ -9,7 +9,7 @@ import { RouteContext } from '../../../frame/navigation/RouteContext';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
 import { AppSpinner } from '../../../frame/ui/smallViews';
-import { Code128View, QrCodeView } from './codes/CodeViews';
+import { Code128View, QrCodeView } from '../../../frame/ui/codes/CodeViews';
 import { memberCodeTextStyle } from './codes/MemberCodeDialog';
 import { useCurrentUser } from '../useCurrentUser';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { openSans } from '../../../../frame/ui/fonts';
-import { Code128View, QrCodeView } from './CodeViews';
+import { Code128View, QrCodeView } from '../../../../frame/ui/codes/CodeViews';
 import { Colours, FontSizes } from '../../../../frame/ui/themeValues';
 
 export type MemberCodeKind = 'barcode' | 'qr';

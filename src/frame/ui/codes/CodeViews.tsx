@@ -1,11 +1,11 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { AppPalette } from '../../../../frame/ui/AppPalette';
-import { openSans } from '../../../../frame/ui/fonts';
+import { AppPalette } from '../AppPalette';
+import { openSans } from '../fonts';
 import { code128Layout } from './code128';
 import { QR_QUIET_ZONE, qrMatrix, qrPath } from './qrMatrix';
-import { Colours, FontSizes } from '../../../../frame/ui/themeValues';
+import { Colours, FontSizes } from '../themeValues';
 
 /** The drawing of a code, or null when the text cannot be drawn as one. */
 function drawn<T>(draw: () => T): T | null {
