@@ -63,8 +63,10 @@ export interface SeedPurchase {
   voucher_group_type: string;
   coupon_barcode: string;
   fake_barcode: string;
-  /** A picture of server/media/products. */
+  /** A picture of server/media/products, or of the folder `media` names. */
   image: string;
+  /** The picture's media path; none: the products' pictures. */
+  media?: string;
   store_id: number;
   buy_date: number;
   summary: string;
@@ -361,9 +363,10 @@ const PURCHASE_ITEMS: readonly (readonly [string, number, string, string, string
 ];
 
 function makePurchases(): SeedPurchase[] {
+  // One written as some servers write it: the app compares the status in any case.
   const statuses = [
     'available',
-    'available',
+    'Available',
     'available',
     'available',
     'used',

@@ -153,7 +153,7 @@ export function purchaseMap(origin: string, purchase: SeedPurchase): Record<stri
   return {
     id: purchase.id,
     transaction_no: purchase.transaction_no,
-    voucher_image: `${origin}${PRODUCT_MEDIA_PATH}${purchase.image}`,
+    voucher_image: `${origin}${purchase.media ?? PRODUCT_MEDIA_PATH}${purchase.image}`,
     buy_date: purchase.buy_date,
     fake_barcode: purchase.fake_barcode,
     total_items: 1,
@@ -175,13 +175,16 @@ export function purchaseMap(origin: string, purchase: SeedPurchase): Record<stri
   };
 }
 
-/** The statuses of a "status" query: comma-separated; none (or "") lets every status through. */
+/**
+ * The statuses of a "status" query: comma-separated, in any letter case; none (or "") lets every
+ * status through.
+ */
 function statusFilter(c: StandInContext): (status: string) => boolean {
   const wanted = (c.req.query('status') ?? '')
     .split(',')
-    .map((status) => status.trim())
+    .map((status) => status.trim().toLowerCase())
     .filter((status) => status !== '');
-  return wanted.length === 0 ? () => true : (status) => wanted.includes(status);
+  return wanted.length === 0 ? () => true : (status) => wanted.includes(status.toLowerCase());
 }
 
 function pageOf<T>(c: StandInContext, items: readonly T[]): T[] {

@@ -17,6 +17,7 @@ import { registerSessionRoutes } from './session';
 import { registerSigninTestHooks } from './signin';
 import { registerContent } from './content';
 import { registerCouponRoutes } from './coupons';
+import { registerSouvenirRoutes } from './souvenirs';
 import { registerMemberRoutes } from './member';
 import { registerFlashSaleRoutes, registerFlashSaleTestHooks } from './flashSales';
 import { registerPromotionRoutes } from './promotions';
@@ -147,6 +148,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerContent(app, api, options.testMode);
   registerAccountRoutes(api);
   registerCouponRoutes(app, api);
+  registerSouvenirRoutes(app, api);
   app.route('/api', api);
 
   return { app, state, portal: createPortal(state), reset: () => state.reset() };

@@ -5,6 +5,7 @@ import { createFakeWifiController, type FakeWifiController } from '../platform/f
 import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
 import { LoadStateHolder } from '../frame/screen/LoadStateHolder';
 import { AppGlobals } from '../model/AppGlobals';
+import { parseVoucherPurchase, type VoucherPurchaseRecord } from '../model/orders/records';
 import { parseStoreRecord } from '../model/stores/records';
 import { checkOutsideRoute } from './routes/routeTable';
 
@@ -21,6 +22,11 @@ export interface AppTestHooks {
   pop(): boolean;
   /** The request body cipher as the app runs it, with the build's key. */
   encryptBody(json: string): Promise<string>;
+  /**
+   * Pushes the route with the record of a points-catalogue item map (as "/v3/vouchers" sends one):
+   * the one argument a JSON hook cannot send. An unreadable map gives the message.
+   */
+  pushWithVoucherItem(name: string, item: Record<string, unknown>): string | null;
   /** Makes the store map (as "/v3/outlets" sends one) the store picked for shopping, as a store choice does. */
   pickStore(store: Record<string, unknown>): void;
   /**
@@ -54,6 +60,15 @@ export function installTestHooks(navigator: AppNavigator): void {
       } catch (error) {
         return error instanceof Error ? error.message : String(error);
       }
+    },
+    pushWithVoucherItem(name, item) {
+      let record: VoucherPurchaseRecord;
+      try {
+        record = parseVoucherPurchase(item);
+      } catch (error) {
+        return error instanceof Error ? error.message : String(error);
+      }
+      return hooks.pushNamed(name, record);
     },
     lastPushResult: () => JSON.parse(JSON.stringify(lastPush)) as { closed: boolean; result: unknown },
     routeNames: () => navigator.stack.map((route) => route.name),

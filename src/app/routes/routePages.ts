@@ -40,6 +40,9 @@ export { ProductLandingPage } from '../../features/catalogue/landing/ProductLand
 export { ProductListPage } from '../../features/catalogue/products/ProductListPage';
 export { CartPromoPage } from '../../features/catalogue/offers/CartPromoPage';
 export { EVoucherListPage } from '../../features/vouchers/EVoucherListPage';
+export { RedemptionCheckoutPage } from '../../features/vouchers/redemption/RedemptionCheckoutPage';
+export { RedemptionDetailPage } from '../../features/vouchers/redemption/RedemptionDetailPage';
+export { RedemptionListPage } from '../../features/vouchers/redemption/RedemptionListPage';
 export { OrderHistoryPage } from '../../features/orders/history/OrderHistoryPage';
 export { EVoucherDetailPage } from '../../features/vouchers/EVoucherDetailPage';
 export { EVoucherCheckoutPage } from '../../features/vouchers/EVoucherCheckoutPage';

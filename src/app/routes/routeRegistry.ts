@@ -27,6 +27,7 @@ import {
 import {
   readCouponArguments,
   readCouponListArguments,
+  readVoucherItemArguments,
   readVoucherOutletsArguments,
 } from '../../features/vouchers/routeArguments';
 import {
@@ -122,9 +123,9 @@ export const routeRegistry = {
   [RouteNames.StoreListPage]: deferred('StoreFinderPage', { args: readStoreFinderArguments }),
   [RouteNames.StoreDetailPage]: deferred('StoreDetailPage', { args: readStoreDetailArguments }),
   [RouteNames.OutletDetailPage]: placeholder('OutletDetailPage'),
-  [RouteNames.RedemptionListPage]: placeholder('RedemptionListScreen'),
-  [RouteNames.RedemptionDetailPage]: placeholder('RedemptionDetailScreen'),
-  [RouteNames.RedemptionCheckoutPage]: placeholder('RedemptionCheckoutScreen'),
+  [RouteNames.RedemptionListPage]: deferred('RedemptionListPage'),
+  [RouteNames.RedemptionDetailPage]: deferred('RedemptionDetailPage', { args: readVoucherItemArguments }),
+  [RouteNames.RedemptionCheckoutPage]: deferred('RedemptionCheckoutPage', { args: readVoucherItemArguments }),
   [RouteNames.PickupStorePage]: deferred('PickupStorePage'),
   [RouteNames.HistoryOrderPage]: deferred('OrderHistoryPage', { args: readOrderHistoryArguments }),
   [RouteNames.WifiPage]: deferred('WifiPage'),

@@ -1,6 +1,7 @@
 // What the voucher routes are pushed with, and the checks of arguments that come from outside the
 // code. Kept apart from the pages: the route registry reads these on the first screen.
-import { checkedCast, isMap } from '../../model/textHelpers';
+import { VoucherPurchaseRecord } from '../../model/orders/records';
+import { checkedCast, instanceOf, isMap } from '../../model/textHelpers';
 import { CouponRecord, MerchantLocationRecord } from '../../model/vouchers/couponRecords';
 
 /** "/EvoucherListPage" from an outlet: the merchant chosen from the start and the outlet's name. */
@@ -62,3 +63,9 @@ export function readVoucherOutletsArguments(raw: unknown): VoucherOutletsArgumen
   }
   return { location, image: typeof map.image === 'string' ? map.image : null };
 }
+/**
+ * "/RedemptionDetailPage" and "/RedemptionCheckoutPage": a points-catalogue item or purchase, the
+ * record itself; anything else (a map from outside the code among them) is none.
+ */
+export const readVoucherItemArguments = (raw: unknown): VoucherPurchaseRecord | undefined =>
+  checkedCast(raw, instanceOf(VoucherPurchaseRecord));

@@ -40,6 +40,8 @@ export const Colours = {
   flashBadgeText: '#8B4612',
   pickedCount: '#717171',
   failureToast: '#F44336',
+  /** The small tags beside a purchase's barcodes. */
+  codeTag: '#F44336',
   cartBackground: '#F8F8F8',
   cartText: '#373738',
   stepperGrey: '#A4A4A4',

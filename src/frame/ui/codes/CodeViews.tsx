@@ -16,7 +16,7 @@ function drawn<T>(draw: () => T): T | null {
   }
 }
 
-/** In place of a code that cannot be drawn (no text, or more than a QR code holds): the text itself. */
+/** In place of a code that cannot be drawn (no text, or more than the code holds): the text itself. */
 function CodeTextInstead(props: {
   readonly text: string;
   readonly width: number;
@@ -42,7 +42,11 @@ export function Code128View(props: {
   readonly height: number;
   readonly testID?: string;
 }): ReactElement {
-  const layout = useMemo(() => drawn(() => code128Layout(props.text)), [props.text]);
+  // An empty text makes a valid symbol that carries nothing: no scanner should read that.
+  const layout = useMemo(
+    () => (props.text === '' ? null : drawn(() => code128Layout(props.text))),
+    [props.text],
+  );
   const testID = props.testID ?? 'code128';
   if (!layout) {
     return (
