@@ -17,6 +17,7 @@ import { AssetIcon, WhiteCard } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import type { VoucherPurchaseRecord } from '../../../model/orders/records';
 import { RouteNames } from '../../../model/routeNames';
+import { readVoucherItemArguments } from '../routeArguments';
 import type { StoreRecord } from '../../../model/stores/records';
 import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
 import { RedemptionCheckoutLogic } from './RedemptionCheckoutViewModel';
@@ -117,7 +118,8 @@ function PointsBar(props: { readonly logic: RedemptionCheckoutLogic }): ReactEle
 }
 
 function RedemptionCheckoutView(): ReactElement {
-  const item = useRouteArguments(RouteNames.RedemptionCheckoutPage) ?? null;
+  // Pushed by the code with a record; anything else counts as no item.
+  const item = readVoucherItemArguments(useRouteArguments(RouteNames.RedemptionCheckoutPage)) ?? null;
   const logic = useScreen<RedemptionCheckoutLogic>((_logic, context) => {
     if (!item) returnToCatalogue(context.navigator, context.route);
   });

@@ -14,6 +14,7 @@ import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { FontSizes } from '../../../frame/ui/themeValues';
 import type { VoucherPurchaseRecord } from '../../../model/orders/records';
 import { RouteNames } from '../../../model/routeNames';
+import { readVoucherItemArguments } from '../routeArguments';
 import { returnToCatalogue } from './redemptionRules';
 
 /** The item detail's view model: the item the route was pushed with. */
@@ -22,7 +23,8 @@ export class RedemptionDetailLogic extends ScreenController {
 }
 
 function RedemptionDetailView(): ReactElement {
-  const item = useRouteArguments(RouteNames.RedemptionDetailPage) ?? null;
+  // Pushed by the code with a record; anything else counts as no item.
+  const item = readVoucherItemArguments(useRouteArguments(RouteNames.RedemptionDetailPage)) ?? null;
   const logic = useScreen<RedemptionDetailLogic>((_logic, context) => {
     // Nothing to show: back to the catalogue.
     if (!item) returnToCatalogue(context.navigator, context.route);

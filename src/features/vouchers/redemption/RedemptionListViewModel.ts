@@ -11,7 +11,7 @@ import { log } from '../../../platform/log';
  * list fails the page; an item that cannot be read is left out.
  */
 export function readCataloguePage(data: unknown): VoucherPurchaseRecord[] {
-  if (data === undefined || data === null) return [];
+  if (data === undefined || data === null || data === '') return [];
   if (!Array.isArray(data)) throw new RecordFormatError('vouchers', 'a list', data);
   const items: VoucherPurchaseRecord[] = [];
   for (const entry of data) {
