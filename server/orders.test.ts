@@ -104,7 +104,7 @@ describe('the points purchases', () => {
       expect(list.length).toBeGreaterThan(0);
       for (const entry of list) {
         const item = parseRedemptionHistoryItem(entry);
-        expect(item.status).toBe(status);
+        expect(item.status.toLowerCase()).toBe(status);
         expect(item.voucherPurchase?.name).not.toBe('');
         expect(item.voucherPurchase?.points).toBeGreaterThan(0);
         expect(item.fake_barcode).not.toBe('');
@@ -114,6 +114,14 @@ describe('the points purchases', () => {
       }
     },
   );
+
+  test('one purchase is written "Available", as some servers write it, and still lists as available', async () => {
+    const list = await entries(
+      '/v3/self/vouchers?page=1&show=20&type=catalog&status=available',
+      tokenFor(SITI),
+    );
+    expect(list.map((entry) => entry.status)).toEqual(['available', 'Available', 'available', 'available']);
+  });
 
   test('another type is refused; another member has none', async () => {
     expect(
