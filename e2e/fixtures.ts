@@ -3,6 +3,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 /** What a test build of the app puts on window. */
 type AppTestHooks = {
   pushNamed(name: string, args?: unknown): string | null;
+  pushWithVoucherItem(name: string, item: Record<string, unknown>): string | null;
   lastPushResult(): { closed: boolean; result: unknown };
   routeNames(): string[];
   routeKeys(): string[];
@@ -85,6 +86,19 @@ export async function pushNamed(page: Page, name: string, args?: unknown): Promi
   return page.evaluate(
     ({ name, args }) => (window as unknown as HookedWindow).__appTest.pushNamed(name, args),
     { name, args },
+  );
+}
+
+/** Pushes the route with the record of a points-catalogue item map, through the test build's hook. */
+export async function pushWithVoucherItem(
+  page: Page,
+  name: string,
+  item: Record<string, unknown>,
+): Promise<string | null> {
+  await assertHooks(page);
+  return page.evaluate(
+    ({ name, item }) => (window as unknown as HookedWindow).__appTest.pushWithVoucherItem(name, item),
+    { name, item },
   );
 }
 

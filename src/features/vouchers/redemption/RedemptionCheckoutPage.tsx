@@ -154,7 +154,7 @@ export const RedemptionCheckoutPage = routePage(
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 12 },
-  card: { marginHorizontal: 16, marginBottom: 12, padding: 16 },
+  card: { width: 'auto', marginHorizontal: 16, marginBottom: 12, padding: 16 },
   cardTitle: {
     ...openSans('bold'),
     fontSize: FontSizes.text14,
