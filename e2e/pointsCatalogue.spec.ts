@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { pixels, readCode128 } from './codeReading';
+import { pixels, readCode128 } from './codeReaders';
 import {
   expect,
   openSignedIn,
