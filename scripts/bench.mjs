@@ -3,11 +3,13 @@
 // Everything runs on loopback: the stand-in, both web builds and Chromium's requests.
 import fs from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import {
   DEFAULT_STANDIN_API_KEY,
   buildPhoneBundles,
   buildWebExport,
+  filesUnder,
   findChromium,
   isPortFree,
   repoRoot,
@@ -85,8 +87,11 @@ const ENCRYPT_MS = 2000;
 // Every figure that follows the machine's speed is held as a ratio to the bare reference's,
 // measured in the same run on the same machine.
 const BUDGET = {
-  jsGzipRatio: 2.0,
-  coldStartRatio: 1.8,
+  jsGzipRatio: 1.75,
+  coldStartRatio: 1.7,
+  // Room for the pages still to come, not for their libraries (those load in chunks of their own).
+  deferredPagesGzipKb: 260,
+  firstPushWorstRatio: 1.5,
   signInMs: 2000,
   heapGrowth: 0.1,
   rowsMounted: 100,
@@ -252,6 +257,7 @@ async function coldStarts(browser, builds) {
     median: median(times),
     worst: Math.max(...times),
     js: {
+      paths: scripts.map((s) => new URL(s.url).pathname),
       files: scripts.length,
       raw: scripts.reduce((sum, s) => sum + s.raw, 0),
       gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
@@ -413,6 +419,9 @@ async function popAll(page) {
 async function navigation(browser, url, token) {
   const { page, cdp, close } = await openSignedIn(browser, url, token);
   await cdp.send('HeapProfiler.enable');
+  // The first pushes measure the pages' own first draws: the chunk they come in (fetched once,
+  // soon after the first screen) is the cold start's and the chunk table's matter.
+  await page.evaluate(() => window.__appTest.routePagesLoaded());
   const firstPushMs = await pushAll(page);
   await popAll(page);
   const before = await heapState(page, cdp);
@@ -421,6 +430,7 @@ async function navigation(browser, url, token) {
   const after = await heapState(page, cdp);
   await close();
   return {
+    firstPushes: NAV_ROUTES.map((name, i) => ({ name, ms: firstPushMs[i] })),
     firstPushMedian: median(firstPushMs),
     firstPushWorst: Math.max(...firstPushMs),
     pushMedian: median(pushMs),
@@ -609,7 +619,59 @@ async function encryption(browser, url, token) {
 }
 
 // ---------------------------------------------------------------------------
+// The export's script files
+
+/** The package a module of node_modules belongs to, or null for the app's own code. */
+function packageOf(modulePath) {
+  const parts = modulePath.split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0) return null;
+  return parts[at + 1].startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
+}
+
+/**
+ * Every script of the export with its role: what index.html loads is the first screen; the chunk
+ * that holds routePages is the deferred pages; a chunk of library code alone is that library's.
+ */
+function scriptFiles(dist, modulesByScript) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
+  return filesUnder(dist, '.js').map((file) => {
+    const script = `/${file}`;
+    const body = fs.readFileSync(path.join(dist, file));
+    const modules = (modulesByScript.get(script) ?? []).filter((m) => !m.startsWith('__'));
+    const packages = [...new Set(modules.map(packageOf))];
+    let role;
+    let library = null;
+    if (atStart.has(script)) role = 'first screen';
+    else if (modules.some((m) => m.endsWith('src/app/routes/routePages.ts'))) role = 'deferred pages';
+    else if (modules.length > 0 && !packages.includes(null)) {
+      library = packages.join(', ');
+      role = `library chunk (${library})`;
+    } else role = 'on demand';
+    return { script, role, library, raw: body.length, gzip: gzipSync(body).length };
+  });
+}
+
+/** The scripts table; `before` holds the paths fetched before the first screen showed. */
+function scriptTable(scripts, before) {
+  const rows = scripts.map((s) => [
+    path.posix.basename(s.script),
+    s.role,
+    kb(s.raw),
+    kb(s.gzip),
+    before.has(s.script) ? 'before the first screen' : 'later',
+  ]);
+  return cellTable(['script', 'role', 'raw', 'gzip', 'fetched'], rows);
+}
+
+// ---------------------------------------------------------------------------
 // The table
+
+function firstPushTable(nav) {
+  const rows = nav.firstPushes.map((p) => [p.name, ms(p.ms), ratio(p.ms, nav.firstPushMedian)]);
+  return cellTable(['page', 'first push', 'to median'], rows);
+}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -617,10 +679,14 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '');
 
 function table(rows) {
   const header = ['figure', 'app', 'bare reference', 'ratio', 'budget', 'holds'];
-  const cells = [
+  return cellTable(
     header,
-    ...rows.map((r) => [r.figure, r.app, r.bare ?? '', r.ratio ?? '', r.budget ?? '', r.holds ?? '']),
-  ];
+    rows.map((r) => [r.figure, r.app, r.bare ?? '', r.ratio ?? '', r.budget ?? '', r.holds ?? '']),
+  );
+}
+
+function cellTable(header, body) {
+  const cells = [header, ...body];
   const widths = header.map((_, i) => Math.max(...cells.map((c) => c[i].length)));
   const line = (c) => `| ${c.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   return [
@@ -638,6 +704,11 @@ const droppedRate = (run) => run.droppedPerSecond;
 function buildRows(m) {
   const jsRatio = m.app.js.gzip / m.bare.js.gzip;
   const coldRatio = m.app.median / m.bare.median;
+  const firstPushRatio = m.nav.firstPushWorst / m.nav.firstPushMedian;
+  const before = new Set(m.app.js.paths);
+  const deferred = m.scripts.filter((s) => s.role === 'deferred pages');
+  const deferredGzip = deferred.reduce((sum, s) => sum + s.gzip, 0);
+  const librariesAtStart = m.scripts.filter((s) => s.library && before.has(s.script));
   const heapOk =
     m.nav.heapRatio <= 1 + BUDGET.heapGrowth &&
     m.nav.after.routes <= m.nav.before.routes &&
@@ -656,6 +727,18 @@ function buildRows(m) {
       ratio: ratio(m.app.js.gzip, m.bare.js.gzip),
       budget: `<= ${BUDGET.jsGzipRatio}x`,
       holds: verdict(jsRatio <= BUDGET.jsGzipRatio),
+    },
+    {
+      figure: 'deferred-pages chunk, gzip',
+      app: deferred.length === 1 ? kb(deferredGzip) : `${kb(deferredGzip)} in ${deferred.length} files`,
+      budget: `<= ${BUDGET.deferredPagesGzipKb} KB, one file`,
+      holds: verdict(deferred.length === 1 && deferredGzip <= BUDGET.deferredPagesGzipKb * 1024),
+    },
+    {
+      figure: 'library chunks before the first screen',
+      app: librariesAtStart.length === 0 ? 'none' : librariesAtStart.map((s) => s.library).join('; '),
+      budget: 'none',
+      holds: verdict(librariesAtStart.length === 0),
     },
     {
       figure: `cold start to first screen, median of ${COLD_LOADS}`,
@@ -683,8 +766,11 @@ function buildRows(m) {
       app: `${ms(m.nav.pushMedian)} median, ${ms(m.nav.pushWorst)} worst`,
     },
     {
-      figure: 'navigation, first push of each (code fetched)',
-      app: `${ms(m.nav.firstPushMedian)} median, ${ms(m.nav.firstPushWorst)} worst`,
+      figure: 'navigation, first push of each (code fetched), worst to median',
+      app: `${ms(m.nav.firstPushWorst)} worst, ${ms(m.nav.firstPushMedian)} median`,
+      ratio: `${firstPushRatio.toFixed(2)}x`,
+      budget: `<= ${BUDGET.firstPushWorstRatio}x`,
+      holds: verdict(firstPushRatio <= BUDGET.firstPushWorstRatio),
     },
     {
       figure: 'navigation, JS heap after the pops',
@@ -762,10 +848,11 @@ runMain(async () => {
   const standin = await startStandin({ port, portalPort, testMode: true, apiKey, log: 'errors' });
   console.log(`Stand-in (test mode): ${standin.baseUrl}`);
 
-  await buildWebExport({
+  const appBuild = await buildWebExport({
     outDir: 'dist-bench',
     profile: 'bench',
     env: testBuildEnv(standin, apiKey),
+    modules: true,
   });
   const bareDist = await buildBare();
   // Built as CI builds them (npm run bundles): without test hooks, never released.
@@ -776,7 +863,7 @@ runMain(async () => {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const reset = () => fetch(`${standin.origin}/__test/reset`, { method: 'POST' });
-    const m = { phone };
+    const m = { phone, scripts: scriptFiles(appBuild.outPath, appBuild.modulesByScript) };
     console.log(`\nCold starts (${COLD_LOADS} each)...`);
     await reset();
     [m.bare, m.app] = await coldStarts(browser, [
@@ -806,7 +893,10 @@ runMain(async () => {
     const profile =
       `Chromium ${browser.version()}, 390x844, CPU ${PROFILE.cpuSlowdown}x slower, ` +
       `${PROFILE.latencyMs} ms latency, ${PROFILE.downKbps / 1000} Mbps down, ${PROFILE.upKbps} kbps up`;
-    const text = `${table(rows)}\n\n${profile}\n`;
+    const text =
+      `${table(rows)}\n\n${profile}\n\n` +
+      `The export's scripts:\n\n${scriptTable(m.scripts, new Set(m.app.js.paths))}\n\n` +
+      `The first push of each page, in the order pushed:\n\n${firstPushTable(m.nav)}\n`;
     console.log(`\n${text}`);
 
     const resultsDir = path.join(repoRoot, 'bench', 'results');

@@ -286,7 +286,7 @@ export function testBuildEnv(standin, apiKey) {
  * build can carry an older build's settings. Each profile gets its own cache, cleared
  * whenever its settings differ from the last successful build.
  */
-async function buildExport({ outDir, platforms, env = {}, profile = 'default' }) {
+async function buildExport({ outDir, platforms, env = {}, profile = 'default', sourceMaps = false }) {
   const buildEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const [key, value] of Object.entries(env)) {
     if (value === undefined) delete buildEnv[key];
@@ -309,6 +309,7 @@ async function buildExport({ outDir, platforms, env = {}, profile = 'default' })
   const args = [requireFromRepo.resolve('expo/bin/cli'), 'export'];
   for (const platform of platforms) args.push('--platform', platform);
   args.push('--output-dir', outDir);
+  if (sourceMaps) args.push('--source-maps');
   if (clear) args.push('--clear');
   console.log(
     `Building the ${platforms.join(' and ')} export into ${outDir}/${clear ? ' (settings changed: clearing the cache)' : ''}`,
@@ -329,13 +330,53 @@ async function buildExport({ outDir, platforms, env = {}, profile = 'default' })
   return { outPath, done: () => fs.writeFileSync(stampFile, `${hash}\n`) };
 }
 
-/** Builds the web export into outDir (relative to the repo) with the given build settings. */
-export async function buildWebExport({ outDir, env = {}, profile = 'default' }) {
-  const { outPath, done } = await buildExport({ outDir, platforms: ['web'], env, profile });
+/**
+ * Builds the web export into outDir (relative to the repo) with the given build settings.
+ * modules: also answers, per script file, the modules it holds (read from source maps that are
+ * then taken out of the export, with their comments, so the files served are those of a plain
+ * export).
+ */
+export async function buildWebExport({ outDir, env = {}, profile = 'default', modules = false }) {
+  const { outPath, done } = await buildExport({
+    outDir,
+    platforms: ['web'],
+    env,
+    profile,
+    sourceMaps: modules,
+  });
   if (!fs.existsSync(path.join(outPath, 'index.html')))
     throw new Error(`web export wrote no ${outDir}/index.html`);
+  const modulesByScript = modules ? takeOutSourceMaps(outPath) : null;
   done();
-  return outPath;
+  return modules ? { outPath, modulesByScript } : outPath;
+}
+
+/** Every file under dir whose name ends with suffix, as paths relative to dir with / separators. */
+export function filesUnder(dir, suffix) {
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .map((file) => String(file).split(path.sep).join('/'))
+    .filter((file) => file.endsWith(suffix) && fs.statSync(path.join(dir, file)).isFile())
+    .sort();
+}
+
+/** Removes the export's source maps and their comments; answers each script's module paths. */
+function takeOutSourceMaps(outPath) {
+  const modulesByScript = new Map();
+  for (const script of filesUnder(outPath, '.js')) {
+    const file = path.join(outPath, script);
+    const mapFile = `${file}.map`;
+    if (!fs.existsSync(mapFile)) throw new Error(`the web export wrote no source map for ${script}`);
+    const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    fs.rmSync(mapFile);
+    const code = fs.readFileSync(file, 'utf8');
+    fs.writeFileSync(file, code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+$/, ''));
+    modulesByScript.set(
+      `/${script}`,
+      sources.map((source) => source.replace(/^\/+/, '')),
+    );
+  }
+  return modulesByScript;
 }
 
 export const PHONE_PLATFORMS = ['android', 'ios'];

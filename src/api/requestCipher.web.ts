@@ -1,4 +1,5 @@
 import type forge from 'node-forge';
+import { onDemand } from '../platform/onDemand';
 import { NoInternetException } from './ApiException';
 
 export type CipherLibrary = typeof forge;
@@ -10,17 +11,11 @@ export type CipherLibrary = typeof forge;
 export function cipherLoader(
   importLibrary: () => Promise<{ default: CipherLibrary }>,
 ): () => Promise<CipherLibrary> {
-  let library: Promise<CipherLibrary> | null = null;
-  return () => {
-    library ??= importLibrary().then(
-      (module) => module.default,
-      () => {
-        library = null;
-        throw new NoInternetException();
-      },
-    );
-    return library;
-  };
+  const library = onDemand(() => importLibrary().then((module) => module.default));
+  return () =>
+    library.load().catch(() => {
+      throw new NoInternetException();
+    });
 }
 
 /**

@@ -8,6 +8,7 @@ import { AppGlobals } from '../model/AppGlobals';
 import { parseVoucherPurchase, type VoucherPurchaseRecord } from '../model/orders/records';
 import { parseStoreRecord } from '../model/stores/records';
 import { checkOutsideRoute } from './routes/routeTable';
+import { loadRoutePages } from './routes/deferredRoutePages';
 
 export interface AppTestHooks {
   pushNamed(name: string, args?: unknown): string | null;
@@ -27,6 +28,8 @@ export interface AppTestHooks {
    * the one argument a JSON hook cannot send. An unreadable map gives the message.
    */
   pushWithVoucherItem(name: string, item: Record<string, unknown>): string | null;
+  /** Settles once the code of the pages past the first screen is loaded (fetched if it was not). */
+  routePagesLoaded(): Promise<void>;
   /** Makes the store map (as "/v3/outlets" sends one) the store picked for shopping, as a store choice does. */
   pickStore(store: Record<string, unknown>): void;
   /**
@@ -80,6 +83,7 @@ export function installTestHooks(navigator: AppNavigator): void {
       return true;
     },
     encryptBody: (json) => encryptText(json, buildSettings.requestPublicKey),
+    routePagesLoaded: () => loadRoutePages().then(() => undefined),
     pickStore(store) {
       AppGlobals.pickedStore = parseStoreRecord(store);
     },

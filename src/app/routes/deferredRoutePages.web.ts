@@ -8,13 +8,17 @@ import type * as RoutePages from './routePages';
 // shared by two chunks into a common chunk that loads at start, which would undo the split.
 
 let pages: Promise<typeof RoutePages> | null = null;
+let loadedPages: typeof RoutePages | null = null;
 
 /** Fetches the pages' chunk once; a failed fetch is forgotten, so the next push tries again. */
 export function loadRoutePages(): Promise<typeof RoutePages> {
-  pages ??= import('./routePages').catch((error: unknown) => {
-    pages = null;
-    throw error;
-  });
+  pages ??= import('./routePages').then(
+    (module) => (loadedPages = module),
+    (error: unknown) => {
+      pages = null;
+      throw error;
+    },
+  );
   return pages;
 }
 
@@ -23,5 +27,10 @@ export function deferredRoutePage(
   scope: RouteScope,
   displayName: string,
 ): LazyRoutePage {
-  return lazyRoutePage(displayName, () => loadRoutePages().then((m) => m[name]), scope);
+  return lazyRoutePage(
+    displayName,
+    () => loadRoutePages().then((m) => m[name]),
+    scope,
+    () => loadedPages?.[name] ?? null,
+  );
 }

@@ -43,6 +43,23 @@ describe('lazyRoutePage', () => {
     expect(screen.getByText('halaman')).toBeTruthy();
   });
 
+  it('draws a page whose code is here at once, without the loading stand-in', async () => {
+    const { load, calls } = deferredLoad();
+    const Page = lazyRoutePage('Halaman', load);
+    const preloaded = Page.preload();
+    calls[0].resolve(Loaded);
+    await preloaded;
+    await render(<Page />);
+    expect(screen.getByText('halaman')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+
+    // Code that came with a chunk of many pages, before this page was asked for.
+    const Other = lazyRoutePage('Lain', deferredLoad().load, 'plain', () => Loaded);
+    await render(<Other />);
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getAllByText('halaman')).toHaveLength(1);
+  });
+
   it('preload starts the fetch before the first push and shares it with the page', async () => {
     const { load, calls } = deferredLoad();
     const Page = lazyRoutePage('Halaman', load);

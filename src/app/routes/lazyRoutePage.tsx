@@ -31,7 +31,8 @@ function LoadFailed(props: { onRetry: () => void }): ReactElement {
 }
 
 /**
- * A route page that stands in for `load()`'s page until its code is there; the loaded page is
+ * A route page that stands in for `load()`'s page until its code is there (`loadedNow` gives the
+ * page at once when its code came another way, as with a chunk of many pages); the loaded page is
  * placed in the route's scope, so its back guard comes with it, after the page's own.
  * On mobile data a chunk can fail to arrive: the route then shows the connection message, and a
  * tap tries again, instead of the failure taking the whole app down.
@@ -40,13 +41,18 @@ export function lazyRoutePage(
   displayName: string,
   load: () => Promise<RoutePage>,
   scope: RouteScope = 'plain',
+  loadedNow: () => RoutePage | null = () => null,
 ): LazyRoutePage {
   let loading: Promise<RoutePage> | null = null;
+  let loaded: RoutePage | null = null;
   const preload = (): Promise<RoutePage> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw new RouteLoadError(error);
-    });
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = null;
+        throw new RouteLoadError(error);
+      },
+    );
     return loading;
   };
   // React keeps a failed lazy component failed, so a retry needs a fresh one.
@@ -56,7 +62,11 @@ export function lazyRoutePage(
 
   const Page = (): ReactElement => {
     const [, setAttempt] = useState(0);
-    const Current = Loaded;
+    // Code already here is drawn at once: a lazy component suspends on its first draw even then,
+    // and React holds back what a shown fallback gives way to for 300 ms. Kept for the page's
+    // life, so it is never swapped for the lazy one (which would draw it anew).
+    const [ready] = useState(() => loaded ?? loadedNow());
+    const Current = ready ?? Loaded;
     return (
       <ErrorBoundary
         fallback={(error, reset) => {

@@ -1,19 +1,25 @@
 import type Icons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, type ComponentProps, type ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { View } from 'react-native';
+import { onDemand } from '../../platform/onDemand';
+import { useOnDemand } from './useOnDemand';
 
 type IconProps = ComponentProps<typeof Icons>;
 
 // The set's glyph map is some 45 KB of script that no first screen needs, and the icon font
 // arrives later than the page anyway: the web build fetches both on the first icon drawn.
-const LoadedIcons = lazy(() => import('@expo/vector-icons/MaterialIcons'));
+const iconSet = onDemand(() => import('@expo/vector-icons/MaterialIcons'));
 
-/** The icon set; until its map is there, an empty box of the icon's size holds the place. */
+/**
+ * The icon set; until its map is there (or when it could not be fetched), an empty box of the
+ * icon's size holds the place.
+ */
 export function MaterialIcons(props: IconProps): ReactElement {
-  const size = props.size ?? 12;
-  return (
-    <Suspense fallback={<View style={[{ width: size, height: size }, props.style as object]} />}>
-      <LoadedIcons {...props} />
-    </Suspense>
-  );
+  const loaded = useOnDemand(iconSet);
+  if (loaded === null) {
+    const size = props.size ?? 12;
+    return <View style={[{ width: size, height: size }, props.style as object]} />;
+  }
+  const LoadedIcons = loaded.default;
+  return <LoadedIcons {...props} />;
 }
