@@ -45,6 +45,8 @@ const CHROMIUM_ARGS = [
 ];
 
 const COLD_LOADS = 10;
+const FIRST_PUSH_ROUNDS = 3;
+const SETTLE_MS = 600;
 const SIGN_INS = 10;
 const LIST_SIZE = 1000;
 const SITI = { id: 1001, email: 'siti.rahmawati@example.co.id', password: 'Rahasia123' };
@@ -376,10 +378,21 @@ async function heapState(page, cdp) {
   };
 }
 
-/** Pushes every route of NAV_ROUTES one after another; the time of each until its page shows. */
-async function pushAll(page) {
+/**
+ * Pushes every route of NAV_ROUTES one after another; the time of each until its page shows.
+ * settle: each push waits until the page below has had its time (as a member reads a page before
+ * the next tap) and the main thread is idle, so a page's time is its own, not the tail of the last.
+ */
+async function pushAll(page, { settle = false } = {}) {
   const times = [];
   for (const name of NAV_ROUTES) {
+    if (settle) {
+      await page.waitForTimeout(SETTLE_MS);
+      await page.evaluate(
+        (timeout) => new Promise((resolve) => requestIdleCallback(resolve, { timeout })),
+        STEP_TIMEOUT_MS,
+      );
+    }
     const elapsed = await page.evaluate(
       ({ name, timeoutMs }) => {
         const start = performance.now();
@@ -412,6 +425,26 @@ async function popAll(page) {
 }
 
 /**
+ * The first push of each route, in FIRST_PUSH_ROUNDS fresh runs (the median of each route's runs):
+ * the pages' first draws, with whatever their code sets up on first use. The chunk they come in,
+ * fetched once soon after the first screen, is the cold start's and the script table's matter, so
+ * the pushes begin once it is in.
+ */
+async function firstPushes(browser, url, token) {
+  const runs = NAV_ROUTES.map(() => []);
+  for (let round = 0; round < FIRST_PUSH_ROUNDS; round++) {
+    const { page, close } = await openSignedIn(browser, url, token);
+    await page.evaluate(() => window.__appTest.routePagesLoaded());
+    const times = await pushAll(page, { settle: true });
+    times.forEach((time, i) => runs[i].push(time));
+    await close();
+  }
+  const pages = NAV_ROUTES.map((name, i) => ({ name, ms: median(runs[i]), runs: runs[i] }));
+  const times = pages.map((p) => p.ms);
+  return { pages, median: median(times), worst: Math.max(...times) };
+}
+
+/**
  * Pushes the routes one by one, pops them all, and compares the heap with its start. A first round
  * loads and compiles the pages' code, which stays by design; the second round is the one measured,
  * so what it leaves behind is what navigation leaks.
@@ -419,10 +452,7 @@ async function popAll(page) {
 async function navigation(browser, url, token) {
   const { page, cdp, close } = await openSignedIn(browser, url, token);
   await cdp.send('HeapProfiler.enable');
-  // The first pushes measure the pages' own first draws: the chunk they come in (fetched once,
-  // soon after the first screen) is the cold start's and the chunk table's matter.
-  await page.evaluate(() => window.__appTest.routePagesLoaded());
-  const firstPushMs = await pushAll(page);
+  await pushAll(page);
   await popAll(page);
   const before = await heapState(page, cdp);
   const pushMs = await pushAll(page);
@@ -430,9 +460,6 @@ async function navigation(browser, url, token) {
   const after = await heapState(page, cdp);
   await close();
   return {
-    firstPushes: NAV_ROUTES.map((name, i) => ({ name, ms: firstPushMs[i] })),
-    firstPushMedian: median(firstPushMs),
-    firstPushWorst: Math.max(...firstPushMs),
     pushMedian: median(pushMs),
     pushWorst: Math.max(...pushMs),
     before,
@@ -668,9 +695,14 @@ function scriptTable(scripts, before) {
 // ---------------------------------------------------------------------------
 // The table
 
-function firstPushTable(nav) {
-  const rows = nav.firstPushes.map((p) => [p.name, ms(p.ms), ratio(p.ms, nav.firstPushMedian)]);
-  return cellTable(['page', 'first push', 'to median'], rows);
+function firstPushTable(pushes) {
+  const rows = pushes.pages.map((p) => [
+    p.name,
+    ms(p.ms),
+    p.runs.map((run) => Math.round(run)).join(', '),
+    ratio(p.ms, pushes.median),
+  ]);
+  return cellTable(['page', 'first push', 'runs (ms)', 'to median'], rows);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -704,7 +736,7 @@ const droppedRate = (run) => run.droppedPerSecond;
 function buildRows(m) {
   const jsRatio = m.app.js.gzip / m.bare.js.gzip;
   const coldRatio = m.app.median / m.bare.median;
-  const firstPushRatio = m.nav.firstPushWorst / m.nav.firstPushMedian;
+  const firstPushRatio = m.firstPushes.worst / m.firstPushes.median;
   const before = new Set(m.app.js.paths);
   const deferred = m.scripts.filter((s) => s.role === 'deferred pages');
   const deferredGzip = deferred.reduce((sum, s) => sum + s.gzip, 0);
@@ -766,8 +798,8 @@ function buildRows(m) {
       app: `${ms(m.nav.pushMedian)} median, ${ms(m.nav.pushWorst)} worst`,
     },
     {
-      figure: 'navigation, first push of each (code fetched), worst to median',
-      app: `${ms(m.nav.firstPushWorst)} worst, ${ms(m.nav.firstPushMedian)} median`,
+      figure: `first push of each page (median of ${FIRST_PUSH_ROUNDS} runs), worst to median`,
+      app: `${ms(m.firstPushes.worst)} worst, ${ms(m.firstPushes.median)} median`,
       ratio: `${firstPushRatio.toFixed(2)}x`,
       budget: `<= ${BUDGET.firstPushWorstRatio}x`,
       holds: verdict(firstPushRatio <= BUDGET.firstPushWorstRatio),
@@ -874,6 +906,8 @@ runMain(async () => {
     m.signIn = await signIns(browser, app.url);
     await reset();
     const token = await memberToken(standin, SITI.id);
+    console.log(`First pushes (${NAV_ROUTES.length} pages, ${FIRST_PUSH_ROUNDS} runs)...`);
+    m.firstPushes = await firstPushes(browser, app.url, token);
     console.log(`Navigation (${NAV_ROUTES.length} pushes and pops)...`);
     m.nav = await navigation(browser, app.url, token);
     console.log('Body encryption...');
@@ -896,7 +930,7 @@ runMain(async () => {
     const text =
       `${table(rows)}\n\n${profile}\n\n` +
       `The export's scripts:\n\n${scriptTable(m.scripts, new Set(m.app.js.paths))}\n\n` +
-      `The first push of each page, in the order pushed:\n\n${firstPushTable(m.nav)}\n`;
+      `The first push of each page, in the order pushed (the median of its runs):\n\n${firstPushTable(m.firstPushes)}\n`;
     console.log(`\n${text}`);
 
     const resultsDir = path.join(repoRoot, 'bench', 'results');

@@ -1,5 +1,6 @@
 import { loadRequestCipher } from '../../api/requestCipher';
 import { loadRoutePages } from './deferredRoutePages';
+import { preloadIcons } from '../../frame/ui/MaterialIcons';
 import type { AppNavigator } from '../../frame/navigation/AppNavigator';
 
 /** How long after the first screen the deferred code is fetched, so that screen's images go first. */
@@ -7,8 +8,9 @@ export const DEFERRED_LOAD_DELAY_MS = 500;
 
 /**
  * Once the first screen past the splash is up, fetches in the background what the next screens
- * need (the web build's route pages and the request cipher), so the member's first tap does not
- * wait for them. A failed fetch is left to the push or request that needs it. Returns a stop.
+ * need (the web build's route pages and the request cipher, then the icon set, which most pages
+ * past the first screen draw), so the member's first tap does not wait for them. A failed fetch is
+ * left to the push, request or icon that needs it. Returns a stop.
  */
 export function startDeferredLoads(navigator: AppNavigator, initialRoute: string): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -16,7 +18,10 @@ export function startDeferredLoads(navigator: AppNavigator, initialRoute: string
     const top = stack[stack.length - 1];
     if (timer !== undefined || !top || top.name === initialRoute) return;
     timer = setTimeout(() => {
-      void loadRoutePages().catch(() => undefined);
+      void loadRoutePages()
+        .catch(() => undefined)
+        .then(preloadIcons)
+        .catch(() => undefined);
       void loadRequestCipher().catch(() => undefined);
     }, DEFERRED_LOAD_DELAY_MS);
   });

@@ -11,6 +11,14 @@ type IconProps = ComponentProps<typeof Icons>;
 const iconSet = onDemand(() => import('@expo/vector-icons/MaterialIcons'));
 
 /**
+ * Fetches and sets up the icon set and its font ahead of the first icon, so the first page that
+ * draws one does not wait on them. A failure is left to that page's icons.
+ */
+export function preloadIcons(): Promise<void> {
+  return iconSet.load().then((icons) => icons.default.loadFont());
+}
+
+/**
  * The icon set; until its map is there (or when it could not be fetched), an empty box of the
  * icon's size holds the place.
  */

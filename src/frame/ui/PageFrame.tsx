@@ -8,7 +8,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -22,6 +21,7 @@ import { rootNavigator } from '../navigation/rootNavigator';
 import { slideUpRoute } from '../navigation/transitions';
 import { AppTheme } from '../theme';
 import { assetImage, registerAssetImages } from './assetImages';
+import { BundledImage } from './bundledImage';
 import { Colours, FontSizes } from './themeValues';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -85,7 +85,9 @@ export interface BackgroundPageProps {
 export function BackgroundPicture(): ReactElement | null {
   const picture = assetImage(BACKGROUND_PICTURE);
   if (!picture) return null;
-  return <Image source={picture} style={styles.picture} resizeMode="cover" testID="background-picture" />;
+  return (
+    <BundledImage source={picture} style={styles.picture} resizeMode="cover" testID="background-picture" />
+  );
 }
 
 /** The general background picture with a scrolling column of the title and the body over it. */

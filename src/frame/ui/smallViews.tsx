@@ -2,7 +2,6 @@ import { MaterialIcons } from './MaterialIcons';
 import type { ImageContentFit } from 'expo-image';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import {
-  Image as BundledImage,
   Platform,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { assetImage } from './assetImages';
+import { BundledImage } from './bundledImage';
 import { openSans, type FontWeight } from './fonts';
 import { Colours, FontSizes } from './themeValues';
 
