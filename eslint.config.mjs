@@ -28,8 +28,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       // The app's console lines go through src/platform/log (development builds only).
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // The web build narrows "rxjs" to these (metro.config.js); the icon set and Animated go through
-      // their wrappers, which keep the web build's first script small.
+      // The web build narrows "rxjs" to these (metro.config.js); the icon set, the HTML parser, the
+      // RSA library and Animated go through their wrappers, which keep them out of the web build's
+      // first script (a library that only some pages use loads in a chunk of its own, see
+      // docs/architecture.md).
       'no-restricted-imports': [
         'error',
         {
@@ -57,6 +59,11 @@ export default tseslint.config(
               message:
                 'Use src/frame/ui/htmlParserLibrary, which keeps the parser in a chunk of its own on the web.',
             },
+            {
+              group: ['node-forge', 'node-forge/*'],
+              allowTypeImports: true,
+              message: 'Use src/api/requestCipher, which keeps the library in a chunk of its own on the web.',
+            },
           ],
         },
       ],
@@ -67,6 +74,9 @@ export default tseslint.config(
       'src/frame/ui/htmlParserLibrary.ts',
       'src/frame/ui/htmlParserLibrary.web.ts',
       'src/frame/ui/htmlBlocks.test.ts',
+      'src/api/requestCipher.ts',
+      'src/api/requestCipher.web.ts',
+      'server/**',
       'src/frame/ui/MaterialIcons.tsx',
       'src/frame/ui/MaterialIcons.web.tsx',
       'src/frame/ui/animated.ts',
