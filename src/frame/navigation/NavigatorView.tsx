@@ -1,5 +1,13 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { buildSettings } from '../../platform/buildSettings';
 import type { Animated } from '../ui/animated';
 import { useObservable } from '../screen/useObservable';
@@ -118,7 +126,10 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
+  // The browser reports every observed view of a page taken out of layout as sized 0 and again when
+  // it comes back: each list then draws rows for a screen of no height, and every measured label
+  // measures again, on every push and pop. Hidden there, a covered page keeps its layout.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   opaque: { backgroundColor: Colours.white },
   barrier: { backgroundColor: Colours.dialogBarrier },
   dialog: {

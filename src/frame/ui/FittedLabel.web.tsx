@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { FittedLabelProps } from './FittedLabel';
 
@@ -6,6 +7,49 @@ export type { FittedLabelProps } from './FittedLabel';
 
 /** Leaves a pixel to spare, so a label that just fits is not cut by rounding. */
 const SPARE_PX = 1;
+
+/** A label that asked to be measured: `measure` reads its boxes, `apply` sets the scale it read. */
+interface Fitting {
+  measure(): number | null;
+  apply(scale: number): void;
+}
+
+// Every label that asks in one turn (the buttons of a page being drawn) is measured in one pass,
+// all reads before any new size: one layout for the page, not one for each label and its redraw.
+const waiting = new Set<Fitting>();
+
+function measureWaiting(): void {
+  const labels = [...waiting];
+  waiting.clear();
+  const scales = labels.map((label) => label.measure());
+  // Before the frame is painted, so no label shows at the size that did not fit.
+  flushSync(() =>
+    labels.forEach((label, i) => {
+      const scale = scales[i];
+      if (scale !== null && scale !== undefined) label.apply(scale);
+    }),
+  );
+}
+
+function askToFit(label: Fitting): void {
+  if (waiting.size === 0) queueMicrotask(measureWaiting);
+  waiting.add(label);
+}
+
+// A view's layout observer reports through onLayout; one shared observer for the labels' boxes.
+let sizes: ResizeObserver | null = null;
+const fittingOf = new WeakMap<Element, Fitting>();
+function sizeObserver(): ResizeObserver | null {
+  if (sizes === null && typeof ResizeObserver !== 'undefined') {
+    sizes = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const label = fittingOf.get(entry.target);
+        if (label) askToFit(label);
+      }
+    });
+  }
+  return sizes;
+}
 
 /**
  * A button label scaled down to fit its line. Browsers have no shrink-to-fit text, so the label is
@@ -23,35 +67,50 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
   const label = useRef<HTMLElement | null>(null);
   const { minimumScale } = props;
 
-  const fit = useCallback(() => {
+  const [fitting] = useState<Fitting>(() => ({
+    measure: () => null,
+    apply: (wanted) =>
+      // Glyph widths do not scale exactly: a label that fits keeps its size unless it could grow
+      // visibly, so the measuring settles.
+      setScale((current) => (current <= wanted && wanted - current < 0.005 ? current : wanted)),
+  }));
+  fitting.measure = () => {
     const available = box.current?.getBoundingClientRect().width ?? 0;
     const width = label.current?.getBoundingClientRect().width ?? 0;
-    if (available <= 0 || width <= 0) return;
+    if (available <= 0 || width <= 0) return null;
     const natural = width / drawnScale.current;
-    const wanted = Math.max(minimumScale, Math.min(1, (available - SPARE_PX) / natural));
-    // Glyph widths do not scale exactly: a label that fits keeps its size unless it could grow
-    // visibly, so the measuring settles.
-    setScale((current) => (current <= wanted && wanted - current < 0.005 ? current : wanted));
-  }, [minimumScale]);
+    return Math.max(minimumScale, Math.min(1, (available - SPARE_PX) / natural));
+  };
 
-  useLayoutEffect(fit);
+  useLayoutEffect(() => askToFit(fitting));
   useLayoutEffect(() => {
+    const observer = sizeObserver();
+    const elements = [box.current, label.current].filter((e): e is HTMLElement => e !== null);
+    for (const element of elements) {
+      fittingOf.set(element, fitting);
+      observer?.observe(element);
+    }
     let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fit();
-    });
+    // Measured with the fonts it was drawn in when they are all here already.
+    if (document.fonts && document.fonts.status !== 'loaded') {
+      void document.fonts.ready.then(() => {
+        if (live) askToFit(fitting);
+      });
+    }
     return () => {
       live = false;
+      waiting.delete(fitting);
+      for (const element of elements) observer?.unobserve(element);
     };
-  }, [fit]);
+  }, [fitting]);
 
   const sized: TextStyle = {
     fontSize: fontSize * scale,
     ...(base.lineHeight !== undefined && { lineHeight: base.lineHeight * scale }),
   };
   return (
-    <View style={styles.box} onLayout={fit} ref={box as never}>
-      <Text style={[props.style, sized, styles.unbroken]} onLayout={fit} ref={label as never}>
+    <View style={styles.box} ref={box as never}>
+      <Text style={[props.style, sized, styles.unbroken]} ref={label as never}>
         {props.text}
       </Text>
     </View>
