@@ -455,11 +455,12 @@ async function navigation(browser, url, token) {
   await pushAll(page);
   await popAll(page);
   const before = await heapState(page, cdp);
-  const pushMs = await pushAll(page);
+  const pushMs = await pushAll(page, { settle: true });
   await popAll(page);
   const after = await heapState(page, cdp);
   await close();
   return {
+    pushes: NAV_ROUTES.map((name, i) => ({ name, ms: pushMs[i] })),
     pushMedian: median(pushMs),
     pushWorst: Math.max(...pushMs),
     before,
@@ -695,14 +696,16 @@ function scriptTable(scripts, before) {
 // ---------------------------------------------------------------------------
 // The table
 
-function firstPushTable(pushes) {
-  const rows = pushes.pages.map((p) => [
+/** Each page's first push beside a later push of it (drawn once before): what its first use costs. */
+function firstPushTable(pushes, nav) {
+  const rows = pushes.pages.map((p, i) => [
     p.name,
     ms(p.ms),
     p.runs.map((run) => Math.round(run)).join(', '),
     ratio(p.ms, pushes.median),
+    ms(nav.pushes[i].ms),
   ]);
-  return cellTable(['page', 'first push', 'runs (ms)', 'to median'], rows);
+  return cellTable(['page', 'first push', 'runs (ms)', 'to median', 'a later push'], rows);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -930,7 +933,7 @@ runMain(async () => {
     const text =
       `${table(rows)}\n\n${profile}\n\n` +
       `The export's scripts:\n\n${scriptTable(m.scripts, new Set(m.app.js.paths))}\n\n` +
-      `The first push of each page, in the order pushed (the median of its runs):\n\n${firstPushTable(m.firstPushes)}\n`;
+      `The first push of each page, in the order pushed (the median of its runs):\n\n${firstPushTable(m.firstPushes, m.nav)}\n`;
     console.log(`\n${text}`);
 
     const resultsDir = path.join(repoRoot, 'bench', 'results');
