@@ -36,21 +36,6 @@ function askToFit(label: Fitting): void {
   waiting.add(label);
 }
 
-// A view's layout observer reports through onLayout; one shared observer for the labels' boxes.
-let sizes: ResizeObserver | null = null;
-const fittingOf = new WeakMap<Element, Fitting>();
-function sizeObserver(): ResizeObserver | null {
-  if (sizes === null && typeof ResizeObserver !== 'undefined') {
-    sizes = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const label = fittingOf.get(entry.target);
-        if (label) askToFit(label);
-      }
-    });
-  }
-  return sizes;
-}
-
 /**
  * A button label scaled down to fit its line. Browsers have no shrink-to-fit text, so the label is
  * laid out on unbroken lines, measured against its box, and drawn again at the size that fits. It
@@ -84,12 +69,6 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
 
   useLayoutEffect(() => askToFit(fitting));
   useLayoutEffect(() => {
-    const observer = sizeObserver();
-    const elements = [box.current, label.current].filter((e): e is HTMLElement => e !== null);
-    for (const element of elements) {
-      fittingOf.set(element, fitting);
-      observer?.observe(element);
-    }
     let live = true;
     // Measured with the fonts it was drawn in when they are all here already.
     if (document.fonts && document.fonts.status !== 'loaded') {
@@ -100,7 +79,6 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
     return () => {
       live = false;
       waiting.delete(fitting);
-      for (const element of elements) observer?.unobserve(element);
     };
   }, [fitting]);
 
@@ -108,9 +86,10 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
     fontSize: fontSize * scale,
     ...(base.lineHeight !== undefined && { lineHeight: base.lineHeight * scale }),
   };
+  const onLayout = () => askToFit(fitting);
   return (
-    <View style={styles.box} ref={box as never}>
-      <Text style={[props.style, sized, styles.unbroken]} ref={label as never}>
+    <View style={styles.box} onLayout={onLayout} ref={box as never}>
+      <Text style={[props.style, sized, styles.unbroken]} onLayout={onLayout} ref={label as never}>
         {props.text}
       </Text>
     </View>
