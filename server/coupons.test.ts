@@ -158,3 +158,47 @@ describe('buying a coupon', () => {
     expect((await call('/v3/self/purchase-coupon/7001', { json: {} })).http).toBe(401);
   });
 });
+
+describe("the member's own coupons", () => {
+  const mine = async (query: string, token: string) =>
+    (await call(`/v3/self/coupons?${query}`, { token })).message as Json[];
+  const use = async (id: unknown, token: string) =>
+    call(`/v3/self/use-coupon-code/${String(id)}`, { token, json: {} });
+  const codeOf = (row: Json) => row.coupon_code as Json;
+
+  it('lists 14 pending and 4 other coupons of the demo member in pages of 10', async () => {
+    const token = await tokenOf(1001);
+    const first = await mine('page=1&show=10&status=&radius=100000&lat=-6.175392&lng=106.827153', token);
+    const second = await mine('page=2&show=10&status=&radius=100000', token);
+    expect([first.length, second.length]).toEqual([10, 8]);
+    const all = [...first, ...second];
+    expect(all.filter((row) => codeOf(row).status === 'pending')).toHaveLength(14);
+    expect(
+      all
+        .map((row) => codeOf(row).status)
+        .filter((status) => status !== 'pending')
+        .sort(),
+    ).toEqual(['expired', 'expired', 'used', 'used']);
+    expect(typeof first[0].nearest_location_distance).toBe('number');
+    expect(await mine('page=1&show=10', await tokenOf(1002))).toEqual([]);
+    expect((await call('/v3/self/coupons?page=1&show=10')).http).toBe(401);
+  });
+
+  it("uses a pending code once, and refuses another member's, a used and an expired one", async () => {
+    const token = await tokenOf(1001);
+    const rows = [...(await mine('page=1&show=50', token))];
+    const pending = rows.find((row) => codeOf(row).status === 'pending')!;
+    const expired = rows.find((row) => codeOf(row).status === 'expired')!;
+    const id = codeOf(pending).id;
+    expect((await use(id, await tokenOf(1002))).message).toBe('Voucher tidak ditemukan');
+    expect((await use(id, token)).status_code).toBe(200);
+    expect([(await use(id, token)).status_code, (await use(id, token)).message]).toEqual([
+      400,
+      'Voucher ini sudah digunakan',
+    ]);
+    expect((await use(codeOf(expired).id, token)).message).toBe('Voucher ini sudah tidak berlaku');
+    expect((await use('abc', token)).message).toBe('Voucher tidak ditemukan');
+    const after = await mine('page=1&show=50', token);
+    expect(codeOf(after.find((row) => codeOf(row).id === id)!).status).toBe('used');
+  });
+});

@@ -28,6 +28,8 @@ export interface OwnedCoupon {
   readonly code: string;
   readonly buy_date: string;
   readonly expired_date: string;
+  /** Set by a use at the outlet. */
+  used_date?: string | null;
 }
 
 interface CouponData {
@@ -46,7 +48,7 @@ export function couponDataOf(state: StandInState): CouponData {
   const fresh: CouponData = {
     members: state.members,
     remaining: new Map(seedCoupons.map((coupon) => [coupon.id, coupon.remaining])),
-    owned: [],
+    owned: seedOwnedCoupons(),
   };
   held.set(state, fresh);
   return fresh;
@@ -135,6 +137,48 @@ function idQuery(text: string | undefined): number | null | 'bad' {
   return Number.isInteger(value) && value >= 0 ? value : 'bad';
 }
 
+/** The demo member who owns coupons from the start. */
+export const DEMO_COUPON_OWNER = 1001;
+
+/**
+ * Siti's bought coupons: 14 usable ones (more than one page), then two used and two past their
+ * dates. Dates are relative to today, so the demo stays valid.
+ */
+function seedOwnedCoupons(): OwnedCoupon[] {
+  // Coupons that can still be bought once more, so the purchase demos keep working.
+  const ownable = seedCoupons.filter(
+    (coupon) => coupon.payment_type === 'point' && coupon.max_buy >= 2 && coupon.remaining > 0,
+  );
+  const usable = ownable.slice(-14);
+  const rows: OwnedCoupon[] = usable.map((coupon, index) => ({
+    id: 80_001 + index,
+    coupon_id: coupon.id,
+    user_id: DEMO_COUPON_OWNER,
+    status: 'pending',
+    code: codeText(coupon, DEMO_COUPON_OWNER, 1),
+    buy_date: stamp(-index - 1),
+    expired_date: day(30 - index),
+  }));
+  const others = ownable.slice(-18, -14);
+  others.forEach((coupon, index) => {
+    const used = index < 2;
+    rows.push({
+      id: 80_101 + index,
+      coupon_id: coupon.id,
+      user_id: DEMO_COUPON_OWNER,
+      status: used ? 'used' : 'expired',
+      code: codeText(coupon, DEMO_COUPON_OWNER, 1),
+      buy_date: stamp(-60 - index),
+      expired_date: used ? day(10) : day(-5 - index),
+      used_date: used ? stamp(-3 - index) : null,
+    });
+  });
+  return rows;
+}
+
+/** A date text of the stand-in ("yyyy-mm-dd", maybe with a time) as its day, for comparing. */
+const dayOf = (text: string): string => text.slice(0, 10);
+
 function codeText(coupon: SeedCoupon, memberId: number, count: number): string {
   return `VLM-${coupon.id}-${memberId}-${String(count).padStart(3, '0')}`;
 }
@@ -217,6 +261,62 @@ export function registerCouponRoutes(app: Hono<StandInEnv>, api: Hono<StandInEnv
       c,
       rows.slice((page - 1) * show, page * show).map(({ row }) => row),
     );
+  });
+
+  // The member's own codes, newest purchase first, in pages of "show".
+  api.get('/v3/self/coupons', (c) => {
+    const member = requireMember(c);
+    const page = wholeNumber(c.req.query('page'), 1, 10_000);
+    const show = wholeNumber(c.req.query('show'), 10, PAGE_SIZE_LIMIT);
+    const status = (c.req.query('status') ?? '').trim();
+    const at = requestPosition(c);
+    const mine = couponDataOf(c.get('state'))
+      .owned.filter((owned) => owned.user_id === member.id)
+      .filter((owned) => status === '' || owned.status === status)
+      .sort((a, b) => b.buy_date.localeCompare(a.buy_date) || b.id - a.id);
+    return ok(
+      c,
+      mine.slice((page - 1) * show, page * show).flatMap((owned) => {
+        const coupon = seedCoupons.find((candidate) => candidate.id === owned.coupon_id);
+        if (!coupon) return [];
+        return [
+          {
+            ...couponRow(c, coupon, at),
+            coupon_code: {
+              id: owned.id,
+              coupon_id: owned.coupon_id,
+              user_id: owned.user_id,
+              status: owned.status,
+              code: owned.code,
+              used_date: owned.used_date ?? null,
+              created_at: owned.buy_date,
+              updated_at: owned.used_date ?? owned.buy_date,
+              buy_date: owned.buy_date,
+              valid_date: dayOf(owned.buy_date),
+              expired_date: owned.expired_date,
+            },
+          },
+        ];
+      }),
+    );
+  });
+
+  // Used at the outlet: only the member's own code, while it is pending and within its dates, once.
+  api.post('/v3/self/use-coupon-code/:id', async (c) => {
+    const member = requireMember(c);
+    await readParams(c);
+    const owned = couponDataOf(c.get('state')).owned.find(
+      (candidate) => String(candidate.id) === c.req.param('id') && candidate.user_id === member.id,
+    );
+    if (!owned) return fail(c, 400, 'Voucher tidak ditemukan');
+    if (owned.status === 'used') return fail(c, 400, 'Voucher ini sudah digunakan');
+    const today = day(0);
+    if (owned.status !== 'pending' || dayOf(owned.expired_date) < today || dayOf(owned.buy_date) > today) {
+      return fail(c, 400, 'Voucher ini sudah tidak berlaku');
+    }
+    owned.status = 'used';
+    owned.used_date = stamp(0);
+    return ok(c, { id: owned.id, status: owned.status, code: owned.code, used_date: owned.used_date });
   });
 
   // Paid in points only: the price comes off the member's points, one code per purchase.

@@ -632,9 +632,17 @@ export class RemoteDataSource {
     );
   }
 
-  fetchMyCoupons(): Promise<ApiEnvelope | null> {
+  fetchMyCoupons(page = 1): Promise<ApiEnvelope | null> {
     return this.sendSignedIn(
-      row.get('/v3/self/coupons?page=1&show=10&status=&radius=100000', { position: 'whenKnown' }),
+      row.get('/v3/self/coupons', {
+        query: [
+          ['page', page],
+          ['show', 10],
+          ['status', ''],
+          ['radius', 100000],
+        ],
+        position: 'whenKnown',
+      }),
     );
   }
 

@@ -444,8 +444,8 @@ export class Repository {
     return this.remote.fetchCoupons(categoryId, name, merchantId, order, page);
   }
 
-  fetchMyCoupons(): Promise<ApiEnvelope | null> {
-    return this.remote.fetchMyCoupons();
+  fetchMyCoupons(page = 1): Promise<ApiEnvelope | null> {
+    return this.remote.fetchMyCoupons(page);
   }
 
   fetchCouponMerchants(): Promise<ApiEnvelope | null> {
