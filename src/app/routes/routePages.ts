@@ -51,4 +51,6 @@ export { MiniGameScreen } from '../../features/vouchers/minigame/MiniGameScreen'
 export { PosRedeemScreen } from '../../features/vouchers/cashier/PosRedeemScreen';
 export { OrderDetailPage } from '../../features/orders/detail/OrderDetailPage';
 export { RatingPage } from '../../features/orders/rating/RatingPage';
+export { MyVouchersPage } from '../../features/vouchers/MyVouchersPage';
+export { MyVoucherDetailPage } from '../../features/vouchers/MyVoucherDetailPage';
 export { PlaceholderPage } from './PlaceholderPage';

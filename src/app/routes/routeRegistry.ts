@@ -29,6 +29,8 @@ import {
   readCouponListArguments,
   readVoucherItemArguments,
   readVoucherOutletsArguments,
+  readMyVouchersArguments,
+  readMyVoucherDetailArguments,
 } from '../../features/vouchers/routeArguments';
 import {
   readStoreChoiceArguments,
@@ -165,8 +167,8 @@ export const routeRegistry = {
   [RouteNames.EvoucherListPage]: deferred('EVoucherListPage', { args: readCouponListArguments }),
   [RouteNames.EvoucherDetailPage]: deferred('EVoucherDetailPage', { args: readCouponArguments }),
   [RouteNames.EvoucherCheckoutPage]: deferred('EVoucherCheckoutPage', { args: readCouponArguments }),
-  [RouteNames.MyVoucherPage]: placeholder('MyVouchersScreen'),
-  [RouteNames.MyVoucherDetailPage]: placeholder('MyVoucherDetailScreen'),
+  [RouteNames.MyVoucherPage]: deferred('MyVouchersPage', { args: readMyVouchersArguments }),
+  [RouteNames.MyVoucherDetailPage]: deferred('MyVoucherDetailPage', { args: readMyVoucherDetailArguments }),
   [RouteNames.AvailableOutlet]: deferred('VoucherOutletsPage', { args: readVoucherOutletsArguments }),
   [RouteNames.KasaPage]: deferred('PosRedeemScreen'),
   [RouteNames.ResetPasswordPage]: deferred('ResetPasswordPage', { args: readResetPasswordArguments }),

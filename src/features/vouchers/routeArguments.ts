@@ -2,7 +2,7 @@
 // code. Kept apart from the pages: the route registry reads these on the first screen.
 import { VoucherPurchaseRecord } from '../../model/orders/records';
 import { checkedCast, instanceOf, isMap } from '../../model/textHelpers';
-import { CouponRecord, MerchantLocationRecord } from '../../model/vouchers/couponRecords';
+import { CouponRecord, MerchantLocationRecord, OwnedCouponRecord } from '../../model/vouchers/couponRecords';
 
 /** "/EvoucherListPage" from an outlet: the merchant chosen from the start and the outlet's name. */
 export interface CouponListArguments {
@@ -69,3 +69,33 @@ export function readVoucherOutletsArguments(raw: unknown): VoucherOutletsArgumen
  */
 export const readVoucherItemArguments = (raw: unknown): VoucherPurchaseRecord | undefined =>
   checkedCast(raw, instanceOf(VoucherPurchaseRecord));
+
+/** "/MyVoucherPage": only "fromCheckout" is read; the title never changes. */
+export interface MyVouchersArguments {
+  readonly fromCheckout?: boolean;
+  readonly title_page?: string;
+}
+
+/** Anything but `true` under "fromCheckout" is a visit from elsewhere. */
+export function readMyVouchersArguments(raw: unknown): MyVouchersArguments {
+  const map = checkedCast(raw, isMap);
+  return { fromCheckout: map?.fromCheckout === true };
+}
+
+/** "/MyVoucherDetailPage": the owned coupon shown. */
+export interface MyVoucherDetailArguments {
+  readonly item: OwnedCouponRecord;
+}
+
+/** An owned coupon as pushed by the code, or its map form from outside; anything else is none. */
+export function readMyVoucherDetailArguments(raw: unknown): MyVoucherDetailArguments | undefined {
+  const map = checkedCast(raw, isMap);
+  if (!map) return undefined;
+  const item = map.item;
+  if (item instanceof OwnedCouponRecord) return { item };
+  try {
+    return { item: OwnedCouponRecord.fromMap(item) };
+  } catch {
+    return undefined;
+  }
+}
