@@ -17,7 +17,7 @@ import { DashedDivider, EmptyStateView } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import { RouteNames } from '../../model/routeNames';
 import { couponThemeColour, type OwnedCouponRecord } from '../../model/vouchers/couponRecords';
-import { Code128View } from '../account/member/codes/CodeViews';
+import { Code128View } from '../../frame/ui/codes/CodeViews';
 import { showImagePreviewDialog } from './imagePreviewDialog';
 import { MyVoucherDetailState, showsUsedView } from './MyVoucherDetailViewModel';
 import { myVoucherDetailPeriod } from './MyVouchersViewModel';
