@@ -146,19 +146,18 @@ test('a deleted account ends on the landing page and cannot sign in again', asyn
   await shot(page, 'login-refused');
 });
 
-test('a screen not built yet opens from the settings menu with its title, and its back arrow leaves it', async ({
+test('"Voucher Saya" opens the member\'s vouchers, a screen not built yet opens with its title, and back arrows leave them', async ({
   page,
   request,
 }) => {
   await openSettings(page, request);
   await page.getByTestId('menu-row-Voucher Saya').click();
-  const placeholder = page.getByTestId('placeholder-page');
-  await expect(placeholder).toBeVisible();
+  const vouchers = page.getByTestId('my-vouchers-page');
+  await expect(vouchers).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/MyVoucherPage');
-  // The "title_page" the row passes titles the page.
-  await expect(placeholder.getByTestId('screen-title-bar')).toContainText('VOUCHER SAYA');
-  await shot(page, 'placeholder');
-  await placeholder.getByTestId('title-bar-back').click();
+  // The "title_page" the row passes is not read: the title is always the same.
+  await expect(vouchers.getByTestId('screen-title-bar')).toContainText('VOUCHER SAYA');
+  await vouchers.getByTestId('title-bar-back').click();
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage', '/ProfilePage']);
   await expect(page.getByTestId('settings-page')).toBeVisible();
 
@@ -166,6 +165,7 @@ test('a screen not built yet opens from the settings menu with its title, and it
   await expect(page.getByTestId('placeholder-page').getByTestId('screen-title-bar')).toContainText(
     'MERCHANT LIST PAGE',
   );
+  await shot(page, 'placeholder');
   await page.getByTestId('placeholder-page').getByTestId('title-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/ProfilePage');
 });

@@ -60,6 +60,8 @@ runMain(async () => {
         ...process.env,
         E2E_BASE_URL: web.url,
         E2E_API_URL: standin.origin,
+        // The tests that call the stand-in as another client would.
+        E2E_API_KEY: apiKey,
         E2E_PORTAL_URL: standin.portalOrigin,
         CHROMIUM_PATH: chromium,
       },

@@ -131,7 +131,7 @@ function MyVoucherTab(props: {
 
 function MyVouchersView(): ReactElement {
   const args = useRouteArguments(RouteNames.MyVoucherPage);
-  const viewModel = useScreen<MyVouchersState>((model) => model.start(args.fromCheckout === true));
+  const viewModel = useScreen<MyVouchersState>((model) => model.start(args?.fromCheckout === true));
   const state = useObservable(viewModel.controller.states, viewModel.controller.state);
   const active = useObservable(viewModel.activeCoupons, viewModel.activeCoupons.value);
   const expired = useObservable(viewModel.expiredCoupons, viewModel.expiredCoupons.value);

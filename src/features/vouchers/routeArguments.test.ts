@@ -1,5 +1,10 @@
-import { CouponRecord, MerchantLocationRecord } from '../../model/vouchers/couponRecords';
-import { readCouponArguments, readVoucherOutletsArguments } from './routeArguments';
+import { CouponRecord, MerchantLocationRecord, OwnedCouponRecord } from '../../model/vouchers/couponRecords';
+import {
+  readCouponArguments,
+  readMyVoucherDetailArguments,
+  readMyVouchersArguments,
+  readVoucherOutletsArguments,
+} from './routeArguments';
 
 describe("the coupon pages' arguments", () => {
   it('keeps a pushed record and reads a map form from outside', () => {
@@ -38,5 +43,24 @@ describe("the coupon pages' arguments", () => {
       image: null,
     });
     expect(readVoucherOutletsArguments({})).toEqual({ location: null, image: null });
+  });
+});
+
+describe("the member's voucher routes", () => {
+  it.each([
+    [{ fromCheckout: true }, { fromCheckout: true }],
+    [{ fromCheckout: 'true' }, { fromCheckout: false }],
+    [{ title_page: 'Voucher Saya' }, { fromCheckout: false }],
+    [null, undefined],
+  ])('reads %j as %j', (raw, expected) => {
+    expect(readMyVouchersArguments(raw)).toEqual(expected);
+  });
+
+  it('reads an owned coupon, or its map form, and refuses anything else', () => {
+    const item = OwnedCouponRecord.fromMap({ id: 1, coupon_code: { id: 44, status: 'pending' } });
+    expect(readMyVoucherDetailArguments({ item })?.item).toBe(item);
+    expect(readMyVoucherDetailArguments({ item: item.toMap() })?.item.coupon_code?.id).toBe(44);
+    expect(readMyVoucherDetailArguments({ item: 'x' })).toBeUndefined();
+    expect(readMyVoucherDetailArguments(7)).toBeUndefined();
   });
 });

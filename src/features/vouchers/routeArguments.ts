@@ -77,9 +77,10 @@ export interface MyVouchersArguments {
 }
 
 /** Anything but `true` under "fromCheckout" is a visit from elsewhere. */
-export function readMyVouchersArguments(raw: unknown): MyVouchersArguments {
+export function readMyVouchersArguments(raw: unknown): MyVouchersArguments | undefined {
   const map = checkedCast(raw, isMap);
-  return { fromCheckout: map?.fromCheckout === true };
+  if (!map) return undefined;
+  return { fromCheckout: map.fromCheckout === true };
 }
 
 /** "/MyVoucherDetailPage": the owned coupon shown. */

@@ -1,5 +1,13 @@
 import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { Animated } from './animated';
 import { openSans } from './fonts';
 import { AppSpinner } from './smallViews';
@@ -97,6 +105,7 @@ export function SlideToConfirm(props: {
         {...responder.panHandlers}
         style={[
           styles.knob,
+          webTouch,
           {
             width: knobSize,
             height: knobSize,
@@ -115,6 +124,9 @@ export function SlideToConfirm(props: {
     </View>
   );
 }
+
+// In the browser a horizontal drag would otherwise pan the page or go back in the history.
+const webTouch = (Platform.OS === 'web' ? { touchAction: 'none', userSelect: 'none' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   track: { justifyContent: 'center', overflow: 'hidden' },
