@@ -153,17 +153,15 @@ export async function memberToken(request: APIRequestContext, memberId: number):
   return ((await res.json()) as { message: string }).message;
 }
 
-/** A POST to the stand-in's API as the app sends it, with a seeded member's session: its envelope. */
+/** An empty POST to the stand-in's API as the app sends it, with a seeded member's session: its envelope. */
 export async function memberApiPost(
   request: APIRequestContext,
   memberId: number,
   path: string,
-  data: Record<string, unknown> = {},
 ): Promise<unknown> {
   const token = await memberToken(request, memberId);
   const answer = await request.post(`${apiUrl()}/api${path}`, {
     headers: { Authorization: `Bearer ${token}`, 'X-API-KEY': process.env.E2E_API_KEY ?? '' },
-    data,
   });
   return answer.json();
 }
