@@ -82,7 +82,14 @@ const config: ExpoConfig = {
     },
   },
   android: { package: 'id.velmoria.member', versionCode: 1 },
-  web: { name: 'Velmoria', shortName: 'Velmoria', themeColor: '#E02021', backgroundColor: '#FFFFFF' },
+  web: {
+    name: 'Velmoria',
+    shortName: 'Velmoria',
+    // The page's language: every shown text is Indonesian.
+    lang: 'id',
+    themeColor: '#E02021',
+    backgroundColor: '#FFFFFF',
+  },
   extra: { buildNumber: '1' },
   plugins: [
     'expo-font',

@@ -69,6 +69,13 @@ test('the plus stops at the maximum, a typed 9999 gives it, and minus on 1 asks 
   await quantity(page, RICE).click();
   await expect(page.getByText('Masukkan jumlah pembelian yang diinginkan')).toBeVisible();
   const field = formField(page, 'quantity-field');
+  // Top to bottom: the message, the field, then "SELESAI".
+  const tops = await Promise.all(
+    [page.getByText('Masukkan jumlah pembelian yang diinginkan'), field, page.getByText('SELESAI')].map(
+      async (part) => (await part.boundingBox())?.y ?? NaN,
+    ),
+  );
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
   await field.click();
   await page.keyboard.press('Backspace');
   await typeInto(field, '9999');

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { watchPageLayout } from './layoutCheck';
 
 /** What a test build of the app puts on window. */
 type AppTestHooks = {
@@ -32,7 +33,8 @@ export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
 
 /**
  * Each test starts from the stand-in's seeded state and fails if the page logs a console
- * error or throws: those are faults even when the screen looks right.
+ * error or throws: those are faults even when the screen looks right. It fails too when any
+ * screen it showed had a tappable element partly off the screen or scrolled sideways.
  */
 export const test = base.extend({
   // Named provide, not use: the React hooks lint rule takes `use(...)` for React's `use`.
@@ -54,8 +56,11 @@ export const test = base.extend({
       errors.push(`console error: ${msg.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
     });
     page.on('pageerror', (err) => errors.push(`page error: ${err.stack ?? err.message}`));
+    const layoutFaults = await watchPageLayout(page);
 
     await provide(page);
+
+    for (const fault of await layoutFaults()) errors.push(`layout: ${fault}`);
 
     if (errors.length > 0) {
       await testInfo.attach('browser-errors.txt', { body: errors.join('\n'), contentType: 'text/plain' });

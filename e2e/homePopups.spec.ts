@@ -55,6 +55,10 @@ test('without a popup the promotion popup shows; its picture opens its target, "
   const paths = requestLog(page);
   await openSignedIn(page, request, BUDI);
   await expect(promotionPopup(page)).toBeVisible();
+  // The 600 x 750 picture fitted to the screen's width less 60: 330 wide, so 412.5 high.
+  await expect
+    .poll(async () => await page.getByTestId('promotion-popup-picture').boundingBox())
+    .toMatchObject({ width: 330, height: 412.5 });
   expect(paths).toContain('/api/v3/features/popup');
   // The rated order opens no rating page.
   await expect.poll(() => paths.includes('/api/v3/self/orders/last-complete')).toBe(true);

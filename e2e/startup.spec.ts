@@ -9,6 +9,8 @@ test('opens at the start screen, filling the phone screen', async ({ page, reque
   await expect(splash).toBeVisible();
   expect(await routeNames(page)).toEqual(['/']);
   expect(await splash.boundingBox()).toMatchObject({ width: 390, height: 844 });
+  // Every text is Indonesian, and the page says so (for the browser's reader and translator).
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
 });
 
 test('a pushed page shows, and the browser back button pops it', async ({ page, request }) => {

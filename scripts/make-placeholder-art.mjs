@@ -1,7 +1,11 @@
 // Draws the app's own placeholder artwork into assets/images (run once: node scripts/make-placeholder-art.mjs).
 // loading_ripple.gif: two red rings that grow and fade, on white, looping.
+// ic-empty.png: the still "no picture" art of an image without an address: a grey photo frame with
+// hills and a sun on a pale square (96 x 96 units at 3x).
 import { writeFileSync } from 'node:fs';
+import { writeNewArt } from './art/files.mjs';
 import { encodeGif } from './art/gif.mjs';
+import { circle, hex, outline, paint, polygon, roundRect } from './art/shapes.mjs';
 
 const SIZE = 96;
 const FRAMES = 16;
@@ -49,3 +53,24 @@ const bytes = encodeGif({
 });
 writeFileSync(new URL('../assets/images/loading_ripple.gif', import.meta.url), Buffer.from(bytes));
 console.log('assets/images/loading_ripple.gif', bytes.length, 'bytes');
+
+function emptyPicture() {
+  const ink = hex('#C9C9C9');
+  return paint(288, 288, 3, [
+    [roundRect(0, 0, 96, 96, 8), hex('#F2F2F2')],
+    [outline(roundRect(24, 28, 72, 68, 5), roundRect(27.5, 31.5, 68.5, 64.5, 2)), ink],
+    [circle(58, 41, 4.5), ink],
+    [
+      polygon([
+        [28, 64],
+        [42, 45],
+        [51, 56],
+        [56, 50],
+        [68, 64],
+      ]),
+      ink,
+    ],
+  ]);
+}
+
+writeNewArt({ 'ic-empty.png': emptyPicture });

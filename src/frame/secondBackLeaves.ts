@@ -1,6 +1,4 @@
 import { platform } from '../platform';
-import type { BuildContext } from './screen/BuildContext';
-import { translate } from './LocaleStrings';
 
 /** Two back presses at most this far apart leave the app. */
 export const DOUBLE_BACK_MS = 2000;
@@ -10,7 +8,6 @@ export const LEAVE_HINT = 'Tekan kembali lagi untuk keluar';
 /** A page state that keeps the time of its last refused back press. */
 export interface BackPressState {
   lastBackPress: number | null;
-  readonly context: BuildContext | null;
 }
 
 /**
@@ -27,6 +24,7 @@ export function secondBackLeaves(state: BackPressState, now: number): boolean {
     return false;
   }
   state.lastBackPress = now;
-  platform().toast.show(translate(state.context, LEAVE_HINT));
+  // Shown as it stands in every language: the hint has no entry in the language files.
+  platform().toast.show(LEAVE_HINT);
   return true;
 }

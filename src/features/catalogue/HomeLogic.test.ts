@@ -237,6 +237,18 @@ describe('the back press', () => {
     expect(fake.appExit.exits).toBe(0);
   });
 
+  it('the hint shows as it stands when the phone speaks English', () => {
+    const before = localeStrings$.value;
+    setLocaleStrings(stringsFor({ languageCode: 'en', countryCode: 'US' }));
+    try {
+      const fake = installFakePlatform({ os: 'android' });
+      new HomeLogic(() => 1000).handleHomeBackPress();
+      expect(fake.toasts).toEqual([HINT]);
+    } finally {
+      setLocaleStrings(before);
+    }
+  });
+
   it('the web build cannot end the app and stays on home', () => {
     const fake = installFakePlatform({ os: 'web' });
     const logic = new HomeLogic(() => 1000);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { translate } from '../../frame/LocaleStrings';
@@ -27,6 +27,7 @@ import { homeCategorySection, homeShortcutSection } from './home/tileSections';
 import { HomeLogic, homePageFlags } from './HomeLogic';
 
 const HOME_BACKGROUND = 'img-home-background.png';
+const LOADING_SIDE = 100;
 
 /** "Kembali ke Atas": under the last section, clear of the quick menu. */
 function BackToTop(props: { logic: HomeLogic }): ReactElement {
@@ -78,7 +79,10 @@ function PromotionPopupLayer(props: { logic: HomeLogic }): ReactElement | null {
   const { logic } = props;
   const banner = useObservable(logic.promotionBanner, null);
   const side = useWindowDimensions().width - 60;
+  // Fitted to the width: as high as the picture at that width, the loading ring's 100 until known.
+  const [picture, setPicture] = useState<{ url: string; aspect: number } | null>(null);
   if (!banner) return null;
+  const height = picture?.url === banner.image ? side / picture.aspect : LOADING_SIDE;
   return (
     <View style={StyleSheet.absoluteFill} testID="promotion-popup">
       <Pressable
@@ -88,17 +92,18 @@ function PromotionPopupLayer(props: { logic: HomeLogic }): ReactElement | null {
       />
       <View style={styles.promotionCentre} pointerEvents="box-none">
         <Pressable onPress={() => openBannerTarget(banner)} testID="promotion-popup-image">
-          <View style={[styles.promotionPicture, { width: side, height: side }]}>
-            <AssetIcon name="loading_ripple.gif" width={100} height={100} />
+          <View style={[styles.promotionPicture, { width: side, height }]} testID="promotion-popup-picture">
+            <AssetIcon name="loading_ripple.gif" width={LOADING_SIDE} height={LOADING_SIDE} />
             <NetworkImageWithLoader
               fit="contain"
               url={banner.image}
-              placeholder=""
+              placeholder="assets/images/ic-empty.png"
               fadeIn={1}
               fadeOut={1}
               width={side}
-              height={side}
+              height={height}
               style={StyleSheet.absoluteFill}
+              onPictureSize={(size) => setPicture({ url: banner.image, aspect: size.width / size.height })}
             />
           </View>
         </Pressable>

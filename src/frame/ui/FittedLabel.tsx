@@ -6,9 +6,10 @@ export interface FittedLabelProps {
   readonly style: StyleProp<TextStyle>;
   /** The smallest share of its font size a label shrinks to. */
   readonly minimumScale: number;
+  readonly testID?: string;
 }
 
-/** A button label scaled down to fit its line; the phone's text view does the fitting. */
+/** A label scaled down to fit its line; the phone's text view does the fitting. */
 export function FittedLabel(props: FittedLabelProps): ReactElement {
   return (
     <Text
@@ -17,6 +18,7 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
       numberOfLines={props.text.split('\n').length}
       adjustsFontSizeToFit
       minimumFontScale={props.minimumScale}
+      testID={props.testID}
     >
       {props.text}
     </Text>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { FittedLabelProps } from './FittedLabel';
 
 export type { FittedLabelProps } from './FittedLabel';
@@ -37,12 +37,13 @@ function askToFit(label: Fitting): void {
 }
 
 /**
- * A button label scaled down to fit its line. Browsers have no shrink-to-fit text, so the label is
+ * A label scaled down to fit its line. Browsers have no shrink-to-fit text, so the label is
  * laid out on unbroken lines, measured against its box, and drawn again at the size that fits. It
  * measures after every draw, on every change of either width, and once the fonts have arrived.
  */
 export function FittedLabel(props: FittedLabelProps): ReactElement {
   const base = StyleSheet.flatten(props.style) ?? {};
+  const { box: boxLayout, text: textStyle } = splitLayout(base);
   const fontSize = base.fontSize ?? 14;
   const [scale, setScale] = useState(1);
   const drawnScale = useRef(1);
@@ -88,16 +89,44 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
   };
   const onLayout = () => askToFit(fitting);
   return (
-    <View style={styles.box} onLayout={onLayout} ref={box as never}>
-      <Text style={[props.style, sized, styles.unbroken]} onLayout={onLayout} ref={label as never}>
+    <View style={[styles.box, boxLayout]} onLayout={onLayout} ref={box as never} testID={props.testID}>
+      <Text style={[textStyle, sized, styles.unbroken]} onLayout={onLayout} ref={label as never}>
         {props.text}
       </Text>
     </View>
   );
 }
 
+/** Keys that place the label among its neighbours: they go to the measured box, not the text. */
+const LAYOUT_KEYS = new Set([
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginLeft',
+  'marginRight',
+  'marginTop',
+  'marginBottom',
+]);
+
+function splitLayout(style: TextStyle): { box: ViewStyle; text: TextStyle } {
+  const box: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) (LAYOUT_KEYS.has(key) ? box : text)[key] = value;
+  const align =
+    style.textAlign === 'center' ? 'center' : style.textAlign === 'right' ? 'flex-end' : 'flex-start';
+  return { box: { ...box, alignItems: align } as ViewStyle, text: text as TextStyle };
+}
+
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
   // Only the label's own line breaks; its width is then the width of its longest line.
   unbroken: { whiteSpace: 'pre', flexShrink: 0 } as TextStyle,
 });

@@ -176,7 +176,8 @@ export function RoundedTextButton(props: RoundedTextButtonProps): ReactElement {
 
 const styles = StyleSheet.create({
   pill: {
-    width: '100%',
+    // Stretched, not 100 % wide: a caller's side margins then narrow the button, not push it off.
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Animated, Easing } from './animated';
 import { AppPalette } from './AppPalette';
-import { assetImage } from './assetImages';
+import { assetImage, registerAssetImages } from './assetImages';
 import { MaterialIcons } from './MaterialIcons';
 import { AppSpinner } from './smallViews';
 import { Colours } from './themeValues';
@@ -22,19 +22,30 @@ export interface NetworkImageWithLoaderProps {
   readonly alignment?: ImageContentPosition;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** The downloaded picture's own size, once it has arrived (a box fitted to one side needs it). */
+  readonly onPictureSize?: (size: { width: number; height: number }) => void;
 }
 
 const BROKEN_IMAGE_COLOUR = Colours.brokenImage;
+const LOADING_PICTURE = 'assets/images/loading_ripple.gif';
+/** What an image without an address shows: nothing will arrive, so no loading ring. */
+const NO_PICTURE = 'assets/images/ic-empty.png';
+
+registerAssetImages({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  [NO_PICTURE]: require('../../../assets/images/ic-empty.png'),
+});
 
 /**
  * A network image that fades in over the loading placeholder (ease-in, `fadeIn`) while the
- * placeholder fades out (ease-out, `fadeOut`); a failed download shows a broken-image icon.
+ * placeholder fades out (ease-out, `fadeOut`); a failed download shows a broken-image icon. An empty
+ * address shows the placeholder still, or the no-picture art in place of the loading ring.
  */
 export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): ReactElement {
   const {
     fit,
     url,
-    placeholder = 'assets/images/loading_ripple.gif',
+    placeholder = LOADING_PICTURE,
     width,
     height,
     fadeIn = 300,
@@ -85,10 +96,18 @@ export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): Reac
     </Animated.View>
   );
   if (!url) {
-    // Nothing to download: the placeholder stays.
+    // Nothing to download: a still placeholder at once, the loading ring never.
+    const still = assetImage(placeholder === LOADING_PICTURE ? NO_PICTURE : placeholder);
     return (
       <View style={box} testID={props.testID}>
-        {placeholderView}
+        {still && (
+          <Image
+            source={still}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            testID="image-placeholder"
+          />
+        )}
       </View>
     );
   }
@@ -102,7 +121,11 @@ export function NetworkImageWithLoader(props: NetworkImageWithLoaderProps): Reac
         contentPosition={alignment}
         transition={{ duration: fadeIn, timing: 'ease-in', effect: 'cross-dissolve' }}
         cachePolicy="disk"
-        onLoad={() => setLoadedUrl(url)}
+        onLoad={(event) => {
+          setLoadedUrl(url);
+          const { width: w, height: h } = event.source;
+          if (w > 0 && h > 0) props.onPictureSize?.({ width: w, height: h });
+        }}
         onError={() => setFailedUrl(url)}
         testID="network-image"
       />

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { LoadingShimmerOrientation, PlaceholderBlock, PlaceholderBox } from './placeholders';
 import { AssetIcon, DashedDivider, EmptyStateView } from './smallViews';
 import { NetworkImageWithLoader, RoundedNetworkImage } from './networkImages';
+import { assetImage } from './assetImages';
 
 describe('small views', () => {
   it.each([
@@ -28,9 +29,11 @@ describe('small views', () => {
     expect(screen.getByTestId('known')).toBeTruthy();
   });
 
-  it('NetworkImageWithLoader with an empty address keeps the placeholder and loads nothing', async () => {
+  it('NetworkImageWithLoader with an empty address shows the still no-picture art at once and loads nothing', async () => {
     await render(<NetworkImageWithLoader fit="cover" url="" width={100} height={100} />);
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    const shown = screen.getByTestId('image-placeholder');
+    expect(shown.props.source).toEqual([assetImage('assets/images/ic-empty.png')]);
+    expect(screen.queryByTestId('image-placeholder-layer')).toBeNull();
     expect(screen.queryByTestId('network-image')).toBeNull();
   });
 

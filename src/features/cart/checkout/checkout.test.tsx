@@ -17,6 +17,7 @@ import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import { DeliveryAddress, parseStoreRecord } from '../../../model/stores/records';
 import { resetCartSaveQueueForTests } from '../model/cartSaveQueue';
 import { cartEntryOf } from '../model/testing/cartEntries';
+import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/LocaleStrings';
 import { AppNavigator } from '../../../frame/navigation/AppNavigator';
 import { keyboardFocusNodes } from '../../../frame/ui/KeyboardToolbarForm';
 import type { JsonMap } from '../../../model/jsonMap';
@@ -240,6 +241,10 @@ async function openCheckout(entries: CartEntry[]) {
 }
 
 describe('checkout page', () => {
+  const deviceStrings = localeStrings$.value;
+  // An Indonesian phone: the page's texts as the language files give them.
+  beforeAll(() => setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' })));
+  afterAll(() => setLocaleStrings(deviceStrings));
   it('first asks with no address and "cod", then shows the rows and the minimum texts', async () => {
     await openCheckout([rice()]);
     expect(bodies('/v3/carts/summary')[0]).toMatchObject({

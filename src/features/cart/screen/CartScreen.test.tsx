@@ -4,6 +4,7 @@ import { ApiEnvelope } from '../../../api/ApiEnvelope';
 import { ServerErrorException } from '../../../api/ApiException';
 import { applyServerCart } from '../../../api/RemoteDataSource';
 import { setSharedRepositoryForTests, type Repository } from '../../../api/Repository';
+import { localeStrings$, setLocaleStrings, stringsFor } from '../../../frame/LocaleStrings';
 import { AppNavigator, AppRoute } from '../../../frame/navigation/AppNavigator';
 import { NavigatorView } from '../../../frame/navigation/NavigatorView';
 import { AppGlobals } from '../../../model/AppGlobals';
@@ -47,6 +48,11 @@ const serverCart = JSON.stringify([
 ]);
 
 let saves: string[];
+const deviceStrings = localeStrings$.value;
+
+// The shopper's phone speaks Indonesian: the screen's texts show as the files give them.
+beforeAll(() => setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' })));
+afterAll(() => setLocaleStrings(deviceStrings));
 
 beforeEach(async () => {
   resetCartSaveQueueForTests();

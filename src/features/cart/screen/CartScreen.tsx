@@ -102,6 +102,7 @@ function QuantityDialog(props: { controller: CartController; entry: CartEntry })
       message={t('Masukkan jumlah pembelian yang diinginkan')}
       messageStyle={styles.quantityMessage}
       extraContent={
+        // Message, field, then the button: the dialog's own button row would come before the field.
         <View style={styles.quantityField}>
           <LabeledFormField
             controller={field}
@@ -112,13 +113,19 @@ function QuantityDialog(props: { controller: CartController; entry: CartEntry })
             inputFilters={[digitsOnly]}
             testID="quantity-field"
           />
+          <PrimaryButton
+            label="SELESAI"
+            height={50}
+            elevation={4}
+            onPressed={() => {
+              if (handle) handle.navigator.removeRoute(handle.route);
+              props.controller.applyTypedQuantity(props.entry, field.text);
+            }}
+            style={styles.quantityDone}
+            testID="quantity-done"
+          />
         </View>
       }
-      buttonText="SELESAI"
-      onPrimary={() => {
-        if (handle) handle.navigator.removeRoute(handle.route);
-        props.controller.applyTypedQuantity(props.entry, field.text);
-      }}
       testID="quantity-dialog"
     />
   );
@@ -382,4 +389,5 @@ const styles = StyleSheet.create({
   emptyButton: { alignSelf: 'stretch', marginTop: 20 },
   quantityMessage: { ...openSans('bold'), fontSize: FontSizes.text13, color: Colours.textGrey },
   quantityField: { marginTop: 12 },
+  quantityDone: { marginTop: 16 },
 });

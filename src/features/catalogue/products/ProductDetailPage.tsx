@@ -16,6 +16,7 @@ import { useObservable } from '../../../frame/screen/useObservable';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { Animated, Easing } from '../../../frame/ui/animated';
 import { AppPalette, colorToCss, parseHexColor } from '../../../frame/ui/AppPalette';
+import { FittedLabel } from '../../../frame/ui/FittedLabel';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { AppDialog } from '../../../frame/ui/dialogs';
 import { openSans } from '../../../frame/ui/fonts';
@@ -355,9 +356,11 @@ function ProductDetailView(): ReactElement {
                     {`${discountPercent(product.basePrice, product.price)}%`}
                   </Text>
                 </View>
-                <Text style={styles.struck} numberOfLines={1} adjustsFontSizeToFit>
-                  {formatRupiah(product.basePrice)}
-                </Text>
+                <FittedLabel
+                  text={formatRupiah(product.basePrice)}
+                  style={styles.struck}
+                  minimumScale={0.5}
+                />
               </View>
             )}
             <Text style={styles.price} testID="product-price">

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppPalette } from '../../../frame/ui/AppPalette';
+import { FittedLabel } from '../../../frame/ui/FittedLabel';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatRupiah } from '../../../frame/ui/formatters';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
@@ -139,9 +140,7 @@ function DiscountRow(props: { percent: string; struckPrice: string }): ReactElem
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{props.percent}</Text>
       </View>
-      <Text style={styles.struck} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 12}>
-        {props.struckPrice}
-      </Text>
+      <FittedLabel text={props.struckPrice} style={styles.struck} minimumScale={8 / 12} />
     </View>
   );
 }
@@ -218,9 +217,12 @@ export const ProductTile = memo(function ProductTile(props: {
           struckPrice={formatRupiah(product.basePrice)}
         />
       )}
-      <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
-        {formatRupiah(product.price)}
-      </Text>
+      <FittedLabel
+        text={formatRupiah(product.price)}
+        style={styles.price}
+        minimumScale={12 / 14}
+        testID={`product-price-${product.id}`}
+      />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {product.name}
       </Text>
