@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   allowConsoleErrors,
   expect,
+  expectSearchFieldClear,
   formField,
   openSignedIn,
   routeNames,
@@ -31,6 +32,20 @@ const BASMATI = 5107; // out of stock
 const tile = (page: Page, id: number) => page.getByTestId(`product-tile-${id}`);
 const chip = (page: Page, name: string) => page.getByTestId('category-chips').getByRole('button', { name });
 const badge = (page: Page) => page.getByTestId('product-list-page').getByTestId('cart-badge');
+
+/** A text drawn whole: not cut short with "…", and inside its tile. */
+async function expectWholeText(text: Locator): Promise<void> {
+  await expect(text).toBeVisible();
+  const drawn = await text.evaluate((element) => {
+    const tileBox = element.closest('[data-testid^="product-tile-"]')?.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      cut: element.scrollWidth > element.clientWidth + 0.5,
+      inside: tileBox !== undefined && box.left >= tileBox.left - 0.5 && box.right <= tileBox.right + 0.5,
+    };
+  });
+  expect(drawn).toEqual({ cut: false, inside: true });
+}
 
 /** A home category tile, then the nearest store: the product list of that category opens. */
 async function openCategory(page: Page, categoryId: number): Promise<void> {
@@ -89,6 +104,13 @@ test('a home category and a store open its list with the chip selected, paging p
   await expect(page.getByTestId('product-tab-supermarket')).toHaveAttribute('aria-selected', 'true');
   await expect(chip(page, 'Bahan Pokok')).toHaveAttribute('aria-selected', 'true');
   await expect(chip(page, 'Semua Produk')).toHaveAttribute('aria-selected', 'false');
+  // The chosen chip lies far along the row: the row has scrolled it into view.
+  await expect
+    .poll(async () => {
+      const box = await chip(page, 'Bahan Pokok').boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    })
+    .toBe(true);
   await expect(tile(page, RICE)).toBeVisible();
   await saveScreen(page, 'product-list');
 
@@ -111,6 +133,9 @@ test('the "Fashion" tab selects "Semua Produk"; the panel\'s category and name o
   await page.getByTestId('product-tab-fashion').tap();
   expect((await fashion).url()).toContain('&categoryid=0&order=&storeid=12');
   await expect(chip(page, 'Semua Produk')).toHaveAttribute('aria-selected', 'true');
+  // Six-figure prices shrink to fit a third of the screen rather than end in "…".
+  await expectWholeText(tile(page, 6101).getByText('Rp 329.000,-'));
+  await expectWholeText(tile(page, 6101).getByText('Rp 249.000,-'));
 
   await page.getByTestId('filter-chip').tap();
   await page.getByTestId('filter-category').tap();
@@ -135,6 +160,7 @@ test('a search for "beras" lists the rice products', async ({ page, request }) =
   await openCategory(page, BAHAN_POKOK);
   await expect(tile(page, 5121)).toBeVisible();
   await typeInto(page.getByTestId('product-search'), 'beras');
+  await expectSearchFieldClear(page.getByTestId('product-search'));
   await expect(page.getByTestId('filter-panel')).toBeVisible();
   const searched = page.waitForRequest(/query=beras/);
   await page.getByTestId('filter-search').tap();

@@ -329,3 +329,22 @@ export async function scriptMiniGame(
   });
   expect(res.ok(), `stand-in games answered HTTP ${res.status()}`).toBe(true);
 }
+
+/**
+ * A search field as it shows while it has the focus: its text box clear of the icons beside it
+ * (long text never runs under them) and no focus ring of the browser's over the field's own frame.
+ */
+export async function expectSearchFieldClear(field: Locator): Promise<void> {
+  await expect(field).toBeFocused();
+  const drawn = await field.evaluate((input) => {
+    const box = input.getBoundingClientRect();
+    const neighbours = [...(input.parentElement?.children ?? [])].filter((other) => other !== input);
+    const underIcon = neighbours.some((other) => {
+      const icon = other.getBoundingClientRect();
+      return icon.width > 0 && icon.left < box.right - 0.5 && icon.right > box.left + 0.5;
+    });
+    const style = getComputedStyle(input);
+    return { underIcon, focusRing: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0 };
+  });
+  expect(drawn).toEqual({ underIcon: false, focusRing: false });
+}

@@ -1,10 +1,30 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openSignedIn, setHomeFlashSale, test, topRoute, typeInto } from './fixtures';
+import { PNG } from 'pngjs';
+import {
+  expect,
+  expectSearchFieldClear,
+  openSignedIn,
+  setHomeFlashSale,
+  test,
+  topRoute,
+  typeInto,
+} from './fixtures';
 
 // Monas, central Jakarta: the flash-deal stores are listed nearest first from here.
 test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
 
 const strip = (page: Page) => page.getByTestId('flash-sale-strip');
+
+/** The title bar's history icon is drawn light on the red bar: not one dark pixel in it. */
+async function expectLightHistoryIcon(bar: Locator): Promise<void> {
+  const shot = PNG.sync.read(await bar.getByTestId('history-action').screenshot());
+  let dark = 0;
+  for (let at = 0; at < shot.data.length; at += 4) {
+    const [r, g, b] = [shot.data[at], shot.data[at + 1], shot.data[at + 2]];
+    if (r < 110 && g < 110 && b < 110) dark += 1;
+  }
+  expect(dark, 'dark pixels in the history icon').toBe(0);
+}
 const countdown = (page: Page) => page.getByTestId('flash-sale-countdown');
 
 test('the strip of a pending sale begins soon and counts each second; a reminder counts the member', async ({
@@ -84,6 +104,7 @@ test('"LIHAT SEMUA" opens the store picker: ship-to row, notice, 30 stores a pag
   await page.getByTestId('flash-sale-see-all').tap();
   const picker = page.getByTestId('flash-deal-store-picker');
   await expect(picker.getByTestId('screen-title-bar')).toContainText('PILIH TOKO');
+  await expectLightHistoryIcon(picker.getByTestId('screen-title-bar'));
   await expect(picker.getByTestId('ship-to-row')).toBeVisible();
   await expect(picker.getByTestId('notice-box')).toContainText('GRATIS ongkos kirim maksimal 5km');
   await expect(picker.getByTestId('outlet-row-12')).toContainText('Velmoria Plaza Senayan');
@@ -94,6 +115,7 @@ test('"LIHAT SEMUA" opens the store picker: ship-to row, notice, 30 stores a pag
   expect(asked.map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2']);
 
   await typeInto(picker.getByTestId('outlet-search'), 'plaza');
+  await expectSearchFieldClear(picker.getByTestId('outlet-search'));
   await page.keyboard.press('Enter');
   await expect(picker.getByTestId('outlet-row-46')).toHaveCount(0);
   await expect(picker.getByTestId('outlet-row-21')).toContainText('Velmoria Plaza Depok');
@@ -112,6 +134,7 @@ test('"LIHAT SEMUA" opens the store picker: ship-to row, notice, 30 stores a pag
   await picker.getByTestId('outlet-row-12').tap();
   const sale = page.getByTestId('flash-sale-page');
   await expect(sale.getByTestId('screen-title-bar')).toContainText('FLASH SALE');
+  await expectLightHistoryIcon(sale.getByTestId('screen-title-bar'));
   await expect(sale.getByTestId('sale-tab-803').getByTestId('sale-tab-selected')).toBeVisible();
   await expect(sale.getByTestId('sale-countdown-row')).toContainText('Akan Berakhir');
   await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(10);
@@ -122,6 +145,7 @@ test('"LIHAT SEMUA" opens the store picker: ship-to row, notice, 30 stores a pag
   await scrollListToEnd(page, sale.locator('[data-testid^="promo-card-"]').first());
   await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(15);
   await typeInto(sale.getByTestId('sale-search'), 'beras');
+  await expectSearchFieldClear(sale.getByTestId('sale-search'));
   await page.keyboard.press('Enter');
   await expect(sale.locator('[data-testid^="promo-card-"]')).toHaveCount(2);
 

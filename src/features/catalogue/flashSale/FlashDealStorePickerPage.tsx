@@ -15,7 +15,7 @@ import { NoticeBox } from '../../../frame/ui/NoticeBox';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { useLoaderListFooter, useNextPageOnScroll } from '../../../frame/ui/loaderListParts';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
-import { searchFieldProps } from '../../../frame/ui/searchFields';
+import { searchFieldProps, searchInputLayout } from '../../../frame/ui/searchFields';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { NearestStoresHeading, CardRowLine, cardRowStyles } from '../../../frame/ui/cardRows';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
@@ -44,7 +44,8 @@ export function openCartOrderHistory(): void {
 export function HistoryAction(): ReactElement {
   return (
     <Pressable onPress={openCartOrderHistory} accessibilityRole="button" testID="history-action">
-      <AssetIcon name="ic-history-order.png" width={24} height={24} />
+      {/* White on the red bar, as on the product landing page. */}
+      <AssetIcon name="ic-history-order.png" width={24} height={24} colour={Colours.white} />
     </Pressable>
   );
 }
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     ...openSans(),
-    flex: 1,
+    ...searchInputLayout,
     marginLeft: 8,
     fontSize: FontSizes.text14,
     color: AppPalette.textBody,

@@ -22,7 +22,7 @@ import { PageFrame } from '../../../frame/ui/PageFrame';
 import { useLoaderListFooter, useNextPageOnScroll } from '../../../frame/ui/loaderListParts';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { PlaceholderBlock, PlaceholderBox } from '../../../frame/ui/placeholders';
-import { searchFieldProps } from '../../../frame/ui/searchFields';
+import { searchFieldProps, searchInputLayout } from '../../../frame/ui/searchFields';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { parseProduct } from '../../../model/catalogue/ProductRecord';
 import type { JsonMap } from '../../../model/jsonMap';
@@ -345,5 +345,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colours.line,
   },
-  searchInput: { ...openSans(), flex: 1, fontSize: FontSizes.text14, color: Colours.black },
+  searchInput: { ...openSans(), ...searchInputLayout, fontSize: FontSizes.text14, color: Colours.black },
 });

@@ -1,5 +1,16 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useBackGuard, useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
@@ -13,6 +24,7 @@ import { NoticeBox } from '../../../frame/ui/NoticeBox';
 import { PagedListView } from '../../../frame/ui/PagedListView';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
+import { searchInputLayout } from '../../../frame/ui/searchFields';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { SnackBarScope } from '../../../frame/ui/SnackBar';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
@@ -32,6 +44,48 @@ const rowKey = (row: ProductRow): string => row.key;
 /** Rows are tall and hold three pictures each: a few screens mounted, two rows mounted at a time. */
 const ROW_WINDOW = { screens: 7, perBatch: 2 } as const;
 
+/** Room left beside a chip scrolled into view, so its neighbour shows that the row goes on. */
+const CHIP_VIEW_MARGIN = 24;
+
+/**
+ * Keeps the chosen chip inside the row's visible part: a list opened on a category far along the
+ * row scrolls to it as soon as the chips are laid out, and so does a chosen chip that lies off it.
+ */
+function useChipInView(selectedIndex: number) {
+  const scroll = useRef<ScrollView>(null);
+  const view = useRef({ offset: 0, width: 0 });
+  const chips = useRef(new Map<number, { x: number; width: number }>());
+  const [laidOut, setLaidOut] = useState(0);
+
+  useEffect(() => {
+    const chip = chips.current.get(selectedIndex);
+    const { offset, width } = view.current;
+    if (!chip || width <= 0) return;
+    let target = offset;
+    if (chip.x + chip.width > offset + width) target = chip.x + chip.width - width + CHIP_VIEW_MARGIN;
+    if (chip.x < target) target = Math.max(0, chip.x - CHIP_VIEW_MARGIN);
+    if (target !== offset) scroll.current?.scrollTo({ x: target, animated: false });
+  }, [selectedIndex, laidOut]);
+
+  return {
+    scrollProps: {
+      ref: scroll,
+      scrollEventThrottle: 16,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        view.current.offset = event.nativeEvent.contentOffset.x;
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        view.current.width = event.nativeEvent.layout.width;
+        setLaidOut((n) => n + 1);
+      },
+    },
+    chipLaidOut: (index: number, layout: { x: number; width: number }) => {
+      chips.current.set(index, { x: layout.x, width: layout.width });
+      if (index === selectedIndex) setLaidOut((n) => n + 1);
+    },
+  };
+}
+
 function ChipRow(props: { controller: ProductListPageController }): ReactElement {
   const { controller } = props;
   const categoryName = useObservable(controller.categoryName, controller.categoryName.value);
@@ -43,6 +97,10 @@ function ChipRow(props: { controller: ProductListPageController }): ReactElement
   }, [controller]);
   const chips = controller.chipCategories();
   const active = isFilterActive(sortKey, categoryName);
+  const selectedIndex = chips.findIndex((entry: JsonMap, index) =>
+    isChipSelected(typeof entry.name === 'string' ? entry.name : '', index, categoryName),
+  );
+  const keepInView = useChipInView(selectedIndex);
   return (
     <ScrollView
       horizontal
@@ -50,6 +108,7 @@ function ChipRow(props: { controller: ProductListPageController }): ReactElement
       style={styles.chipBand}
       contentContainerStyle={styles.chipRow}
       testID="category-chips"
+      {...keepInView.scrollProps}
     >
       <Pressable
         style={[styles.chip, styles.filterChip, active && styles.chipSelected]}
@@ -67,6 +126,7 @@ function ChipRow(props: { controller: ProductListPageController }): ReactElement
         return (
           <Pressable
             key={`${index}-${name}`}
+            onLayout={(event) => keepInView.chipLaidOut(index, event.nativeEvent.layout)}
             style={[styles.chip, selected && styles.chipSelected]}
             onPress={() => controller.selectChip(entry)}
             accessibilityRole="button"
@@ -213,13 +273,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   searchInput: {
-    flex: 1,
+    ...searchInputLayout,
     height: 48,
     padding: 0,
     ...openSans(),
     fontSize: FontSizes.text14,
     color: Colours.ink,
-    outlineWidth: 0,
   },
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
   notice: { paddingHorizontal: 16, paddingTop: 8 },
