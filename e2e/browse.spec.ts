@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   allowConsoleErrors,
+  doubleTapThatCloses,
   expect,
   expectSearchFieldClear,
   formField,
@@ -32,6 +33,15 @@ const BASMATI = 5107; // out of stock
 const tile = (page: Page, id: number) => page.getByTestId(`product-tile-${id}`);
 const chip = (page: Page, name: string) => page.getByTestId('category-chips').getByRole('button', { name });
 const badge = (page: Page) => page.getByTestId('product-list-page').getByTestId('cart-badge');
+
+/** The product pages the list asks for from now on, by their query. */
+function requestedProductPages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/v3\/products\?/.test(sent.url())) asked.push(new URL(sent.url()).search);
+  });
+  return asked;
+}
 
 /** A text drawn whole: not cut short with "…", and inside its tile. */
 async function expectWholeText(text: Locator): Promise<void> {
@@ -295,6 +305,21 @@ test.describe('a cart of another store', () => {
     ]);
   });
 
+  test('a double tap on "LANJUTKAN" closes the dialog and the page, and the list beneath takes no tap', async ({
+    page,
+  }) => {
+    await addSugarOnItsPage(page);
+    const products = requestedProductPages(page);
+    await doubleTapThatCloses(
+      page,
+      page.getByTestId('store-change-dialog').getByText('LANJUTKAN', { exact: true }),
+      ['/HomePage', '/ProductStorePickedPage', '/ProductListPage'],
+    );
+    await expect(badge(page)).toHaveText('1');
+    await expect(chip(page, 'Bahan Pokok')).toHaveAttribute('aria-selected', 'true');
+    expect(products).toEqual([]);
+  });
+
   test('"LANJUTKAN" with a failed check keeps the old cart', async ({ page, request }) => {
     await setServerFaults(request, { '/api/v3/carts/item/store': { kind: 'status', status: 500 } });
     allowConsoleErrors(page, /status of 500/);
@@ -309,6 +334,22 @@ test.describe('a cart of another store', () => {
     await page.waitForTimeout(2500);
     expect(await storedCartSaves(request)).toEqual([]);
   });
+});
+
+test('a double tap on "TAMBAH KE KERANJANG" adds once and closes the page; the grid beneath takes no tap', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, RINA);
+  await openCategory(page, BAHAN_POKOK);
+  const detail = await openProductPage(page, RICE);
+  await doubleTapThatCloses(page, detail.getByText('TAMBAH KE KERANJANG', { exact: true }), [
+    '/HomePage',
+    '/ProductStorePickedPage',
+    '/ProductListPage',
+  ]);
+  await expect(tile(page, RICE).getByTestId(`quick-count-${RICE}`)).toHaveText('1');
+  await expect(page.getByTestId('product-detail-page')).toHaveCount(0);
 });
 
 test('an out-of-stock product shows grey pictures and a disabled "STOK HABIS"', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  allowConsoleErrors,
   delayCartSaves,
   expect,
   formField,
@@ -128,6 +129,28 @@ test('"BELI" with nothing picked asks for a pick; a basket with no offer goes st
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CartCheckoutPage');
   const lines = (await topRouteArguments(page)) as { qty: number; model: { id: number } }[];
   expect(lines.map((line) => [line.model.id, line.qty])).toEqual([[OIL, 3]]);
+});
+
+test('offline at "BELI": the check and the checkout fail alike, and one dialog shows, gone with one OK', async ({
+  page,
+  context,
+}) => {
+  await openCart(page);
+  allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+  const summaryFailed = page.waitForEvent('requestfailed', (sent) =>
+    sent.url().includes('/v3/carts/summary'),
+  );
+  await context.setOffline(true);
+  await page.getByTestId('cart-buy').click();
+  await summaryFailed;
+  await expect.poll(async () => (await routeNames(page)).at(-2)).toBe('/CartCheckoutPage');
+  const dialogs = page.getByTestId('app-dialog');
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialogs).toContainText('Koneksi Internet tidak ditemukan');
+  await context.setOffline(false);
+  await dialogs.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialogs).toHaveCount(0);
+  expect((await routeNames(page)).at(-1)).toBe('/CartCheckoutPage');
 });
 
 /** Shopping at Kelapa Gading, the cart's store: a category, the store, then the list's cart button. */

@@ -348,3 +348,23 @@ export async function expectSearchFieldClear(field: Locator): Promise<void> {
   });
   expect(drawn).toEqual({ underIcon: false, focusRing: false });
 }
+
+/**
+ * Taps a button twice as a hurried thumb does: the second tap at the same spot the moment the
+ * first has closed what the button was on (the stack has become `closedTo`). The second tap must
+ * reach nothing: once the screen takes taps again, the stack is still `closedTo`.
+ */
+export async function doubleTapThatCloses(page: Page, button: Locator, closedTo: string[]): Promise<void> {
+  const box = await button.boundingBox();
+  expect(box, 'the button shows').not.toBeNull();
+  const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForFunction(
+    (expected) => JSON.stringify((window as unknown as HookedWindow).__appTest.routeNames()) === expected,
+    JSON.stringify(closedTo),
+    { polling: 'raf' },
+  );
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(closedTo);
+}

@@ -67,3 +67,34 @@ test('the referral page shows the code and copies it', async ({ page, context })
   await expect(page.getByText('Kode referral berhasil disalin')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('501001');
 });
+
+test('"BAGIKAN" in a browser without web share copies the message and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  expect(await pushNamed(page, '/ReferralPage')).toBeNull();
+  await page.getByTestId('referral-share').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Pesan ajakan berhasil disalin, tempel untuk membagikannya',
+  );
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('501001');
+});
+
+test('"BAGIKAN" in a browser with web share hands it the message', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { sharedForTest: shared });
+    Object.defineProperty(navigator, 'share', {
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await signIn(page);
+  expect(await pushNamed(page, '/ReferralPage')).toBeNull();
+  await page.getByTestId('referral-share').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: ShareData[] }).sharedForTest))
+    .toEqual([{ text: expect.stringContaining('501001'), title: 'Referral share' }]);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});

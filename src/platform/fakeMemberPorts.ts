@@ -88,12 +88,14 @@ export function createFakeClipboard(): FakeClipboard {
 }
 
 export interface FakeShareSheet extends ShareSheet {
+  available: boolean;
   readonly shared: { message: string; subject: string }[];
   failWith: Error | null;
 }
 
 export function createFakeShareSheet(): FakeShareSheet {
   const fake: FakeShareSheet = {
+    available: true,
     shared: [],
     failWith: null,
     async shareText(content) {

@@ -263,6 +263,8 @@ export interface Clipboard {
 
 /** The platform's share sheet for a text. */
 export interface ShareSheet {
+  /** False where there is no sheet to open (a browser without web share): shareText would fail. */
+  readonly available: boolean;
   shareText(content: { message: string; subject: string }): Promise<void>;
 }
 

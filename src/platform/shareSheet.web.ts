@@ -1,12 +1,15 @@
 import type { ShareSheet } from './ports';
 
-/** The browser's share sheet where it has one; elsewhere the request fails. */
+const webShare = (): boolean => typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+
+/** The browser's share sheet where it has one; elsewhere `available` is false and a request fails. */
 export function createShareSheet(): ShareSheet {
   return {
+    get available() {
+      return webShare();
+    },
     async shareText({ message, subject }) {
-      if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-        throw new Error('Sharing is not available on this platform');
-      }
+      if (!webShare()) throw new Error('Sharing is not available on this platform');
       await navigator.share({ text: message, title: subject });
     },
   };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   BackHandler,
   Platform,
@@ -79,6 +79,31 @@ function RouteHost(props: {
 }
 
 /**
+ * How long after a route closes taps go nowhere: the second tap of a double tap on a button that
+ * closed a dialog or a page must not land on what lay beneath it.
+ */
+export const CLOSE_SHIELD_MS = 500;
+
+/** True for CLOSE_SHIELD_MS after any route has left the stack. */
+function useCloseShield(stack: readonly AppRoute[]): boolean {
+  const [shielded, setShielded] = useState(false);
+  const before = useRef(stack);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A layout effect: the shield is in place before the browser hands out the tap's click.
+  useLayoutEffect(() => {
+    const kept = new Set(stack.map((route) => route.key));
+    const closed = before.current.some((route) => !kept.has(route.key));
+    before.current = stack;
+    if (!closed) return;
+    setShielded(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShielded(false), CLOSE_SHIELD_MS);
+  }, [stack]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return shielded;
+}
+
+/**
  * Draws every route of the stack. Covered routes stay mounted (they keep their state) but are hidden
  * once an opaque route lies above them; dialogs, sheets and fade pages leave the page below visible.
  */
@@ -101,6 +126,7 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
   // shows at a time, and the one below comes back when the top one closes.
   // While a swipe back moves the top page, the page below it shows under it.
   const swipe = useSwipeBack(navigator);
+  const shielded = useCloseShield(stack);
   const topIndex = stack.length - 1;
   let lastOpaque = 0;
   let lastDialog = -1;
@@ -120,6 +146,7 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
           swipeOffset={index === topIndex ? swipe.offset : null}
         />
       ))}
+      {shielded && <View style={StyleSheet.absoluteFill} testID="tap-shield" />}
     </View>,
   );
 }

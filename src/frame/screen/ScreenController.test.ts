@@ -101,6 +101,33 @@ describe('failures behind the loading dialog', () => {
     },
   );
 
+  it('two calls that the same lost connection fails show one dialog, closed by one OK; a later failure shows again', async () => {
+    const other = new ScreenController();
+    other.context = controller.context;
+    await Promise.all([
+      controller.submitWithLoading(Promise.reject(new NoInternetException())),
+      other.runGuarded(Promise.reject(new NoInternetException())),
+    ]);
+    expect(messages()).toEqual([NO_INTERNET]);
+    pressOk();
+    expect(names()).toEqual(['/HomePage']);
+
+    // A page pushed over the dialog (the checkout after a failed check), then the page's own failure.
+    await controller.runGuarded(Promise.reject(new NoInternetException()));
+    void navigator.push(navigator.routeNamed('/CartCheckoutPage'));
+    await other.runGuarded(Promise.reject(new NoInternetException()));
+    expect(names()).toEqual(['/HomePage', '/CartCheckoutPage', 'message']);
+    pressOk();
+    expect(names()).toEqual(['/HomePage', '/CartCheckoutPage']);
+
+    await controller.runGuarded(Promise.reject(new NoInternetException()));
+    expect(messages()).toEqual([NO_INTERNET]);
+    // A failure of another text still shows over it.
+    await controller.runGuarded(Promise.reject(new ServerErrorException()));
+    expect(messages()).toEqual([NO_INTERNET, SERVER_ERROR]);
+    expect(names()).toEqual(['/HomePage', '/CartCheckoutPage', 'message', 'message']);
+  });
+
   it('an expired session: spinner gone, session dialog, OK clears the session and slides up the landing page alone', async () => {
     await PreferenceStore.instance().saveAccessToken('tok');
     AppGlobals.accessTokenCopy = 'tok';

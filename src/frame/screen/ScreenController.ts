@@ -1,5 +1,6 @@
 import { navigatorContext, rootNavigator } from '../navigation/rootNavigator';
 import { slideUpRoute } from '../navigation/transitions';
+import type { AppRoute } from '../navigation/AppNavigator';
 import type { BuildContext } from './BuildContext';
 import { LoadState, LoadStateHolder } from './LoadStateHolder';
 import { type LoadingDialogHandle, showLoadingDialog, showMessageDialog } from '../ui/dialogs';
@@ -52,10 +53,33 @@ export function forceLogout(): void {
   void navigator.pushAndRemoveUntil(slideUpRoute(landing.element, landing.settings), () => false);
 }
 
+/** The call wrapper's failure dialogs still open, by their text. */
+const openFailureDialogs = new Map<string, AppRoute>();
+
+/**
+ * One failure, one dialog: a failure whose very text already shows (two requests that the same lost
+ * connection failed) opens no second dialog that would need a second OK. Where a page has been
+ * pushed over the earlier one meanwhile, that one moves up: it shows over the page, once.
+ */
+function showFailureDialog(
+  context: BuildContext,
+  message: string,
+  options: Parameters<typeof showMessageDialog>[2],
+): void {
+  const open = openFailureDialogs.get(message);
+  if (open && context.navigator.stack.includes(open)) {
+    if (context.navigator.top === open) return;
+    context.navigator.removeRoute(open);
+  }
+  showMessageDialog(context, message, options);
+  const shown = context.navigator.top;
+  if (shown) openFailureDialogs.set(message, shown);
+}
+
 /** The expired-session dialog; however it is closed, the session ends at the landing page. */
 export function showSessionExpiredDialog(context: BuildContext): void {
   // A tap outside or the back key ends the session as OK does: the dead token must not stay.
-  showMessageDialog(context, SESSION_EXPIRED_MESSAGE, {
+  showFailureDialog(context, SESSION_EXPIRED_MESSAGE, {
     dismissible: true,
     onOk: forceLogout,
     onDismiss: forceLogout,
@@ -122,7 +146,7 @@ export class ScreenController extends LoadStateHolder {
       const text = error instanceof ApiException ? error.text : String(error);
       if (context && !text.toLowerCase().includes('bearer')) {
         const onOk = options.onOk ?? (() => context.navigator.pop());
-        showMessageDialog(context, text, { dismissible: true, onOk });
+        showFailureDialog(context, text, { dismissible: true, onOk });
       }
     }
     onError?.(error);
@@ -185,7 +209,7 @@ export class ScreenController extends LoadStateHolder {
     if (error instanceof ServerErrorException || error instanceof RecordFormatError) {
       const context = this.dialogContext();
       if (context) {
-        showMessageDialog(context, SERVER_ERROR_MESSAGE, {
+        showFailureDialog(context, SERVER_ERROR_MESSAGE, {
           dismissible: true,
           onOk: () => navigatorContext()?.navigator.pop(),
         });

@@ -7,6 +7,7 @@ import { platform } from '../../../platform';
 
 export const REFERRAL_SHARE_SUBJECT = 'Referral share';
 export const REFERRAL_COPIED_MESSAGE = 'Kode referral berhasil disalin';
+export const REFERRAL_MESSAGE_COPIED = 'Pesan ajakan berhasil disalin, tempel untuk membagikannya';
 
 /** "register_points" in its plain text form (no grouping); 0 when missing or neither text nor number. */
 export function registerPointsText(): string {
@@ -40,15 +41,26 @@ export class ReferralController extends ScreenController {
     return rawText('referral_message');
   }
 
-  /** A failed share request ends quietly. */
+  /**
+   * A failed share request ends quietly. Where there is no share sheet (a browser without web
+   * share) the message goes onto the clipboard instead, and a toast says so.
+   */
   async shareReferralCode(): Promise<void> {
+    const { shareSheet, clipboard, toast } = platform();
+    const message = this.referralMessage();
+    if (!shareSheet.available) {
+      try {
+        await clipboard.setText(message);
+      } catch {
+        return;
+      }
+      toast.show(REFERRAL_MESSAGE_COPIED);
+      return;
+    }
     try {
-      await platform().shareSheet.shareText({
-        message: this.referralMessage(),
-        subject: REFERRAL_SHARE_SUBJECT,
-      });
+      await shareSheet.shareText({ message, subject: REFERRAL_SHARE_SUBJECT });
     } catch {
-      // The member closed the sheet or the platform has none.
+      // The member closed the sheet.
     }
   }
 

@@ -108,6 +108,16 @@ describe('referral page', () => {
     expect(fake().shareSheet.shared).toEqual([{ message: '', subject: 'Referral share' }]);
   });
 
+  it('without a share sheet (a browser without web share) copies the message and says so in a toast', async () => {
+    const ports = installFakePlatform({ os: 'web' });
+    ports.shareSheet.available = false;
+    setCurrentUser(readUserRecord(SITI));
+    await new ReferralController().shareReferralCode();
+    expect(ports.shareSheet.shared).toEqual([]);
+    expect(ports.clipboard.text).toBe('Pakai kode SITI1001');
+    expect(ports.toasts).toEqual(['Pesan ajakan berhasil disalin, tempel untuk membagikannya']);
+  });
+
   it('copies the code and confirms; an empty code copies nothing', async () => {
     setCurrentUser(readUserRecord(SITI));
     const { navigator } = await showRoutes('/HomePage', '/ReferralPage');
