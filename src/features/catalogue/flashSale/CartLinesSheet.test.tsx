@@ -64,3 +64,48 @@ it("lists the product's lines, opens the product page per line or for a new one,
   expect(screen.queryByTestId('cart-lines-sheet')).toBeNull();
   AppGlobals.cartChangedSignal = null;
 });
+
+describe('the sheet beyond its everyday use', () => {
+  async function openSheet(entries: Record<string, unknown>[]) {
+    AppGlobals.cartEntries = entries;
+    const opened: unknown[] = [];
+    const navigator = new AppNavigator(() => <Text>page</Text>);
+    AppGlobals.navigatorKey.currentState = navigator;
+    void navigator.push(new AppRoute({ name: 'flash sale' }, <Text>flash sale</Text>));
+    await render(<NavigatorView navigator={navigator} />);
+    await act(
+      async () =>
+        void pushWithFade(
+          <CartLinesSheet
+            product={shirt}
+            openProductPage={(_product, options) => {
+              opened.push(options);
+              return Promise.resolve(undefined);
+            }}
+          />,
+        ),
+    );
+    return opened;
+  }
+
+  it('with no line of the product left it shows the name and "TAMBAH" only', async () => {
+    await openSheet([{ qty: 5, model: parseProduct({ id: 5101 }), trxId: 'c' }]);
+    expect(screen.getByText('Kemeja Batik Pria')).toBeTruthy();
+    expect(screen.queryAllByTestId('cart-line-row')).toHaveLength(0);
+    expect(screen.getByTestId('cart-lines-add')).toBeTruthy();
+  });
+
+  it('a line without a quantity shows 0, one without an id opens the page for a new line, other stores match', async () => {
+    const opened = await openSheet([
+      { model: shirt, size: 'M', color: '', storeId: 12 },
+      { qty: 3, model: shirt, trxId: 'z', size: '', color: 'Merah', storeId: 14 },
+    ]);
+    expect(screen.getAllByTestId('cart-line-row')).toHaveLength(2);
+    expect(screen.getByText('Size: M     Warna: N/A')).toBeTruthy();
+    expect(screen.getByText('Size: N/A     Warna: Merah')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('cart-line-change-')));
+    expect(opened).toEqual([{ trxId: 'fakeTrxID' }]);
+  });
+});

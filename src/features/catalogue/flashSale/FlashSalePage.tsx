@@ -90,6 +90,8 @@ function tabLook(sale: JsonMap): [string, string] {
   return TAB_LABELS[status] ?? ['Selesai', Colours.tabOver];
 }
 
+const TAB_SIDE_SPACE = 20;
+
 function FlashSaleTabs(props: {
   state: FlashSalePageLogicState;
   onTap: (sale: JsonMap) => void;
@@ -103,7 +105,8 @@ function FlashSaleTabs(props: {
   const place = sales.findIndex((sale) => saleIdOf(sale) === selected) + 1;
   useEffect(() => {
     if (state.kind !== 'loaded') return;
-    scroll.current?.scrollTo({ x: tabScrollOffset(place, third), animated: false });
+    // Moves there (the design's 1 ms ease-in) rather than jumping.
+    scroll.current?.scrollTo({ x: tabScrollOffset(place, third), animated: true });
   }, [state, place, third]);
   if (state.kind === 'initial') {
     return (
@@ -126,7 +129,8 @@ function FlashSaleTabs(props: {
         return (
           <Pressable
             key={`${index}-${id}`}
-            style={[styles.tab, { width: third }]}
+            // The content is a third of the screen wide; the side space comes on top.
+            style={[styles.tab, { width: third + 2 * TAB_SIDE_SPACE }]}
             onPress={() => props.onTap(sale)}
             accessibilityRole="tab"
             testID={`sale-tab-${id}`}
@@ -320,7 +324,7 @@ export const FlashSalePage = routePage(
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   tabs: { borderBottomWidth: 1, borderBottomColor: Colours.line },
-  tab: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
+  tab: { alignItems: 'center', paddingHorizontal: TAB_SIDE_SPACE, paddingTop: 10 },
   tabName: { ...openSans('bold'), fontSize: FontSizes.text13, textAlign: 'center' },
   tabLabel: { ...openSans(), fontSize: FontSizes.text12, marginBottom: 8 },
   tabBar: { height: 3, alignSelf: 'stretch', backgroundColor: Colours.titleBarRed },

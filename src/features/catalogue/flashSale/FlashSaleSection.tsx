@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -58,7 +58,7 @@ function TileLabel(props: {
   );
 }
 
-const FlashSaleTile = memo(function FlashSaleTile(props: {
+function FlashSaleTile(props: {
   map: JsonMap;
   pushTopic: string;
   pending: boolean;
@@ -66,15 +66,12 @@ const FlashSaleTile = memo(function FlashSaleTile(props: {
   reminder: FlashSaleReminder;
 }): ReactElement {
   const { map, pushTopic, pending, width, reminder } = props;
-  // One record per product map: a reminder's raised count stays until the next answer.
-  const product = useMemo(() => {
-    const record = parseProduct(map);
-    record.pushTopic = pushTopic;
-    return record;
-  }, [map, pushTopic]);
+  // Read again at every drawing of the strip: a reminder's raised count lives on this drawing's
+  // record only, and the next drawing shows the server's count.
+  const product = parseProduct(map);
+  product.pushTopic = pushTopic;
   const discount = discountText(product.basePrice, product.price);
   const imageSize = width - 30;
-  const barWidth = width - 20;
   return (
     <Pressable
       style={[styles.tile, { width }]}
@@ -93,7 +90,13 @@ const FlashSaleTile = memo(function FlashSaleTile(props: {
         </Text>
         <Text style={priceStyles.struck}>{money(product.basePrice)}</Text>
         <Text style={priceStyles.price}>{money(product.price)}</Text>
-        <SoldBar width={barWidth} sellPercentage={product.sellPercentage} />
+        {/* As wide as the tile, out past the texts' side padding. */}
+        <SoldBar
+          width={width}
+          sellPercentage={product.sellPercentage}
+          style={styles.tileSoldBar}
+          testID={`flash-tile-sold-${product.id}`}
+        />
         <TileLabel product={product} pending={pending} reminder={reminder} />
         {pending && (
           <Pressable
@@ -108,7 +111,9 @@ const FlashSaleTile = memo(function FlashSaleTile(props: {
       </View>
     </Pressable>
   );
-});
+}
+
+const TILE_TEXT_PADDING = 10;
 
 // By position too: a list may hold one id twice, or none.
 const tileKey = (map: JsonMap, index: number): string =>
@@ -203,7 +208,8 @@ const styles = StyleSheet.create({
   seeAllText: { ...openSans('bold'), fontSize: FontSizes.text12, color: Colours.white },
   tile: { backgroundColor: Colours.white, paddingBottom: 8 },
   tileImage: { margin: 15, borderRadius: 6, overflow: 'hidden' },
-  tileTexts: { paddingHorizontal: 10 },
+  tileTexts: { paddingHorizontal: TILE_TEXT_PADDING },
+  tileSoldBar: { marginHorizontal: -TILE_TEXT_PADDING },
   tileName: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.black },
   tileLabel: { ...openSans(), fontSize: FontSizes.text10, color: Colours.soldLabel, marginTop: 2 },
   remindButton: {

@@ -74,9 +74,12 @@ export interface OngoingFlashSale extends FlashSaleContent {
   readonly map: JsonMap;
 }
 
-/** True for the answers that mean "no sale": an empty map, an empty list, the empty text. */
+/**
+ * True for the answers that mean "no sale": an empty map, an empty list, the empty text. A null or
+ * missing payload is none of these: an unreadable answer.
+ */
 function isEmptyPayload(data: unknown): boolean {
-  if (data === '' || data === null || data === undefined) return true;
+  if (data === '') return true;
   if (Array.isArray(data)) return data.length === 0;
   return isJsonMap(data) && Object.keys(data).length === 0;
 }
@@ -99,11 +102,11 @@ const saleSeconds = (map: JsonMap, key: string): number =>
 /** The content of a sale map with the payload's defaults; `seconds` as the status says. */
 export function readFlashSale(map: JsonMap, withSeconds: boolean): FlashSaleContent {
   const saleStatus = readText(map, 'status', 'pending');
-  const start = saleSeconds(map, 'seconds_diff_start');
-  const end = saleSeconds(map, 'seconds_diff_end');
+  // Only the key the status names is read: the other may hold anything.
+  const secondsKey = saleStatus === 'pending' ? 'seconds_diff_start' : 'seconds_diff_end';
   return {
     products: readProducts(map),
-    seconds: withSeconds ? (saleStatus === 'pending' ? start : end) : 0,
+    seconds: withSeconds ? saleSeconds(map, secondsKey) : 0,
     saleName: readText(map, 'name', 'Flash Sale'),
     saleStatus,
     pushTopic: readText(map, 'firebase_topic'),

@@ -65,9 +65,6 @@ export class FlashSaleStripController extends LoadStateHolder {
   private endsAt: number | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private shown = 0;
-  /** The load under way was asked for by the count-down reaching zero. */
-  private askedAtZero = false;
-  private retriedAtZero = false;
 
   constructor(private readonly now: () => number = Date.now) {
     super();
@@ -78,19 +75,7 @@ export class FlashSaleStripController extends LoadStateHolder {
   /** A loaded state with seconds starts the count-down over; every other state leaves it running. */
   startFlashSaleCountdown(state: FlashSaleSectionLogicState): void {
     if (state.kind !== 'loaded') return;
-    const askedAtZero = this.askedAtZero;
-    this.askedAtZero = false;
-    let seconds = state.seconds;
-    // Both ends round to whole seconds, so the load at zero can reach the server a moment before the
-    // sale begins or ends and still be told "0 s, not yet": one more second, then it asks again.
-    // Once only: a server that keeps saying so is not asked every second.
-    const running = ['pending', 'ongoing'].includes(state.saleStatus.toLowerCase());
-    if (seconds <= 0 && askedAtZero && running && state.products.length > 0 && !this.retriedAtZero) {
-      seconds = 1;
-      this.retriedAtZero = true;
-    } else {
-      this.retriedAtZero = false;
-    }
+    const { seconds } = state;
     if (seconds <= 0) return;
     this.secondsLeft = seconds;
     this.endsAt = state.arrivedAt + seconds * 1000;
@@ -120,7 +105,6 @@ export class FlashSaleStripController extends LoadStateHolder {
     if (this.secondsLeft <= 0) {
       this.stopTimer();
       this.endsAt = null;
-      this.askedAtZero = true;
       this.logic.add(FLASH_SALE_LOAD_EVENT);
     }
     this.lastCountdownText = formatCountdown(this.secondsLeft);

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { registerAssetImages } from '../../../frame/ui/assetImages';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatNumber } from '../../../frame/ui/formatters';
@@ -48,9 +48,14 @@ export function DiscountBadge(props: { discount: string | null; testID?: string 
 }
 
 /** The bar of the share sold, `width` wide. */
-export function SoldBar(props: { width: number; sellPercentage: number; testID?: string }): ReactElement {
+export function SoldBar(props: {
+  width: number;
+  sellPercentage: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): ReactElement {
   return (
-    <View style={[styles.bar, { width: props.width }]} testID={props.testID}>
+    <View style={[styles.bar, { width: props.width }, props.style]} testID={props.testID}>
       <View style={[styles.barFill, { width: props.width * soldBarFraction(props.sellPercentage) }]} />
     </View>
   );

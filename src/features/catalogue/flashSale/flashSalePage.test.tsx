@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { ApiEnvelope } from '../../../api/ApiEnvelope';
 import { setSharedRepositoryForTests, type Repository } from '../../../api/Repository';
 import { showRoutes } from '../../../app/testing/showRoutes';
@@ -118,6 +119,50 @@ describe('the flash-sale page', () => {
     expect(await screen.findByText('DATA TIDAK TERSEDIA')).toBeTruthy();
     expect(screen.getByTestId('sale-countdown-row')).toHaveTextContent('');
     expect(asked).toEqual([]);
+  });
+
+  it('only finished sales: the first tab is chosen, reads "Selesai", and the row says the sale is over without a count', async () => {
+    sales = [sale(801, 'finished'), sale(802, undefined)];
+    productPages = [products(1, 3)];
+    await showRoutes('/ProductFlashDealPage');
+    expect(await screen.findByText('Produk 1')).toBeTruthy();
+    expect(within(screen.getByTestId('sale-tab-801')).getByTestId('sale-tab-selected')).toBeTruthy();
+    expect(within(screen.getByTestId('sale-tab-801')).getByText('Selesai')).toBeTruthy();
+    // A missing status counts as finished too.
+    expect(within(screen.getByTestId('sale-tab-802')).getByText('Selesai')).toBeTruthy();
+    expect(screen.getByTestId('sale-countdown-row')).toHaveTextContent('Flash Sale Sudah Berakhir');
+    expect(screen.queryByText(/\d\d : \d\d : \d\d/)).toBeNull();
+    expect(asked).toEqual([['801', '', 1]]);
+  });
+
+  it('a status sent as PENDING: its tab reads "Akan Datang", its row compares as sent and counts the end', async () => {
+    sales = [sale(805, 'PENDING', { seconds_diff_start: 100, seconds_diff_end: 600 })];
+    productPages = [products(1, 2)];
+    await showRoutes('/ProductFlashDealPage');
+    expect(await screen.findByText('Produk 1')).toBeTruthy();
+    expect(within(screen.getByTestId('sale-tab-805')).getByText('Akan Datang')).toBeTruthy();
+    expect(screen.getByTestId('sale-countdown-row')).toHaveTextContent(/^Akan Berakhir/);
+    expect(screen.getByTestId('sale-countdown')).toHaveTextContent('00 : 10 : 00');
+  });
+
+  it('a tab is a third of the screen wide with 20 of space on each side, and the strip moves to the chosen tab', async () => {
+    sales = [1, 2, 3, 4].map((n) => sale(900 + n, 'pending', { seconds_diff_start: 100 }));
+    sales = [...(sales as unknown[]), sale(905, 'ongoing', { seconds_diff_end: 600 })];
+    productPages = [products(1, 2)];
+    const scrolls: unknown[] = [];
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation((target) => void scrolls.push(target));
+    try {
+      await showRoutes('/ProductFlashDealPage');
+      expect(await screen.findByText('Produk 1')).toBeTruthy();
+      const { width } = Dimensions.get('window');
+      expect(StyleSheet.flatten(screen.getByTestId('sale-tab-905').props.style).width).toBe(width / 3 + 40);
+      // The fifth tab is chosen: the strip goes to 3 thirds, moving rather than jumping.
+      expect(scrolls.at(-1)).toEqual({ x: width, animated: true });
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 
   it('selects the running sale with its banner and counts down on its own from the answer', async () => {

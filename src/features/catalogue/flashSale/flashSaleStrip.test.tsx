@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ApiEnvelope } from '../../../api/ApiEnvelope';
 import { BadRequestException } from '../../../api/ApiException';
 import { setSharedRepositoryForTests, type Repository } from '../../../api/Repository';
@@ -130,7 +130,7 @@ describe('the strip', () => {
     hide();
   });
 
-  it('asks again a second later when the load at zero is told the sale is still 0 s away', async () => {
+  it('asks once at zero: an answer that the sale is still 0 s away starts no count-down and no second load', async () => {
     const strip = new FlashSaleStripController();
     const texts: string[] = [];
     strip.countdownText.subscribe((t) => texts.push(t));
@@ -142,14 +142,12 @@ describe('the strip', () => {
     ];
     reloadFlashSaleSection();
     await settle(strip);
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    await settle(strip);
+    for (let i = 0; i < 4; i += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await settle(strip);
+    }
     expect(asked).toBe(2);
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    await settle(strip);
-    expect(asked).toBe(3);
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(texts).toEqual(['00 : 00 : 00', '00 : 00 : 00', '00 : 09 : 59']);
+    expect(texts).toEqual(['00 : 00 : 00']);
     hide();
   });
 
@@ -160,11 +158,7 @@ describe('the strip', () => {
       2,
     ],
     ['is empty', {}, 2],
-    [
-      'is told 0 s again after asking once more',
-      { ...pendingSale, status: 'ongoing', seconds_diff_end: 0 },
-      3,
-    ],
+    ['is told 0 s', { ...pendingSale, status: 'ongoing', seconds_diff_end: 0 }, 2],
   ])('stops at zero when the load at zero %s', async (_name, second, asks) => {
     const strip = new FlashSaleStripController();
     const hide = strip.show();
@@ -228,6 +222,28 @@ describe('the strip', () => {
       'loading pending 0s 1 Flash Sale Tengah Hari',
     ]);
     hide();
+  });
+
+  it.each([
+    [
+      'a pending sale ignores the end seconds',
+      { ...pendingSale, seconds_diff_end: 'tiga' },
+      'loaded pending 3s 1',
+    ],
+    [
+      'a running sale ignores the start seconds',
+      { ...pendingSale, status: 'ongoing', seconds_diff_start: 'tiga', seconds_diff_end: 600 },
+      'loaded ongoing 600s 1',
+    ],
+    ['a null payload is an unreadable answer', null, 'loading pending 0s 0'],
+  ])('%s', async (_name, data, last) => {
+    const strip = new FlashSaleStripController();
+    const seen: string[] = [];
+    strip.logic.states.subscribe((s) => seen.push(summary(s)));
+    answers = [envelope(data)];
+    strip.logic.add({ kind: 'load' });
+    await settle(strip);
+    expect(seen.at(-1)).toMatch(new RegExp(`^${last}`));
   });
 
   it('a status in capitals counts the end', async () => {
@@ -348,6 +364,9 @@ describe('the strip on screen', () => {
     await showStrip();
     expect(screen.getByText('Akan Berakhir')).toBeTruthy();
     expect(screen.getByText('40% Terjual')).toBeTruthy();
+    // The sold bar runs the tile's whole width (a third of the screen).
+    const tileWidth = StyleSheet.flatten(screen.getByTestId('flash-tile-7501').props.style).width;
+    expect(StyleSheet.flatten(screen.getByTestId('flash-tile-sold-7501').props.style).width).toBe(tileWidth);
     expect(screen.queryByText('INGATKAN SAYA')).toBeNull();
     flashSaleSection.resetForTests();
     sale = { ...pendingSale, products: [] };
