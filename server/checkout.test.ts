@@ -169,6 +169,13 @@ describe('transactions', () => {
     const paid = await create();
     expect(paid.checkout_url).toBe(`${TEST_ORIGIN}/demo/payment?order=${paid.transaction_id}`);
     const form = await page(`/demo/payment?order=${paid.transaction_id}`);
+    // The page shows this transaction's own bill, the summary's "Total Tagihan".
+    const summary = await call('/v3/carts/summary', { token, json: body() });
+    const bill = (
+      summary.message as { normal_payment: { price_items: { name: string; value: string }[] } }
+    ).normal_payment.price_items.find((row) => row.name === 'Total Tagihan')?.value;
+    expect(bill).toMatch(/^Rp /);
+    expect(form).toContain(`Total: ${bill}`);
     expect(form).toContain('Bayar Sekarang');
     expect(form).toContain('Nanti');
     await page(`/demo/order/after-paid?order=${paid.transaction_id}`);

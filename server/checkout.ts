@@ -99,7 +99,7 @@ interface SeedPromo {
   discount: (basket: Basket) => number;
 }
 
-const rupiah = (amount: number): string => `Rp ${Math.round(amount).toLocaleString('id-ID')},-`;
+export const rupiah = (amount: number): string => `Rp ${Math.round(amount).toLocaleString('id-ID')},-`;
 
 const FREE_DELIVERY_MINIMUM = 100_000;
 const HEMAT10_MINIMUM = 50_000;
@@ -267,24 +267,25 @@ function discountOf(basket: Basket, delivery: boolean): { promo: SeedPromo; amou
   });
 }
 
+/** What the shopper pays for a basket: the subtotal, the delivery fee, less the promotions. */
+function billTotal(basket: Basket, delivery: boolean): number {
+  const discounts = discountOf(basket, delivery).reduce((sum, { amount }) => sum + Math.max(0, amount), 0);
+  return Math.max(0, basket.subtotal + (delivery ? basket.deliveryFee : 0) - discounts);
+}
+
 function paymentBlock(basket: Basket, delivery: boolean): Record<string, unknown> {
   const pieces = basket.lines.reduce((sum, line) => sum + line.qty, 0);
   const rows: Record<string, unknown>[] = [
     { name: `Subtotal (${pieces} barang)`, value: rupiah(basket.subtotal), type: '' },
   ];
-  let total = basket.subtotal;
-  if (delivery) {
-    rows.push({ name: 'Biaya Kirim', value: rupiah(basket.deliveryFee), type: '' });
-    total += basket.deliveryFee;
-  }
+  if (delivery) rows.push({ name: 'Biaya Kirim', value: rupiah(basket.deliveryFee), type: '' });
   // The service fee is waived; it is shown struck through.
   rows.push({ name: 'Biaya Layanan', value: rupiah(SERVICE_FEE), type: 'strike' });
   for (const { promo, amount } of discountOf(basket, delivery)) {
     if (amount <= 0) continue;
     rows.push({ name: `Promo ${promo.code}`, value: `- ${rupiah(amount)}`, type: '' });
-    total -= amount;
   }
-  total = Math.max(0, total);
+  const total = billTotal(basket, delivery);
   rows.push({ name: '', value: '', type: 'separator' });
   rows.push({ name: 'Total Tagihan', value: rupiah(total), type: 'bold' });
   const block: Record<string, unknown> = { price_items: rows };
@@ -304,6 +305,8 @@ export interface Transaction {
   status: 'pending' | 'success';
   method: Method;
   body: Params;
+  /** The bill as the checkout's summary gave it, in rupiah. */
+  total: number;
 }
 
 interface CheckoutData {
@@ -345,6 +348,11 @@ function dataOf(state: StandInState): CheckoutData {
   };
   held.set(state, fresh);
   return fresh;
+}
+
+/** A transaction by its id, for the demo payment page. */
+export function transactionOf(state: StandInState, id: string): Transaction | null {
+  return dataOf(state).transactions.get(id) ?? null;
 }
 
 /** The demo payment page's last step records what the shopper did there. */
@@ -507,6 +515,7 @@ export function registerCheckoutRoutes(api: Hono<StandInEnv>): void {
       status: 'pending',
       method: basket.method,
       body: params,
+      total: billTotal(basket, basket.method !== 'store-pickup'),
     });
     // Cash on delivery is paid at the door: no provider page.
     const checkoutUrl = basket.method === 'cod' ? '' : `${originOf(c)}/demo/payment?order=${id}`;

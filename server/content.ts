@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { recordPayment } from './checkout';
+import { recordPayment, rupiah, transactionOf } from './checkout';
 import type { Member, StandInState } from './state';
 import {
   WireError,
@@ -296,6 +296,8 @@ export function registerContent(app: Hono<StandInEnv>, api: Hono<StandInEnv>, te
   // end on the "order/after-paid" address that closes the app's web page.
   app.get('/demo/payment', (c) => {
     const order = orderReference(c.req.query('order'));
+    // The transaction's own bill; an order the stand-in does not know has none to show.
+    const total = transactionOf(c.get('state'), order)?.total;
     const step = (label: string, paid: boolean) =>
       '<form method="get" action="/demo/order/after-paid">' +
       `<input type="hidden" name="order" value="${escapeHtml(order)}">` +
@@ -304,7 +306,8 @@ export function registerContent(app: Hono<StandInEnv>, api: Hono<StandInEnv>, te
     return c.html(
       demoPage(
         'Pembayaran',
-        `<p>Pesanan <b>${escapeHtml(order)}</b></p><p>Total: Rp 125.000,-</p>` +
+        `<p>Pesanan <b>${escapeHtml(order)}</b></p>` +
+          (total === undefined ? '' : `<p>Total: ${rupiah(total)}</p>`) +
           step('Bayar Sekarang', true) +
           '<p></p>' +
           step('Nanti', false),

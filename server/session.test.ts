@@ -73,6 +73,8 @@ describe('login by code', () => {
       const sent = await call('/v3/login', { form: { phone } });
       expect(sent.status).toBe(true);
       const code = printedCode(sent.message);
+      // Printed bare; `npm start` puts the one "[stand-in] " before it.
+      expect(lines.at(-1)).toBe(`kode verifikasi ${code} untuk 081234567801 (otp ${String(sent.message)})`);
       const verified = await call(`/v3/otp/${String(sent.message)}`, { form: { token: code } });
       expect(verified).toMatchObject({ status: true, isAuthentication: true });
       const again = await call(`/v3/otp/${String(sent.message)}`, { form: { token: code } });

@@ -60,8 +60,11 @@ export class StandInState {
     return Object.fromEntries([...merged].filter(([, value]) => value !== null));
   }
 
-  /** Where the stand-in "sends" what a real server would text or mail (codes and the like). */
+  /**
+   * Where the stand-in "sends" what a real server would text or mail (codes and the like). The line
+   * goes out bare: the scripts that run the stand-in put their one "[stand-in]" before it.
+   */
   log(line: string): void {
-    this.writeLine(`[stand-in] ${line}`);
+    this.writeLine(line);
   }
 }
