@@ -48,10 +48,15 @@ async function expectWholeText(text: Locator): Promise<void> {
   await expect(text).toBeVisible();
   const drawn = await text.evaluate((element) => {
     const tileBox = element.closest('[data-testid^="product-tile-"]')?.getBoundingClientRect();
+    // The laid-out text itself, however much of it its box lets show.
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const glyphs = range.getBoundingClientRect();
     const box = element.getBoundingClientRect();
     return {
-      cut: element.scrollWidth > element.clientWidth + 0.5,
-      inside: tileBox !== undefined && box.left >= tileBox.left - 0.5 && box.right <= tileBox.right + 0.5,
+      cut: glyphs.width > box.width + 0.5 || element.scrollWidth > element.clientWidth + 0.5,
+      inside:
+        tileBox !== undefined && glyphs.left >= tileBox.left - 0.5 && glyphs.right <= tileBox.right + 0.5,
     };
   });
   expect(drawn).toEqual({ cut: false, inside: true });
