@@ -322,7 +322,8 @@ test.describe('a cart of another store', () => {
     );
     await expect(badge(page)).toHaveText('1');
     await expect(chip(page, 'Bahan Pokok')).toHaveAttribute('aria-selected', 'true');
-    expect(products).toEqual([]);
+    // A chip taken by the second tap would load its first page (later pages come by scrolling).
+    expect(products.filter((query) => query.startsWith('?page=1&'))).toEqual([]);
   });
 
   test('"LANJUTKAN" with a failed check keeps the old cart', async ({ page, request }) => {
