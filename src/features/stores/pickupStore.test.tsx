@@ -3,6 +3,7 @@ import { RemoteDataSource, resetCacheSlotsForTests } from '../../api/RemoteDataS
 import { Repository, setSharedRepositoryForTests } from '../../api/Repository';
 import { FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { showRoutes } from '../../app/testing/showRoutes';
+import { localeStrings$, setLocaleStrings, stringsFor } from '../../frame/LocaleStrings';
 import { AppGlobals } from '../../model/AppGlobals';
 import { parseStoreRecord } from '../../model/stores/records';
 import { PickupStoreViewModel } from './PickupStoreViewModel';
@@ -31,6 +32,10 @@ const submit = (text: string) =>
   fireEvent(screen.getByTestId('pickup-store-search'), 'submitEditing', { nativeEvent: { text } });
 
 describe('the pickup store page', () => {
+  const deviceStrings = localeStrings$.value;
+  // An Indonesian phone: the page's texts as the language files give them.
+  beforeAll(() => setLocaleStrings(stringsFor({ languageCode: 'id', countryCode: 'ID' })));
+  afterAll(() => setLocaleStrings(deviceStrings));
   beforeEach(() => {
     AppGlobals.availableOutlets = [MAWAR, MELATI, KENANGA];
   });
