@@ -137,12 +137,10 @@ test('offline at "BELI": the check and the checkout fail alike, and one dialog s
 }) => {
   await openCart(page);
   allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED|Failed to fetch/);
-  const summaryFailed = page.waitForEvent('requestfailed', (sent) =>
-    sent.url().includes('/v3/carts/summary'),
-  );
   await context.setOffline(true);
   await page.getByTestId('cart-buy').click();
-  await summaryFailed;
+  // The checkout pushed after the failed check has failed its own summary as well.
+  await expect(page.getByTestId('checkout-page').getByText('Coba lagi', { exact: true })).toBeVisible();
   await expect.poll(async () => (await routeNames(page)).at(-2)).toBe('/CartCheckoutPage');
   const dialogs = page.getByTestId('app-dialog');
   await expect(dialogs).toHaveCount(1);
