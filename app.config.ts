@@ -44,6 +44,12 @@ function checkReleaseSettings(env: Record<string, string | undefined>): void {
   );
 }
 
+/** Why the app asks for the camera, the photos and adding to them (shown by iOS with the question). */
+export const CAMERA_USAGE = 'Velmoria memakai kamera untuk mengambil foto profil dan foto pesanan toko.';
+export const PHOTOS_USAGE =
+  'Velmoria membuka galeri foto agar kamu dapat memilih foto profil dan foto pesanan toko.';
+export const PHOTO_LIBRARY_ADD_USAGE = 'Velmoria menyimpan foto ke galeri kamu saat kamu memintanya.';
+
 /** Link schemes the contact page asks about before opening (mail, phone, chat and web links). */
 const QUERIED_SCHEMES = ['mailto', 'tel', 'https', 'http'];
 
@@ -74,7 +80,11 @@ const config: ExpoConfig = {
     bundleIdentifier: 'id.velmoria.member',
     buildNumber: '1',
     supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'whatsapp'] },
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['mailto', 'tel', 'whatsapp'],
+      // iOS ends an app that asks to add to the photo library without saying why.
+      NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_USAGE,
+    },
     // The in-store wifi: reading the current network's name and joining the stores' network.
     entitlements: {
       'com.apple.developer.networking.wifi-info': true,
@@ -94,6 +104,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-screen-orientation',
+    // The profile photo and the store staff's permissions: iOS ends an app that asks without these texts.
+    ['expo-image-picker', { photosPermission: PHOTOS_USAGE, cameraPermission: CAMERA_USAGE }],
     [
       'expo-tracking-transparency',
       {

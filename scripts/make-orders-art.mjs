@@ -1,5 +1,6 @@
 // Draws the order rating artwork into assets/images (run once: node scripts/make-orders-art.mjs):
-// the filled and empty stars, and the rating page's two illustrations (the form's and the thanks').
+// the filled and empty stars, the rating page's two illustrations (the form's and the thanks'), and
+// the staff menu's order-list icon.
 // Files already there are kept.
 import { writeNewArt } from './art/files.mjs';
 import {
@@ -94,7 +95,19 @@ const thanksIllustration = () =>
     ...placed([[star(0, 0, 6), AMBER]], 280, 190, 1),
   ]);
 
+// A clipboard with three lines: the store's order list.
+const storeOrderList = () =>
+  paint(96, 96, 4, [
+    [roundRect(4, 3, 20, 22, 2.5), RED],
+    [roundRect(6.5, 5.5, 17.5, 19.5, 1.5), WHITE],
+    [roundRect(8.5, 1.5, 15.5, 5.5, 1.5), DARK],
+    [roundRect(8.5, 9, 15.5, 10.6, 0.8), DARK],
+    [roundRect(8.5, 12.6, 15.5, 14.2, 0.8), DARK],
+    [roundRect(8.5, 16.2, 13, 17.8, 0.8), DARK],
+  ]);
+
 writeNewArt({
+  'ic-list-order-toko.png': storeOrderList,
   'ic-star-filled.png': starFilled,
   'ic-star-empty.png': starEmpty,
   'img-illustration-rating-empty.png': formIllustration,

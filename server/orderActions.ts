@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { type HeldOrder, orderDataOf, orderMap, reviewEligible } from './orders';
+import { type HeldOrder, orderDataOf, orderMap, reviewEligible, syncPendingOrders } from './orders';
 import type { Member } from './state';
 import {
   fail,
@@ -169,6 +169,7 @@ function changeStatus(c: StandInContext, member: Member, params: Params): Respon
   if ((next === 'sent' || next === 'complete') && order.closed_at === 0) order.closed_at = now;
   order.reached[next] = now;
   order.status = next;
+  syncPendingOrders(data);
   return ok(c, orderMap(originOf(c), order));
 }
 
@@ -203,6 +204,16 @@ export function registerOrderActionRoutes(api: Hono<StandInEnv>): void {
       return fail(c, 404, ORDER_NOT_FOUND_MESSAGE);
     }
     return ok(c, activityLog(order));
+  });
+
+  // One order of the staff member's own store, with its lines.
+  api.get('/v3/outlets/order/:transactionNo', (c) => {
+    const member = requireMember(c);
+    const order = orderDataOf(c.get('state')).orders.find(
+      (o) => o.transaction_no === c.req.param('transactionNo'),
+    );
+    if (!order || !mayAct('operator', member, order)) return fail(c, 404, ORDER_NOT_FOUND_MESSAGE);
+    return ok(c, orderMap(originOf(c), order));
   });
 
   api.post('/v3/outlets/order/status', async (c) => {

@@ -257,10 +257,11 @@ function makeOrders(): SeedOrder[] {
     time -= index % 3 === 0 ? 2 * 3600 + Math.floor(random() * 3600) : DAY - Math.floor(random() * 5 * 3600);
   }
   // Walk-in shoppers of the Bekasi store: every staff tab has orders.
+  // With the member's own new order there, the store has three new orders.
   const staffStatuses = [
     'pending',
     'pending',
-    'pending',
+    'progress',
     'waiting-for-payment',
     'progress',
     'progress',

@@ -58,6 +58,17 @@ interface OrderData {
 const held = new WeakMap<StandInState, OrderData>();
 
 /** The orders as this run changed them; a reset (new member list) starts again from the seed. */
+/** Every staff member's "pending_order": the new orders of their store as the orders now stand. */
+export function syncPendingOrders(data: OrderData): void {
+  for (const member of data.members) {
+    const outletId = member.outlet_data.id;
+    if (typeof outletId !== 'number') continue;
+    member.outlet_data.pending_order = data.orders.filter(
+      (order) => order.store_id === outletId && order.status === 'pending',
+    ).length;
+  }
+}
+
 export function orderDataOf(state: StandInState): OrderData {
   const data = held.get(state);
   if (data && data.members === state.members) return data;
@@ -68,6 +79,7 @@ export function orderDataOf(state: StandInState): OrderData {
     requests: [],
   };
   held.set(state, fresh);
+  syncPendingOrders(fresh);
   return fresh;
 }
 

@@ -7,12 +7,18 @@ import type { ImagePicker, ImagePickSource, PickedImage } from './ports';
 export interface FakeImagePicker extends ImagePicker {
   next: PickedImage | null | Error;
   readonly requests: { source: ImagePickSource; maxWidth: number }[];
+  /** How often the media permissions were asked. */
+  permissionRequests: number;
 }
 
 export function createFakeImagePicker(): FakeImagePicker {
   const fake: FakeImagePicker = {
     next: null,
     requests: [],
+    permissionRequests: 0,
+    async requestMediaPermissions() {
+      fake.permissionRequests += 1;
+    },
     async pickImage(source, { maxWidth }) {
       fake.requests.push({ source, maxWidth });
       const answer = fake.next;

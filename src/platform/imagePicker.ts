@@ -19,6 +19,21 @@ async function scaledToWidth(uri: string, width: number, maxWidth: number): Prom
 /** expo-image-picker for the rear camera or the gallery, then expo-image-manipulator to scale it. */
 export function createImagePicker(): ImagePicker {
   return {
+    async requestMediaPermissions(): Promise<void> {
+      // One after the other, so the system shows one question at a time; a refusal stops nothing.
+      const requests = [
+        () => ExpoImagePicker.requestCameraPermissionsAsync(),
+        () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(),
+        () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(true),
+      ];
+      for (const request of requests) {
+        try {
+          await request();
+        } catch {
+          // Not asked on this device: nothing depends on the answer.
+        }
+      }
+    },
     async pickImage(source: ImagePickSource, options: { maxWidth: number }): Promise<PickedImage | null> {
       const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
         mediaTypes: ['images'],

@@ -56,6 +56,8 @@ async function scaled(file: File, maxWidth: number): Promise<Blob> {
 /** The browser's file input; the picture is scaled on a canvas and handed on as a blob address. */
 export function createImagePicker(): ImagePicker {
   return {
+    // The browser asks when the file input opens; nothing to ask beforehand.
+    requestMediaPermissions: () => Promise.resolve(),
     async pickImage(source, { maxWidth }): Promise<PickedImage | null> {
       const file = await chooseFile(source);
       if (!file) return null;

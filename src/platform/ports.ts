@@ -285,6 +285,11 @@ export interface ImagePicker {
    * A refused permission or a picker fault rejects.
    */
   pickImage(source: ImagePickSource, options: { maxWidth: number }): Promise<PickedImage | null>;
+  /**
+   * Asks for the camera, the media library, the photos and adding to the photos, in that order, and
+   * resolves once answered; the answers are not reported. Never rejects.
+   */
+  requestMediaPermissions(): Promise<void>;
 }
 
 /** The device's wifi. */

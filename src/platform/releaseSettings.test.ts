@@ -118,6 +118,18 @@ describe('the app config', () => {
   });
 });
 
+describe('the iOS usage texts', () => {
+  it('names why the camera, the photos and adding to the photos are asked', () => {
+    const config = appConfig();
+    const picker = (config.plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-image-picker',
+    ) as [string, Record<string, string>] | undefined;
+    expect(picker?.[1].cameraPermission).toMatch(/kamera/);
+    expect(picker?.[1].photosPermission).toMatch(/galeri/);
+    expect(config.ios?.infoPlist?.NSPhotoLibraryAddUsageDescription).toMatch(/galeri/);
+  });
+});
+
 /** The manifest the prebuild writes the app's meta-data into, before any. */
 function bareManifest(): AndroidConfig.Manifest.AndroidManifest {
   return {

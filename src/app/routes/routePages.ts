@@ -53,4 +53,7 @@ export { OrderDetailPage } from '../../features/orders/detail/OrderDetailPage';
 export { RatingPage } from '../../features/orders/rating/RatingPage';
 export { MyVouchersPage } from '../../features/vouchers/MyVouchersPage';
 export { MyVoucherDetailPage } from '../../features/vouchers/MyVoucherDetailPage';
+export { OrderTrackingPage } from '../../features/orders/store/OrderTrackingPage';
+export { StoreOrderPage } from '../../features/orders/store/StoreOrderPage';
+export { StoreStaffMenuPage } from '../../features/orders/store/StoreStaffMenuPage';
 export { PlaceholderPage } from './PlaceholderPage';

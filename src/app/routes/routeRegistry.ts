@@ -23,6 +23,7 @@ import {
   readOrderDetailArguments,
   readOrderHistoryArguments,
   readRatingArguments,
+  readStoreOrderArguments,
 } from '../../features/orders/routeArguments';
 import {
   readCouponArguments,
@@ -145,10 +146,13 @@ export const routeRegistry = {
   [RouteNames.PickedAddressPage]: placeholder('AddressPickerPage', { scope: 'backGuard' }),
   [RouteNames.ListAddressPage]: deferred('AddressListPage', { scope: 'backGuard' }),
   [RouteNames.GamesPage]: deferred('MiniGameScreen'),
-  [RouteNames.TokoPage]: placeholder('StoreStaffMenuPage'),
+  [RouteNames.TokoPage]: deferred('StoreStaffMenuPage', { scope: 'backGuard' }),
   [RouteNames.HistoryDetailPage]: deferred('OrderDetailPage', { args: readOrderDetailArguments }),
-  [RouteNames.HistoryTokoPage]: placeholder('StoreOrderPage', { scope: 'backGuard' }),
-  [RouteNames.HistoryTokoTrackingPage]: placeholder('OrderTrackingPage'),
+  [RouteNames.HistoryTokoPage]: deferred('StoreOrderPage', {
+    args: readStoreOrderArguments,
+    scope: 'backGuard',
+  }),
+  [RouteNames.HistoryTokoTrackingPage]: deferred('OrderTrackingPage', { args: readStoreOrderArguments }),
   [RouteNames.ProductStorePickedPage]: deferred('StoreChoicePage', { args: readStoreChoiceArguments }),
   [RouteNames.HistoryEditOrderPage]: placeholder('OrderEditPage', { scope: 'backGuard' }),
   [RouteNames.HistoryEditAddOrderPage]: placeholder('OrderAddProductPage', { scope: 'backGuard' }),

@@ -11,6 +11,10 @@ export const readOrderHistoryArguments = (raw: unknown): HistoryKind | undefined
 export const readOrderDetailArguments = (raw: unknown): HistoryItem | undefined =>
   checkedCast(raw, instanceOf(HistoryItem));
 
+/** "/HistoryTokoPage" and "/HistoryTokoTrackingPage": the store's history entry itself. */
+export const readStoreOrderArguments = (raw: unknown): HistoryItem | undefined =>
+  checkedCast(raw, instanceOf(HistoryItem));
+
 /** "/RatingPage": the order to rate. */
 export interface RatingArguments {
   readonly orderId?: number;

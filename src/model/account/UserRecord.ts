@@ -110,3 +110,15 @@ export function describeUserRecord(user: UserRecord): string {
     `cardImage: ${user.cardImage}, referralCode: ${user.referralCode}, hasPassword: ${user.hasPassword}}`
   );
 }
+
+/** The staff member's store's count of new orders: an integer, 0 when missing, never below 0. */
+export function pendingOrderCount(user: UserRecord | null): number {
+  const value = user?.outletData.pending_order;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+/** One new order handled: the count drops by one in the shared profile map, but not below 0. */
+export function lowerPendingOrderCount(user: UserRecord | null): void {
+  if (!user || Object.keys(user.outletData).length === 0) return;
+  (user.outletData as Record<string, unknown>).pending_order = Math.max(0, pendingOrderCount(user) - 1);
+}

@@ -12,7 +12,7 @@ import { AssetIcon } from '../../../frame/ui/smallViews';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { ProductKind } from '../../../model/catalogue/ProductRecord';
-import { MemberCodePage } from './MemberCodePage';
+import { MemberCodePage } from './codes/MemberCodeCard';
 import { MemberLoadingBody, MenuSectionCards } from '../MenuCards';
 import { MemberController } from './MemberViewModel';
 import { memberMenu } from '../menus';

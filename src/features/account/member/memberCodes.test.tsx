@@ -7,7 +7,7 @@ import { FakeApiCalls } from '../../../api/testing/fakeApiCalls';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { CODE_AREA_HEIGHTS, MemberCardDialog, openMemberCard } from './MemberCardDialog';
-import { memberCodeButtonSizes } from './MemberCodePage';
+import { memberCodeButtonSizes } from './codes/MemberCodeCard';
 import { readUserRecord } from '../../../model/account/UserRecord';
 
 const fake = () => platform() as FakePlatform;

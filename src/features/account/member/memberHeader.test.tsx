@@ -87,7 +87,7 @@ describe('member header on the home page', () => {
     expect(screen.getByText('2 pesanan baru')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('header will be loaded');
     await fireEvent.press(screen.getByTestId('member-staff-strip'));
-    expect(navigator.top?.name).toBe('/TokoPage');
+    expect(navigator.stack.map((route) => route.name)).toContain('/TokoPage');
     log.mockRestore();
   });
 

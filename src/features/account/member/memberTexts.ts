@@ -1,5 +1,5 @@
 import { formatNumber } from '../../../frame/ui/formatters';
-import type { UserRecord } from '../../../model/account/UserRecord';
+import { pendingOrderCount, type UserRecord } from '../../../model/account/UserRecord';
 
 /** The points value that marks a member-card answer with a status other than 200. */
 export const POINTS_ERROR = -1;
@@ -33,10 +33,9 @@ export interface StaffStrip {
 export function staffStripOf(user: UserRecord | null): StaffStrip | null {
   if (!user || Object.keys(user.outletData).length === 0) return null;
   const name = user.outletData.name;
-  const pending = user.outletData.pending_order;
   return {
     outletName: (typeof name === 'string' ? name : '').toUpperCase(),
-    pendingText: `${typeof pending === 'number' ? pending : 0} pesanan baru`,
+    pendingText: `${pendingOrderCount(user)} pesanan baru`,
   };
 }
 

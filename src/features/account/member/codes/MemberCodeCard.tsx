@@ -1,13 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useBackGuard } from '../../../frame/navigation/RouteContext';
-import { openSans } from '../../../frame/ui/fonts';
-import { AssetIcon } from '../../../frame/ui/smallViews';
-import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
-import { IdentifierQrCardViewModel } from './IdentifierQrCardViewModel';
-import { resetScreenBrightness } from './MemberCardDialog';
-import '../menuImages';
-import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { useBackGuard } from '../../../../frame/navigation/RouteContext';
+import { openSans } from '../../../../frame/ui/fonts';
+import { AssetIcon } from '../../../../frame/ui/smallViews';
+import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../../frame/screen/ViewModelScope';
+import { IdentifierQrCardViewModel } from '../IdentifierQrCardViewModel';
+import { resetScreenBrightness } from '../MemberCardDialog';
+import '../../menuImages';
+import { Colours, FontSizes } from '../../../../frame/ui/themeValues';
 
 /** Sizes of the two buttons and their icons for a screen width; the icons shrink as it grows. */
 export function memberCodeButtonSizes(screenWidth: number): {

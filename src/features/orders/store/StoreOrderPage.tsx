@@ -1,0 +1,287 @@
+import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Observable } from 'rxjs';
+import { useTranslate } from '../../../frame/LocaleStrings';
+import { useRouteArguments } from '../../../frame/navigation/RouteContext';
+import { routePage } from '../../../frame/screen/routePage';
+import { useScreen } from '../../../frame/screen/ViewModelScope';
+import { AppPalette } from '../../../frame/ui/AppPalette';
+import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
+import { openSans } from '../../../frame/ui/fonts';
+import { formatNumber } from '../../../frame/ui/formatters';
+import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
+import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
+import { PageFrame } from '../../../frame/ui/PageFrame';
+import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
+import { useScrollToTop } from '../../../frame/ui/scrollToTop';
+import { buildSummaryRows, type SummaryRow } from '../../../frame/ui/summaryRows';
+import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import type { ProductRecord } from '../../../model/catalogue/ProductRecord';
+import { type HistoryItem, isOrderReasonVisible } from '../../../model/orders/records';
+import { RouteNames } from '../../../model/routeNames';
+import { MemberCodePage } from '../../account/member/codes/MemberCodeCard';
+import { orderDateTime } from './orderDate';
+import { storeOrderButtons, storeOrderFeedback, storeOrderStatusLabel } from './storeOrderSteps';
+import { StoreOrderViewModel } from './StoreOrderViewModel';
+
+const rupiah = (amount: number): string => 'Rp ' + formatNumber(amount) + ',-';
+
+/** Redraws the caller on each event of `signal`. */
+function useRedrawOn(signal: Observable<void>): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = signal.subscribe(() => redraw());
+    return () => subscription.unsubscribe();
+  }, [signal]);
+}
+
+function Pair(props: { readonly label: string; readonly children: React.ReactNode }): ReactElement {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.pairLabel}>{props.label}</Text>
+      {props.children}
+    </View>
+  );
+}
+
+function RecipientSection(props: { readonly viewModel: StoreOrderViewModel }): ReactElement {
+  const t = useTranslate();
+  const order = props.viewModel.order;
+  const phone = order.phone_no;
+  return (
+    <View style={styles.band} testID="store-order-recipient">
+      <Text style={styles.blockTitle}>{t('DATA PENERIMA')}</Text>
+      <Pair label="Toko:">
+        <Text style={styles.value}>{order.location_code + ' - ' + order.location_name}</Text>
+      </Pair>
+      <Pair label="Status:">
+        <Text style={styles.value} testID="store-order-status">
+          {storeOrderStatusLabel(order.status)}
+        </Text>
+      </Pair>
+      <Pair label="Metode Pembayaran:">
+        <Text style={styles.value}>{order.payment_method}</Text>
+      </Pair>
+      <Pair label="Nama Penerima:">
+        <Text style={styles.value}>{order.full_name}</Text>
+      </Pair>
+      <Pair label="Alamat Pengiriman:">
+        <Text style={styles.value}>{order.address}</Text>
+      </Pair>
+      {order.address_note !== '' && (
+        <Pair label="Catatan Alamat Pengiriman:">
+          <Text style={styles.value}>{order.address_note}</Text>
+        </Pair>
+      )}
+      <Pair label="Nomor Telepon:">
+        <Pressable
+          style={styles.phoneRow}
+          onPress={() => void props.viewModel.copyCustomerPhone()}
+          accessibilityRole="button"
+          testID="store-order-phone"
+        >
+          {phone !== '' && <MaterialIcons name="content-copy" size={16} color={AppPalette.textHint} />}
+          <Text style={[styles.value, phone !== '' && styles.phoneText]}>{phone === '' ? 'N/A' : phone}</Text>
+        </Pressable>
+      </Pair>
+    </View>
+  );
+}
+
+function FeedbackBox(props: { readonly order: HistoryItem }): ReactElement | null {
+  const feedback = storeOrderFeedback(props.order, isOrderReasonVisible(props.order));
+  if (!feedback) return null;
+  return (
+    <View style={[styles.band, styles.feedback]} testID="store-order-feedback">
+      <Text style={styles.blockTitle}>{feedback.title}</Text>
+      <Text style={styles.value}>{feedback.text}</Text>
+    </View>
+  );
+}
+
+function LineRow(props: { readonly product: ProductRecord; readonly last: boolean; readonly index: number }) {
+  const { product, last } = props;
+  const edited = product.totalPriceEdit !== 0;
+  const note = product.adminNote === '' ? product.note : product.adminNote + '. ' + product.note;
+  return (
+    <View style={[styles.line, !last && styles.lineBorder]} testID={`store-order-line-${props.index}`}>
+      <NetworkImageWithLoader
+        url={product.image}
+        fit="cover"
+        width={60}
+        height={60}
+        style={styles.lineImage}
+      />
+      <View style={styles.lineMiddle}>
+        <Text style={styles.lineName}>{product.name}</Text>
+        <Text style={styles.lineDetail}>{'SKU: ' + product.sku}</Text>
+        <Text style={edited ? styles.linePriceStruck : styles.linePrice}>{rupiah(product.totalPrice)}</Text>
+        {edited && <Text style={styles.linePrice}>{rupiah(product.totalPriceEdit)}</Text>}
+        {product.size !== '' && product.color !== '' && (
+          <Text style={styles.lineDetail}>{'Size: ' + product.size + '     Warna: ' + product.color}</Text>
+        )}
+        {note !== '' && (
+          <Text style={styles.lineDetail}>
+            <Text style={styles.bold}>Catatan: </Text>
+            {note}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.lineQuantity}>{String(product.quantity)}</Text>
+    </View>
+  );
+}
+
+function OrderLines(props: { readonly viewModel: StoreOrderViewModel }): ReactElement {
+  useRedrawOn(props.viewModel.linesSignal);
+  const lines = props.viewModel.order.products;
+  return (
+    <View testID="store-order-lines">
+      {lines.map((product, index) => (
+        <LineRow key={index} product={product} index={index} last={index === lines.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+function Actions(props: { readonly viewModel: StoreOrderViewModel }): ReactElement {
+  const { viewModel } = props;
+  const buttons = storeOrderButtons(viewModel.order.status);
+  return (
+    <View style={styles.actions} testID="store-order-actions">
+      {buttons.main !== null && (
+        <PrimaryButton
+          label={buttons.main}
+          height={50}
+          onPressed={() => viewModel.advanceStoreOrder(false)}
+          testID="store-order-main"
+        />
+      )}
+      {buttons.cancel && (
+        <SecondaryButton
+          label="CANCEL ORDER"
+          height={50}
+          onPressed={() => viewModel.advanceStoreOrder(true)}
+          style={styles.actionGap}
+          testID="store-order-cancel"
+        />
+      )}
+      {buttons.edit && (
+        <SecondaryButton
+          label="UBAH TRANSAKSI"
+          height={50}
+          onPressed={() => viewModel.openOrderEdit()}
+          style={styles.actionGap}
+          testID="store-order-edit"
+        />
+      )}
+    </View>
+  );
+}
+
+function Content(props: { readonly viewModel: StoreOrderViewModel }): ReactElement {
+  const { viewModel } = props;
+  useRedrawOn(viewModel.contentSignal);
+  const t = useTranslate();
+  const order = viewModel.order;
+  return (
+    <View>
+      <View style={styles.topGap} />
+      <MemberCodePage code={order.velmoria_id} />
+      <View style={styles.header}>
+        <Text style={styles.number}>{order.transaction_no}</Text>
+        <Text style={styles.date}>{orderDateTime(order.timestamp)}</Text>
+      </View>
+      <RecipientSection viewModel={viewModel} />
+      <View style={styles.gap8} />
+      <FeedbackBox order={order} />
+      <View style={styles.band}>
+        <Text style={styles.blockTitle}>{t('DAFTAR PESANAN')}</Text>
+        <OrderLines viewModel={viewModel} />
+        <Text style={[styles.blockTitle, styles.summaryTitle]}>{t('RINGKASAN PEMBAYARAN')}</Text>
+        {buildSummaryRows(order.price_items as SummaryRow[] | null)}
+      </View>
+      <Actions viewModel={viewModel} />
+    </View>
+  );
+}
+
+function StoreOrderView(): ReactElement {
+  const viewModel = useScreen<StoreOrderViewModel>((vm) => void vm.loadStoreOrderLines());
+  viewModel.open(useRouteArguments(RouteNames.HistoryTokoPage));
+  useRedrawOn(viewModel.bodySignal);
+  const t = useTranslate();
+  const scroll = useRef<ScrollView>(null);
+  const onScroll = useScrollToTop(scroll, viewModel.scrollToTop);
+  return (
+    <PageFrame
+      background={AppPalette.pageBackground}
+      titleBar={
+        <ScreenTitleBar
+          title={t('DAFTAR PESANAN')}
+          actions={
+            <Pressable
+              onPress={() => viewModel.openTracking()}
+              accessibilityRole="button"
+              style={styles.tracking}
+              testID="store-order-tracking"
+            >
+              <Text style={styles.trackingText}>TRACKING</Text>
+            </Pressable>
+          }
+        />
+      }
+      body={
+        <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="store-order-body">
+          <Content viewModel={viewModel} />
+        </ScrollView>
+      }
+      testID="store-order-page"
+    />
+  );
+}
+
+/** Route "/HistoryTokoPage": one order of the staff member's store, handled step by step. */
+export const StoreOrderPage = routePage('StoreOrderPage', () => new StoreOrderViewModel(), StoreOrderView);
+
+const styles = StyleSheet.create({
+  topGap: { height: 20 },
+  header: { paddingHorizontal: 16, paddingBottom: 12 },
+  number: { ...openSans('bold'), fontSize: FontSizes.text16, color: AppPalette.textDark },
+  date: { ...openSans(), fontSize: FontSizes.text12, color: AppPalette.textHint, marginTop: 2 },
+  band: { backgroundColor: Colours.white, padding: 16 },
+  feedback: { marginBottom: 8 },
+  gap8: { height: 8 },
+  blockTitle: {
+    ...openSans('bold'),
+    fontSize: FontSizes.text14,
+    color: AppPalette.textDark,
+    marginBottom: 8,
+  },
+  pair: { marginTop: 16 },
+  pairLabel: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textDark },
+  value: { ...openSans(), fontSize: FontSizes.text13, color: AppPalette.textBody, marginTop: 2 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  phoneText: { marginLeft: 6, marginTop: 0 },
+  summaryTitle: { marginTop: 16 },
+  line: { flexDirection: 'row', paddingVertical: 12 },
+  lineBorder: { borderBottomWidth: 1, borderBottomColor: Colours.line },
+  lineImage: { borderRadius: 8, overflow: 'hidden' },
+  lineMiddle: { flex: 1, marginHorizontal: 12 },
+  lineName: { ...openSans('bold'), fontSize: FontSizes.text14, color: AppPalette.textDark },
+  linePrice: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textDark, marginTop: 2 },
+  linePriceStruck: {
+    ...openSans(),
+    fontSize: FontSizes.text13,
+    color: AppPalette.textHint,
+    textDecorationLine: 'line-through',
+    marginTop: 2,
+  },
+  lineDetail: { ...openSans(), fontSize: FontSizes.text12, color: AppPalette.textBody, marginTop: 2 },
+  bold: { ...openSans('bold') },
+  lineQuantity: { ...openSans('bold'), fontSize: FontSizes.text20, color: AppPalette.primary },
+  actions: { backgroundColor: AppPalette.pageBackground, padding: 16, paddingBottom: 20 },
+  actionGap: { marginTop: 10 },
+  tracking: { paddingHorizontal: 8, paddingVertical: 6 },
+  trackingText: { ...openSans('bold'), fontSize: FontSizes.text14, color: Colours.white },
+});
