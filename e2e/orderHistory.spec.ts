@@ -142,7 +142,7 @@ test('"DAFTAR CHECKOUT" lists the points purchases still to pick up, and opens o
     'DAFTAR CHECKOUT',
   );
   await expect(page.getByTestId('history-list-header')).toHaveText('PESANAN BARU');
-  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first()).toContainText('Nama Pesanan:');
   await expect(cards(page).first()).toContainText('Tas Ransel Velmoria');
   await expect(cards(page).first()).toContainText('4.500 Poin');
@@ -165,13 +165,12 @@ test('"DAFTAR CHECKOUT" lists the points purchases still to pick up, and opens o
 
 test("the staff member's store orders, by tab, only of their own store", async ({ page, request }) => {
   await openSignedIn(page, request, DEWI);
-  // The staff menu is not built yet: the list is pushed by name.
   expect(await pushNamed(page, '/HistoryOrderPage', 'toko')).toBeNull();
   await expect(page.getByTestId('order-history-page').getByTestId('screen-title-bar')).toContainText(
     'DAFTAR PESANAN',
   );
   await expect(page.getByTestId('history-list-header')).toHaveText('PESANAN BARU');
-  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page)).toHaveCount(3);
   await expect(cards(page).first()).toContainText('Jumlah Pesanan:');
   await expect(cards(page).first()).toContainText(/\d+ Barang/);
   await expect(list(page)).toContainText('Siti Rahmawati');

@@ -5,6 +5,7 @@ const standIn = testStandIn();
 const SITI = 1001;
 const BUDI = 1002;
 const DEWI = 1003;
+const BAYU = 1006;
 const ALL = 'pending,waiting-for-payment,progress,delivery,complete,sent,cancel';
 
 type Entry = Record<string, unknown>;
@@ -231,5 +232,75 @@ describe('the rating', () => {
       review_rating: 5,
       eligible_review: false,
     });
+  });
+});
+
+describe("a store's orders and its staff", () => {
+  const storeList = async (token: string, status: string) =>
+    (await standIn.call(`/v3/outlets/order-list?page=1&show=20&status=${status}`, { token }))
+      .message as Entry[];
+  const pendingCount = async (token: string) =>
+    ((await standIn.call('/v3/self/profile', { token })).message as { outlet_data: Entry }).outlet_data
+      .pending_order;
+
+  test('one order with its lines, for its own store only', async () => {
+    const [order] = await storeList(tokenFor(DEWI), 'pending');
+    const own = await standIn.call(`/v3/outlets/order/${String(order.transaction_no)}`, {
+      token: tokenFor(DEWI),
+    });
+    expect((own.message as Entry).products).toEqual(
+      expect.arrayContaining([expect.objectContaining({ sku: expect.any(String) })]),
+    );
+    const other = await standIn.call(`/v3/outlets/order/${String(order.transaction_no)}`, {
+      token: tokenFor(BAYU),
+    });
+    expect(other).toMatchObject({ status: false, message: 'Pesanan tidak ditemukan' });
+  });
+
+  test('the count of new orders starts at 3 and follows each handled new order', async () => {
+    const token = tokenFor(DEWI);
+    expect(await pendingCount(token)).toBe(3);
+    const [order] = await storeList(token, 'pending');
+    await changeStatus(token, {
+      changed_by: 'operator',
+      transaction_no: order.transaction_no,
+      status: 'progress',
+      reason: '',
+    });
+    expect(await pendingCount(token)).toBe(2);
+  });
+
+  test.each([
+    [
+      'a staff member of another store',
+      BAYU,
+      { status: 'progress', reason: '' },
+      'Kamu tidak dapat mengubah pesanan ini',
+    ],
+    ['an empty status', DEWI, { status: '', reason: '' }, 'Status pesanan tidak dapat diubah'],
+    ['a cancel without a reason', DEWI, { status: 'cancel', reason: '  ' }, 'Alasan pembatalan wajib diisi'],
+  ])('refuses %s', async (_name, memberId, form, message) => {
+    const [order] = await storeList(tokenFor(DEWI), 'pending');
+    const answer = await changeStatus(tokenFor(memberId), {
+      changed_by: 'operator',
+      transaction_no: order.transaction_no,
+      ...form,
+    });
+    expect(answer).toMatchObject({ status: false, message });
+  });
+
+  test.each([
+    ['a decimal', '1000.5'],
+    ['a negative amount', '-1'],
+    ['letters', '12a'],
+  ])('refuses %s as the final amount', async (_name, fixPrice) => {
+    const [order] = await storeList(tokenFor(DEWI), 'delivery');
+    const answer = await changeStatus(tokenFor(DEWI), {
+      changed_by: 'operator',
+      transaction_no: order.transaction_no,
+      status: 'complete',
+      fix_price: fixPrice,
+    });
+    expect(answer).toMatchObject({ status: false, message: 'Nominal akhir tidak valid' });
   });
 });

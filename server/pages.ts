@@ -52,6 +52,30 @@ function pageDocument(page: { title: string; body: string }): string {
   );
 }
 
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/**
+ * The store back office: the store of the staff member whose token the address carries in "token";
+ * without a staff member's token it refuses, with HTTP 401.
+ */
+export function storeCmsHtml(storeName: string | null): { status: 200 | 401; html: string } {
+  if (storeName === null) {
+    return {
+      status: 401,
+      html: pageDocument({ title: 'Menu Toko', body: '<p>Sesi tidak valid. Silakan masuk kembali.</p>' }),
+    };
+  }
+  return {
+    status: 200,
+    html: pageDocument({
+      title: 'Menu Toko',
+      body:
+        `<p data-testid="cms-store">Toko: <strong>${escapeHtml(storeName)}</strong></p>` +
+        '<p>Halaman pengelolaan toko (stand-in).</p>',
+    }),
+  };
+}
+
 /**
  * The page of a slug, looked up among the pages' own keys only ("constructor" is no page). Any
  * other slug gets the web server's not-found page, with HTTP 404 (the in-app web view shows it).

@@ -11,7 +11,7 @@ import { registerOrderActionRoutes } from './orderActions';
 import { registerOrderRoutes, registerOrderTestHooks } from './orders';
 import { registerFaults } from './faults';
 import { registerProductRoutes, registerProductTestHooks } from './products';
-import { appBarBackgroundPng, pageHtml } from './pages';
+import { appBarBackgroundPng, pageHtml, storeCmsHtml } from './pages';
 import { StandInState } from './state';
 import { registerSessionRoutes } from './session';
 import { registerSigninTestHooks } from './signin';
@@ -99,6 +99,12 @@ export function createStandIn(options: StandInOptions): StandIn {
   });
   app.notFound((c) => wireErrorResponse(c, 404, NOT_FOUND_MESSAGE));
 
+  app.get('/pages/cms', (c) => {
+    const member = state.memberForToken(c.req.query('token') ?? '');
+    const name = member?.outlet_data.name;
+    const { status, html } = storeCmsHtml(typeof name === 'string' ? name : null);
+    return c.html(html, status);
+  });
   app.get('/pages/:slug', (c) => {
     const { status, html } = pageHtml(c.req.param('slug'));
     return c.html(html, status);
