@@ -157,7 +157,12 @@ export class StoreOrderViewModel extends ScreenController {
   async copyCustomerPhone(): Promise<void> {
     const phone = this.order.phone_no;
     if (phone === '') return;
-    await platform().clipboard.setText(phone);
+    try {
+      await platform().clipboard.setText(phone);
+    } catch {
+      // The page refused the copy: no toast claims it worked.
+      return;
+    }
     platform().toast.show(PHONE_COPIED_MESSAGE, {
       textColor: Colours.white,
       backgroundColor: Colours.failureToast,
