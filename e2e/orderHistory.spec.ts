@@ -142,7 +142,7 @@ test('"DAFTAR CHECKOUT" lists the points purchases still to pick up, and opens o
     'DAFTAR CHECKOUT',
   );
   await expect(page.getByTestId('history-list-header')).toHaveText('PESANAN BARU');
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(4);
   await expect(cards(page).first()).toContainText('Nama Pesanan:');
   await expect(cards(page).first()).toContainText('Tas Ransel Velmoria');
   await expect(cards(page).first()).toContainText('4.500 Poin');
