@@ -10,7 +10,7 @@ import { AppNavigator } from '../../frame/navigation/AppNavigator';
 import { SplashScreen } from '../startup/SplashScreen';
 
 describe('route table', () => {
-  it('holds 63 distinct routes, eleven of them behind the back guard', () => {
+  it('holds 63 distinct routes, twelve of them behind the back guard', () => {
     expect(allRouteNames).toHaveLength(63);
     expect(new Set(allRouteNames).size).toBe(63);
     expect(Object.keys(routeRegistry)).toEqual(allRouteNames);
@@ -19,6 +19,7 @@ describe('route table', () => {
       '/CartListPromoPage',
       '/PickedAddressPage',
       '/ListAddressPage',
+      '/TokoPage',
       '/HistoryTokoPage',
       '/HistoryEditOrderPage',
       '/HistoryEditAddOrderPage',
