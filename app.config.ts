@@ -16,6 +16,9 @@ export const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_PORTAL_PASSWORD',
   ANDROID_MAPS_KEY_SETTING,
   'EXPO_PUBLIC_MAP_TILE_URL',
+  'EXPO_PUBLIC_MAPS_WEB_SERVICE_URL',
+  'EXPO_PUBLIC_MAPS_WEB_SERVICE_IOS_KEY',
+  'EXPO_PUBLIC_MAPS_WEB_SERVICE_KEY',
 ] as const;
 
 /** Set to 1 for a production bundle that is never released (CI's phone bundles): it may keep the defaults. */

@@ -3,6 +3,8 @@
 // ic-edit-address.png: a grey pencil (16 x 16 at 3x), the edit control of a saved address.
 // img-illustration-store.png: a shop front with its awning and a map pin (360 x 200 units at 3x),
 // across the top of the pickup store page.
+// ic-picked-address.png: a red map pin on a thin stem (14 x 32 at 3x), its foot at the bottom centre:
+// the fixed centre pin of the address picker and the mark of its panel.
 import { writeNewArt } from './art/files.mjs';
 import {
   DARK_RED,
@@ -31,6 +33,14 @@ function pencil() {
     [body, GREY],
     [segment(11.6, 4.4, 12.6, 3.4, 3.2), hex('#B9B9B9')],
     [tip, GREY],
+  ]);
+}
+
+function pickedAddressPin() {
+  return paint(42, 96, 3, [
+    [segment(7, 13, 7, 31, 1.6), DARK_RED],
+    [circle(7, 7, 6.6), RED],
+    [circle(7, 7, 2.6), WHITE],
   ]);
 }
 
@@ -67,5 +77,6 @@ function storeFront() {
 
 writeNewArt({
   'ic-edit-address.png': pencil,
+  'ic-picked-address.png': pickedAddressPin,
   'img-illustration-store.png': storeFront,
 });

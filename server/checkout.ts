@@ -433,6 +433,17 @@ export function registerCheckoutRoutes(api: Hono<StandInEnv>): void {
     return ok(c, address);
   });
 
+  api.post('/v3/self/addresses/delete/:id', (c) => {
+    const member = requireMember(c);
+    const addresses = dataOf(c.get('state')).addresses;
+    const list = addresses.get(member.id) ?? [];
+    // The same check as the update: another member's address is not found.
+    const index = list.findIndex((item) => String(item.id) === c.req.param('id'));
+    if (index < 0) return fail(c, 400, ADDRESS_NOT_FOUND_MESSAGE);
+    const [removed] = list.splice(index, 1);
+    return ok(c, removed);
+  });
+
   api.get('/v3/evouchers', (c) => {
     requireMember(c);
     const origin = originOf(c);

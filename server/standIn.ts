@@ -27,6 +27,7 @@ import { createPortal, registerPortalTestHooks } from './portal';
 import { registerMerchantRoutes } from './merchants';
 import { registerCurrentAddressRoutes, registerStoreFinderRoutes, registerStoreRoutes } from './stores';
 import { registerTileRoutes } from './tiles';
+import { registerMapsRoutes } from './maps';
 import {
   NOT_FOUND_MESSAGE,
   SERVER_ERROR_MESSAGE,
@@ -114,6 +115,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   );
   registerProfilePhotoRoutes(app);
   registerTileRoutes(app);
+  registerMapsRoutes(app);
 
   // Faults first: they sit in front of the API routes and clear with the reset hook.
   if (options.testMode) registerFaults(app);

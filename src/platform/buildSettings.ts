@@ -48,6 +48,15 @@ export interface BuildSettings {
    * plain tiles beside the member API, so development and tests ask nothing outside the machine.
    */
   readonly mapTileUrl: string;
+  /**
+   * The maps web service's scheme and host, without a closing "/". The phone builds name the
+   * service; a web build names what answers a browser page (the stand-in, or the deployment's relay).
+   */
+  readonly mapsWebServiceBaseUrl: string;
+  /** The maps web-service key of the iOS build: never logged or shown. */
+  readonly mapsWebServiceIosKey: string;
+  /** The maps web-service key of every other build, the web one included: never logged or shown. */
+  readonly mapsWebServiceKey: string;
 }
 
 /** True when the address is plain http to this machine: the stand-in's address. */
@@ -83,10 +92,16 @@ export function requestTimeoutFrom(text: string | undefined): number {
   return value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+/** The stand-in's scheme and host, which also serves its tiles and plays the maps web service. */
+export const standInOrigin = (apiBase: string): string => apiBase.replace(/\/api\/*$/, '');
+
 /** The stand-in's tiles, served beside its member API. */
 export function standInTileUrl(apiBase: string): string {
-  return `${apiBase.replace(/\/api\/*$/, '')}/tiles/{z}/{x}/{y}.png`;
+  return `${standInOrigin(apiBase)}/tiles/{z}/{x}/{y}.png`;
 }
+
+/** What the stand-in's maps service takes as a key; it names no real account. */
+const STAND_IN_MAPS_KEY = 'standin-maps-key';
 
 // Each variable is named in full so the bundler can inline it.
 export const buildSettings: BuildSettings = {
@@ -111,4 +126,10 @@ export const buildSettings: BuildSettings = {
   portalUserName: process.env.EXPO_PUBLIC_PORTAL_USER_NAME || 'membervelmoria',
   portalPassword: process.env.EXPO_PUBLIC_PORTAL_PASSWORD || DEVELOPMENT_PORTAL_PASSWORD,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || standInTileUrl(apiBaseUrl),
+  mapsWebServiceBaseUrl: (process.env.EXPO_PUBLIC_MAPS_WEB_SERVICE_URL || standInOrigin(apiBaseUrl)).replace(
+    /\/+$/,
+    '',
+  ),
+  mapsWebServiceIosKey: process.env.EXPO_PUBLIC_MAPS_WEB_SERVICE_IOS_KEY || STAND_IN_MAPS_KEY,
+  mapsWebServiceKey: process.env.EXPO_PUBLIC_MAPS_WEB_SERVICE_KEY || STAND_IN_MAPS_KEY,
 };

@@ -14,6 +14,7 @@ import {
   type FakeStoreRedirect,
 } from './fakeStartupPorts';
 import { installPlatform, type PlatformPorts } from './index';
+import { createFakeMapsWebService, type FakeMapsWebService } from './fakeMapsWebService';
 import {
   createFakeClipboard,
   createFakeScreenBrightness,
@@ -157,6 +158,7 @@ export interface FakePlatform extends PlatformPorts {
   readonly imagePicker: FakeImagePicker;
   readonly wifi: FakeWifiController;
   readonly audioPlayer: FakeAudioPlayer;
+  readonly mapsWebService: FakeMapsWebService;
 }
 
 /** In-memory ports for tests: nothing touches a native module. */
@@ -220,6 +222,7 @@ export function installFakePlatform(appInfo: Partial<AppInfo> = {}): FakePlatfor
     imagePicker: createFakeImagePicker(),
     wifi: createFakeWifiController(),
     audioPlayer: createFakeAudioPlayer(),
+    mapsWebService: createFakeMapsWebService(),
   };
   installPlatform(fake);
   return fake;

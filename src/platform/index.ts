@@ -20,6 +20,8 @@ import { createImagePicker } from './imagePicker';
 import { createUrlLauncher } from './urlLauncher';
 import { PlatformWebEngine } from './webEngine';
 import { createWifiController } from './wifi';
+import { buildSettings } from './buildSettings';
+import { createMapsWebService, type MapsWebService } from './mapsWebService';
 import type {
   Analytics,
   AppExit,
@@ -73,14 +75,16 @@ export interface PlatformPorts {
   /** Refuses every call in the web build, which has no wifi. */
   wifi: WifiController;
   audioPlayer: AudioPlayer;
+  mapsWebService: MapsWebService;
 }
 
 let ports: PlatformPorts | null = null;
 
 function createDefaultPorts(): PlatformPorts {
   const location = createLocationProvider();
+  const appInfo = createAppInfo();
   return {
-    appInfo: createAppInfo(),
+    appInfo,
     orientation: screenOrientationLock,
     analytics: createAnalytics(),
     pushCore: { initialize: () => Promise.resolve() },
@@ -104,6 +108,11 @@ function createDefaultPorts(): PlatformPorts {
     // It asks for the location permission, which reading a network's name needs.
     wifi: createWifiController(location),
     audioPlayer: createAudioPlayer(),
+    mapsWebService: createMapsWebService(appInfo.os, {
+      baseUrl: buildSettings.mapsWebServiceBaseUrl,
+      iosKey: buildSettings.mapsWebServiceIosKey,
+      otherKey: buildSettings.mapsWebServiceKey,
+    }),
   };
 }
 

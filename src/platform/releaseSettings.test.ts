@@ -9,6 +9,9 @@ const ALL = {
   EXPO_PUBLIC_PORTAL_PASSWORD: '0123456789ABCDEF0123456789ABCDEF',
   ANDROID_MAPS_API_KEY: 'AIzaSy-release-maps-key',
   EXPO_PUBLIC_MAP_TILE_URL: 'https://tiles.velmoria.example/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_MAPS_WEB_SERVICE_URL: 'https://maps.example',
+  EXPO_PUBLIC_MAPS_WEB_SERVICE_IOS_KEY: 'ios-web-service-key',
+  EXPO_PUBLIC_MAPS_WEB_SERVICE_KEY: 'web-service-key',
 };
 
 describe('a release build names the settings it lacks', () => {
@@ -25,7 +28,20 @@ describe('a release build names the settings it lacks', () => {
         'EXPO_PUBLIC_PORTAL_PASSWORD',
         'ANDROID_MAPS_API_KEY',
         'EXPO_PUBLIC_MAP_TILE_URL',
+        'EXPO_PUBLIC_MAPS_WEB_SERVICE_URL',
+        'EXPO_PUBLIC_MAPS_WEB_SERVICE_IOS_KEY',
+        'EXPO_PUBLIC_MAPS_WEB_SERVICE_KEY',
       ],
+    ],
+    [
+      'a release build without the maps web-service keys',
+      {
+        NODE_ENV: 'production',
+        ...ALL,
+        EXPO_PUBLIC_MAPS_WEB_SERVICE_IOS_KEY: ' ',
+        EXPO_PUBLIC_MAPS_WEB_SERVICE_KEY: undefined,
+      },
+      ['EXPO_PUBLIC_MAPS_WEB_SERVICE_IOS_KEY', 'EXPO_PUBLIC_MAPS_WEB_SERVICE_KEY'],
     ],
     [
       'a release build without the map settings',

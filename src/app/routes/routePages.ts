@@ -9,6 +9,7 @@ export { ReferralPage } from '../../features/account/member/ReferralPage';
 export { HomePage } from '../../features/catalogue/HomePage';
 export { StoreChoicePage } from '../../features/stores/StoreChoicePage';
 export { AddressListPage } from '../../features/stores/AddressListPage';
+export { AddressPickerPage } from '../../features/stores/AddressPickerPage';
 export { PickupStorePage } from '../../features/stores/PickupStorePage';
 export { StoreDetailPage } from '../../features/stores/finder/StoreDetailPage';
 export { StoreFinderPage } from '../../features/stores/finder/StoreFinderPage';

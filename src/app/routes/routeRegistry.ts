@@ -34,6 +34,7 @@ import {
   readMyVoucherDetailArguments,
 } from '../../features/vouchers/routeArguments';
 import {
+  readAddressPickerArguments,
   readStoreChoiceArguments,
   readStoreDetailArguments,
   readStoreFinderArguments,
@@ -143,7 +144,10 @@ export const routeRegistry = {
     scope: 'backGuard',
     args: readCartPromoArguments,
   }),
-  [RouteNames.PickedAddressPage]: placeholder('AddressPickerPage', { scope: 'backGuard' }),
+  [RouteNames.PickedAddressPage]: deferred('AddressPickerPage', {
+    scope: 'backGuard',
+    args: readAddressPickerArguments,
+  }),
   [RouteNames.ListAddressPage]: deferred('AddressListPage', { scope: 'backGuard' }),
   [RouteNames.GamesPage]: deferred('MiniGameScreen'),
   [RouteNames.TokoPage]: deferred('StoreStaffMenuPage', { scope: 'backGuard' }),

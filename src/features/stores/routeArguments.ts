@@ -3,6 +3,7 @@
 import { isProductKind, type ProductKind } from '../../model/catalogue/ProductRecord';
 import { isJsonMap } from '../../model/jsonMap';
 import {
+  DeliveryAddress,
   parseStoreRecord,
   StoreRecord,
   storeListModeOf,
@@ -35,3 +36,7 @@ export function readStoreDetailArguments(raw: unknown): StoreRecord | undefined 
     return undefined;
   }
 }
+
+/** "/PickedAddressPage": the saved address to edit; anything else means a new address. */
+export const readAddressPickerArguments = (raw: unknown): DeliveryAddress | undefined =>
+  raw instanceof DeliveryAddress ? raw : undefined;

@@ -104,6 +104,8 @@ export const Colours = {
   ratingPill: '#E48683',
   /** The handle bar of a sheet that a drag down closes. */
   sheetHandle: 'rgba(0, 0, 0, 0.2)',
+  /** The address picker's delete button: its outline and text. */
+  deleteOrange: '#F6931D',
 } as const;
 
 /**
