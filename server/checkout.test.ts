@@ -63,6 +63,25 @@ describe('saved addresses', () => {
   });
 });
 
+describe('deleting addresses', () => {
+  it('deletes the member own address only; another member or a gone one is not found', async () => {
+    const token = tokenFor(SITI);
+    const other = await call('/v3/self/addresses/delete/501', {
+      token: tokenFor(RINA),
+      form: { empty: 'empty' },
+    });
+    expect(other.status).toBe(false);
+    expect((await call('/v3/self/addresses/delete/501', { token, form: { empty: 'empty' } })).status).toBe(
+      true,
+    );
+    const after = (await call('/v3/self/addresses', { token })).message as { id: number }[];
+    expect(after.map((address) => address.id)).not.toContain(501);
+    expect((await call('/v3/self/addresses/delete/501', { token, form: { empty: 'empty' } })).status).toBe(
+      false,
+    );
+  });
+});
+
 describe('adding and naming addresses', () => {
   it('adds an address after the saved ones, and refuses coordinates or texts it cannot keep', async () => {
     const token = tokenFor(RINA);
