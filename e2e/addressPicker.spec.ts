@@ -86,7 +86,9 @@ test('editing the stored address renames the ship-to rows; a failed update keeps
   await storeChoice(page).getByTestId('ship-to-row').tap();
   await list(page).getByTestId('address-edit-0').tap();
   await expect.poll(() => topRoute(page)).toBe('/PickedAddressPage');
-  await expect(picker(page).getByTestId('address-picker-note')).toHaveValue('Pagar hitam');
+  await expect(picker(page).getByTestId('address-picker-note')).toHaveValue(
+    'Pagar hitam, sebelah warung kopi',
+  );
   await expect(picker(page).getByTestId('address-picker-delete')).toBeVisible();
   await saveScreen(page, 'address-picker-edit');
   await searchPlace(page, 'Istiqlal');

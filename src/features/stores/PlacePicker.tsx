@@ -38,7 +38,7 @@ export interface PlacePickerProps {
 }
 
 const samePoint = (a: MapCoordinate, b: MapCoordinate) =>
-  Math.abs(a.latitude - b.latitude) < 1e-6 && Math.abs(a.longitude - b.longitude) < 1e-6;
+  Math.abs(a.latitude - b.latitude) < 1e-5 && Math.abs(a.longitude - b.longitude) < 1e-5;
 
 /**
  * A map under a fixed centre pin, a place search with suggestions (country "id") and the address
@@ -177,12 +177,12 @@ export function PlacePicker(props: PlacePickerProps): ReactElement {
           autoCorrect={false}
           testID="place-picker-search"
         />
-        {focused && suggesting && (
+        {suggesting && (
           <View style={[styles.suggestions, styles.suggestion]} testID="place-picker-searching">
             <Text style={styles.suggestionText}>{props.searchingText}</Text>
           </View>
         )}
-        {focused && !suggesting && suggestions.length > 0 && (
+        {!suggesting && suggestions.length > 0 && (
           <FlatList
             style={styles.suggestions}
             keyboardShouldPersistTaps="handled"
