@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, saveScreen, setServerFaults, test, topRoute, typeInto } from './fixtures';
+import {
+  allowConsoleErrors,
+  expect,
+  openSignedIn,
+  saveScreen,
+  setServerFaults,
+  test,
+  topRoute,
+  typeInto,
+} from './fixtures';
 
 // Monas, central Jakarta.
 test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
@@ -82,7 +91,8 @@ test('editing the stored address renames the ship-to rows; a failed update keeps
   await list(page).getByTestId('address-row-0').tap();
   await expect(storeChoice(page).getByTestId('ship-to-row')).toContainText('Dikirim ke Rumah');
 
-  // The update fails: the screen stays and the stored address is as it was.
+  // The update fails (no answer): the screen stays, without a message, and the stored address is as it was.
+  allowConsoleErrors(page, /ERR_EMPTY_RESPONSE/);
   await storeChoice(page).getByTestId('ship-to-row').tap();
   await list(page).getByTestId('address-edit-0').tap();
   await expect.poll(() => topRoute(page)).toBe('/PickedAddressPage');
@@ -93,7 +103,7 @@ test('editing the stored address renames the ship-to rows; a failed update keeps
   await saveScreen(page, 'address-picker-edit');
   await searchPlace(page, 'Istiqlal');
   await expect(picker(page).getByTestId('address-picker-address')).toContainText('Jl. Taman Wijaya Kusuma');
-  await setServerFaults(request, { '/api/v3/self/addresses/501': { kind: 'status', status: 500 } });
+  await setServerFaults(request, { '/api/v3/self/addresses/501': { kind: 'drop' } });
   await picker(page).getByTestId('address-picker-save').click();
   await expect(page.getByTestId('message-dialog')).toHaveCount(0);
   await expect.poll(() => topRoute(page)).toBe('/PickedAddressPage');
