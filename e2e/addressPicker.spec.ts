@@ -100,6 +100,9 @@ test('editing the stored address renames the ship-to rows; a failed update keeps
     'Pagar hitam, sebelah warung kopi',
   );
   await expect(picker(page).getByTestId('address-picker-delete')).toBeVisible();
+  await expect(picker(page).getByTestId('address-picker-address')).toContainText('Jl. Dekat', {
+    timeout: 15_000,
+  });
   await saveScreen(page, 'address-picker-edit');
   await searchPlace(page, 'Istiqlal');
   await expect(picker(page).getByTestId('address-picker-address')).toContainText('Jl. Taman Wijaya Kusuma');

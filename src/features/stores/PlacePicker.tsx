@@ -154,17 +154,6 @@ export function PlacePicker(props: PlacePickerProps): ReactElement {
 
   return (
     <View style={styles.fill} testID="place-picker">
-      {/* A chosen place draws the map anew at it: the map reads its camera when first drawn. */}
-      <MapView
-        key={camera.version}
-        initialCamera={openingCamera(camera.at.latitude, camera.at.longitude)}
-        markers={[]}
-        onCameraSettled={settled}
-        testID="place-picker-map"
-      />
-      <View style={styles.pinBox} pointerEvents="none" testID="place-picker-pin">
-        <AssetIcon name="ic-picked-address.png" width={14} height={32} />
-      </View>
       <View style={styles.searchArea}>
         <TextInput
           style={styles.searchBar}
@@ -203,6 +192,19 @@ export function PlacePicker(props: PlacePickerProps): ReactElement {
           />
         )}
       </View>
+      {/* A chosen place draws the map anew at it: the map reads its camera when first drawn. */}
+      <View style={styles.mapBox}>
+        <MapView
+          key={camera.version}
+          initialCamera={openingCamera(camera.at.latitude, camera.at.longitude)}
+          markers={[]}
+          onCameraSettled={settled}
+          testID="place-picker-map"
+        />
+        <View style={styles.pinBox} pointerEvents="none" testID="place-picker-pin">
+          <AssetIcon name="ic-picked-address.png" width={14} height={32} />
+        </View>
+      </View>
       <View style={styles.panelArea} pointerEvents="box-none">
         <View style={styles.panelWidth}>{props.panel(state, place, focused)}</View>
       </View>
@@ -220,7 +222,9 @@ const styles = StyleSheet.create({
     marginLeft: -7,
     marginTop: -32,
   },
-  searchArea: { position: 'absolute', top: 10, left: 10, right: 10 },
+  // Above the map, so the map's own controls stay uncovered; the suggestions drop over the map.
+  searchArea: { padding: 10, zIndex: 2 },
+  mapBox: { flex: 1 },
   searchBar: {
     height: SEARCH_BAR_HEIGHT,
     backgroundColor: Colours.white,
@@ -235,7 +239,16 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  suggestions: { maxHeight: 260, backgroundColor: Colours.white, marginTop: 2, borderRadius: 6 },
+  suggestions: {
+    position: 'absolute',
+    top: 52,
+    left: 10,
+    right: 10,
+    maxHeight: 260,
+    backgroundColor: Colours.white,
+    marginTop: 2,
+    borderRadius: 6,
+  },
   suggestion: {
     paddingHorizontal: 12,
     paddingVertical: 10,
