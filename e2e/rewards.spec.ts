@@ -108,6 +108,8 @@ test('the zipper game from home: a tap and a drag play, the reward shows, the zi
   await saveScreen(page, 'minigame-reward');
   await page.getByTestId('minigame-reward-close').click();
   await expect(page.getByTestId('minigame-reward-dialog')).toBeHidden();
+  // Touches right after a close land nowhere; the drag comes once the screen takes them again.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
 
   // The second play: a drag down along the zipper.
   const zipper = (await page.getByTestId('minigame-zipper').boundingBox())!;
