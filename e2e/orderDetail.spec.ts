@@ -10,6 +10,7 @@ import {
   test,
   topRoute,
   topRouteArguments,
+  typeInto,
 } from './fixtures';
 
 const SITI = 1001;
@@ -140,7 +141,7 @@ test('an arrival reloads the timeline and opens the rating page; four stars come
   await expect(rating.getByTestId('rating-transaction-no')).toHaveText(/^#VLM-/);
   await rating.getByTestId('star-4').click();
   await expect(rating.getByTestId('star-filled')).toHaveCount(4);
-  await rating.getByTestId('rating-comment').fill('Kurir ramah dan tepat waktu');
+  await typeInto(rating.getByTestId('rating-comment'), 'Kurir ramah dan tepat waktu');
   await shot(page, rating, 'order-rating-form');
   await rating.getByTestId('rating-send').click();
   await expect(rating.getByTestId('rating-thanks')).toContainText('TERIMA KASIH ATAS PENILAIAN ANDA');

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleLines, expect, openSignedIn, pushNamed, saveScreen, test, topRoute } from './fixtures';
+import {
+  consoleLines,
+  expect,
+  openSignedIn,
+  pushNamed,
+  saveScreen,
+  test,
+  topRoute,
+  typeInto,
+} from './fixtures';
 
 const DEWI = 1003;
 const BAYU = 1006;
@@ -127,7 +136,7 @@ test('a cancel asks again for an empty reason and takes a given one', async ({ p
   await dialog.getByTestId('store-reason-send').click();
   await expect(page.getByTestId('store-reason-dialog')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await page.getByTestId('store-reason-input').fill('Stok produk habis');
+  await typeInto(page.getByTestId('store-reason-input'), 'Stok produk habis');
   await saveScreen(page, 'store-staff-reason-dialog');
   await page.getByTestId('store-reason-send').click();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);

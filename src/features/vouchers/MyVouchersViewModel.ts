@@ -2,7 +2,7 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 import { withName } from '../../frame/navigation/AppNavigator';
 import { rootNavigator } from '../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../frame/screen/ScreenController';
-import { formatShortDate, parseIsoDateTime } from '../../frame/ui/formatters';
+import { INDONESIAN_MONTHS, formatShortDate, parseIsoDateTime } from '../../frame/ui/formatters';
 import { RefreshController } from '../../frame/ui/RefreshableList';
 import { RouteNames } from '../../model/routeNames';
 import type { OwnedCouponRecord } from '../../model/vouchers/couponRecords';
@@ -12,21 +12,6 @@ import {
   MyCouponController,
   type MyCouponControllerState,
 } from './MyCouponController';
-
-const LONG_MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
 
 /** The start of an owned coupon's validity: the code's "valid_date", else its "buy_date", else the coupon's "start_date". */
 export function ownedCouponStart(coupon: OwnedCouponRecord): string | null {
@@ -43,7 +28,7 @@ export function formatOwnedDate(text: string | null | undefined, pattern: DatePa
   if (pattern === 'dd MMM yyyy') return formatShortDate(text);
   const { date, utc } = parsed;
   const day = String(utc ? date.getUTCDate() : date.getDate()).padStart(2, '0');
-  const month = LONG_MONTHS[utc ? date.getUTCMonth() : date.getMonth()];
+  const month = INDONESIAN_MONTHS[utc ? date.getUTCMonth() : date.getMonth()];
   if (pattern === 'dd MMM') return `${day} ${month.slice(0, 3)}`;
   return `${day} ${month} ${utc ? date.getUTCFullYear() : date.getFullYear()}`;
 }

@@ -19,7 +19,8 @@ export function formatDistance(kilometres: number): string {
   return `${kilometres.toFixed(2)} km`;
 }
 
-const INDONESIAN_MONTHS = [
+/** The month names as Indonesian dates spell them out. */
+export const INDONESIAN_MONTHS = [
   'Januari',
   'Februari',
   'Maret',
