@@ -1,22 +1,13 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import {
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import type { AppNavigator, AppRoute } from '../../../frame/navigation/AppNavigator';
 import { useBackGuard, useRoute } from '../../../frame/navigation/RouteContext';
 import { useObservable } from '../../../frame/screen/useObservable';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
-import { Animated, Easing } from '../../../frame/ui/animated';
 import { AppPalette, colorToCss, parseHexColor } from '../../../frame/ui/AppPalette';
 import { FittedLabel } from '../../../frame/ui/FittedLabel';
+import { CarouselDots, ImageCarousel } from '../../../frame/ui/ImageCarousel';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { AppDialog } from '../../../frame/ui/dialogs';
 import { openSans } from '../../../frame/ui/fonts';
@@ -24,7 +15,6 @@ import { formatNumber, formatRupiah } from '../../../frame/ui/formatters';
 import { LabeledFormField, type TextFieldController } from '../../../frame/ui/formFields';
 import { showListPicker } from '../../../frame/ui/ListPicker';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
-import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
@@ -37,10 +27,6 @@ import {
   discountPercent,
   showsDiscount,
 } from './ProductDetailController';
-
-export const IMAGE_INTERVAL_MS = 5000;
-const IMAGE_MOVE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Closes the page's own route with its result; a route no longer on top is taken out. */
 function closeRoute(navigator: AppNavigator, route: AppRoute, result?: ReturnedLine): void {
@@ -88,117 +74,9 @@ export function promoLabelColours(product: ProductRecord): { text: string; backg
   };
 }
 
-/**
- * The product's pictures, square and as wide as the screen, turning to the next every 5 s in a
- * 300 ms slide and following swipes; every change of the picture on show is reported.
- */
-function ImageCarousel(props: {
-  images: readonly string[];
-  size: number;
-  greyscale: boolean;
-  onPageChanged: (index: number) => void;
-}): ReactElement {
-  const { images, size } = props;
-  const count = images.length;
-  const position = useRef(new Animated.Value(0)).current;
-  const page = useRef(0);
-  const dragStart = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const reported = useRef(props.onPageChanged);
-  reported.current = props.onPageChanged;
-
-  const moveTo = useCallback(
-    (target: number) => {
-      const next = ((target % count) + count) % count;
-      page.current = next;
-      reported.current(next);
-      Animated.timing(position, {
-        toValue: next,
-        duration: IMAGE_MOVE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      }).start();
-    },
-    [count, position],
-  );
-
-  const startTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = count > 1 ? setInterval(() => moveTo(page.current + 1), IMAGE_INTERVAL_MS) : null;
-  }, [count, moveTo]);
-
-  useEffect(() => {
-    startTimer();
-    return () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, [startTimer]);
-
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderGrant: () => {
-        position.stopAnimation();
-        dragStart.current = page.current;
-        if (timer.current !== null) clearInterval(timer.current);
-      },
-      onPanResponderMove: (_event, gesture) => position.setValue(dragStart.current - gesture.dx / size),
-      onPanResponderRelease: (_event, gesture) => {
-        const step = gesture.dx < -size / 5 ? 1 : gesture.dx > size / 5 ? -1 : 0;
-        moveTo(Math.min(Math.max(dragStart.current + step, 0), count - 1));
-        startTimer();
-      },
-      onPanResponderTerminate: () => {
-        moveTo(dragStart.current);
-        startTimer();
-      },
-    }),
-  ).current;
-
-  const translateX = Animated.multiply(position, -size);
-  return (
-    <View style={[styles.carousel, { width: size, height: size }]} testID="product-images">
-      <Animated.View
-        style={[styles.strip, { width: size * count, transform: [{ translateX }] }]}
-        {...responder.panHandlers}
-      >
-        {images.map((url, index) => (
-          <NetworkImageWithLoader
-            key={`${index}-${url}`}
-            url={url}
-            fit="cover"
-            width={size}
-            height={size}
-            testID={`product-image-${index}`}
-          />
-        ))}
-      </Animated.View>
-      {props.greyscale && (
-        <View
-          style={[StyleSheet.absoluteFill, styles.greyscale]}
-          pointerEvents="none"
-          testID="greyscale-layer"
-        />
-      )}
-    </View>
-  );
-}
-
 function ImageDots(props: { count: number; controller: ProductDetailController }): ReactElement {
   const shown = useObservable(props.controller.imageIndex, props.controller.imageIndex.value) ?? 0;
-  return (
-    <View style={styles.dots} testID="image-dots">
-      {Array.from({ length: props.count }, (_, index) => (
-        <View
-          key={index}
-          style={[styles.dot, index === shown ? styles.dotOnShow : null]}
-          testID={index === shown ? 'image-dot-on-show' : 'image-dot'}
-        />
-      ))}
-    </View>
-  );
+  return <CarouselDots count={props.count} shown={shown} />;
 }
 
 /** A read-only field that opens a chooser, with a drop-down arrow. */
@@ -445,18 +323,6 @@ function ProductDetailView(): ReactElement {
 
 const styles = StyleSheet.create({
   noImages: { height: 12 },
-  carousel: { overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
-  greyscale: { backgroundColor: Colours.outOfStockGrey, mixBlendMode: 'saturation' },
-  dots: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    marginHorizontal: 2,
-    backgroundColor: Colours.carouselDot,
-  },
-  dotOnShow: { width: 20, backgroundColor: Colours.carouselDotOnShow },
   column: { paddingHorizontal: 24, paddingBottom: 30 },
   name: { ...openSans('bold'), fontSize: FontSizes.text22, color: Colours.productInk },
   discountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 4 },
