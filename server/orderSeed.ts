@@ -16,6 +16,8 @@ export interface SeedOrderLine {
   edited_total: number;
   /** The store staff's note on the line. */
   admin_note: string;
+  /** Sent without "max_buy", as some older lines are. */
+  max_buy_missing?: boolean;
 }
 
 export interface SeedOrderAddress {
@@ -149,6 +151,41 @@ const BEKASI_SHOPPERS: readonly (readonly [string, string])[] = [
 ];
 
 const BEKASI_ID = 11;
+
+/** The Bekasi order in progress whose lines show every kind the order edit meets. */
+export const EDIT_DEMO_ORDER_ID = 8612;
+
+/** A line without "max_buy", a fashion line with the staff's note, and a line at an edited total. */
+const EDIT_DEMO_LINES: readonly SeedOrderLine[] = [
+  {
+    product_id: 5304,
+    quantity: 1,
+    note: '',
+    size: '',
+    color: '',
+    edited_total: 0,
+    admin_note: '',
+    max_buy_missing: true,
+  },
+  {
+    product_id: 6101,
+    quantity: 1,
+    note: 'Ukuran pas badan',
+    size: 'M',
+    color: 'Merah Marun',
+    edited_total: 0,
+    admin_note: 'Cek warna di gudang',
+  },
+  {
+    product_id: 5402,
+    quantity: 2,
+    note: 'Yang pedas sekali',
+    size: '',
+    color: '',
+    edited_total: 22000,
+    admin_note: 'Harga promo toko',
+  },
+];
 
 function linesOf(random: () => number): SeedOrderLine[] {
   const count = 1 + Math.floor(random() * 4);
@@ -291,7 +328,10 @@ function makeOrders(): SeedOrder[] {
           store_id: BEKASI_ID,
           created: time,
           status,
-          lines: linesOf(random),
+          // Drawn anyway, so the orders after it keep their lines.
+          lines: ((drawn) => (id === EDIT_DEMO_ORDER_ID ? structuredClone([...EDIT_DEMO_LINES]) : drawn))(
+            linesOf(random),
+          ),
           delivery: pickup ? null : ADDRESSES[2],
           payment_method: pickup ? 'Store Pickup' : PAYMENTS[index % 3],
           delivery_fee: pickup ? 0 : 9000,

@@ -1,6 +1,13 @@
 import type { Hono } from 'hono';
-import { type SeedOrder, type SeedPurchase, seedOrders, seedPurchases, storeById } from './orderSeed';
-import { PRODUCT_MEDIA_PATH, seedProducts } from './productSeed';
+import {
+  type SeedOrder,
+  type SeedOrderLine,
+  type SeedPurchase,
+  seedOrders,
+  seedPurchases,
+  storeById,
+} from './orderSeed';
+import { PRODUCT_MEDIA_PATH, type SeedProduct, seedProducts } from './productSeed';
 import type { StandInState } from './state';
 import { wholeNumber } from './stores';
 import { fail, ok, requireMember, type StandInContext, type StandInEnv } from './wire';
@@ -85,6 +92,17 @@ export function orderDataOf(state: StandInState): OrderData {
 
 const rupiah = (amount: number): string => `Rp ${Math.round(amount).toLocaleString('id-ID')},-`;
 
+/** The id of the product's option with this shown name; 0 when it has none of that name. */
+const optionId = (options: SeedProduct['sizes'], name: string): number =>
+  options?.find((option) => option[1] === name)?.[0] ?? 0;
+
+/** What the line costs: the store's edited total when it set one, else quantity × price. */
+export function lineTotal(line: SeedOrderLine): number {
+  if (line.edited_total > 0) return line.edited_total;
+  const price = seedProducts.find((p) => p.id === line.product_id)?.price ?? 0;
+  return price * line.quantity;
+}
+
 function lineMap(origin: string, line: SeedOrder['lines'][number]): Record<string, unknown> {
   const product = seedProducts.find((p) => p.id === line.product_id);
   const price = product?.price ?? 0;
@@ -98,14 +116,14 @@ function lineMap(origin: string, line: SeedOrder['lines'][number]): Record<strin
     quantity: line.quantity,
     total_price: price * line.quantity,
     total_price_edit: line.edited_total,
-    max_buy: product?.maxBuy ?? 0,
+    ...(!line.max_buy_missing && { max_buy: product?.maxBuy ?? 0 }),
     note: line.note,
     admin_note: line.admin_note,
     main_category: fashion ? 'fashion' : 'supermarket',
     product_tags: fashion
       ? [
-          { name: 'Size', value: line.size, id: 1 },
-          { name: 'Color', value: line.color, id: 2 },
+          { name: 'Size', value: line.size, id: optionId(product?.sizes, line.size) },
+          { name: 'Color', value: line.color, id: optionId(product?.colours, line.color) },
         ]
       : [],
   };
@@ -116,7 +134,7 @@ export function orderMap(origin: string, order: HeldOrder): Record<string, unkno
   const store = storeById(order.store_id);
   const lines = order.lines.map((line) => lineMap(origin, line));
   const pieces = order.lines.reduce((sum, line) => sum + line.quantity, 0);
-  const subtotal = lines.reduce((sum, line) => sum + (line.total_price as number), 0);
+  const subtotal = order.lines.reduce((sum, line) => sum + lineTotal(line), 0);
   const total = subtotal + order.delivery_fee;
   const priceItems: Record<string, unknown>[] = [
     { name: `Subtotal (${pieces} barang)`, value: rupiah(subtotal), type: '' },

@@ -8,6 +8,7 @@ import { registerCheckoutRoutes, registerCheckoutTestHooks } from './checkout';
 import { registerHostileValuesHook } from './hostileValues';
 import { registerHomeRoutes } from './home';
 import { registerOrderActionRoutes } from './orderActions';
+import { registerOrderEditRoutes, registerOrderEditTestHooks } from './orderEdit';
 import { registerOrderRoutes, registerOrderTestHooks } from './orders';
 import { registerFaults } from './faults';
 import { registerProductRoutes, registerProductTestHooks } from './products';
@@ -127,6 +128,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   if (options.testMode) registerHostileValuesHook(app, state);
   if (options.testMode) registerPortalTestHooks(app, state);
   if (options.testMode) registerOrderTestHooks(app, state);
+  if (options.testMode) registerOrderEditTestHooks(app, state);
   if (options.testMode) registerRewardTestHooks(app, state);
   if (options.testMode) registerTestHooks(app, state);
 
@@ -150,6 +152,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   registerCheckoutRoutes(api);
   registerOrderRoutes(api);
   registerOrderActionRoutes(api);
+  registerOrderEditRoutes(api);
   registerPromotionRoutes(api);
   registerFlashSaleRoutes(api);
   registerRewardRoutes(api, state, options.testMode);

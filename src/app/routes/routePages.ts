@@ -57,4 +57,6 @@ export { MyVoucherDetailPage } from '../../features/vouchers/MyVoucherDetailPage
 export { OrderTrackingPage } from '../../features/orders/store/OrderTrackingPage';
 export { StoreOrderPage } from '../../features/orders/store/StoreOrderPage';
 export { StoreStaffMenuPage } from '../../features/orders/store/StoreStaffMenuPage';
+export { OrderEditPage } from '../../features/orders/edit/OrderEditPage';
+export { OrderAddProductPage } from '../../features/orders/edit/OrderAddProductPage';
 export { PlaceholderPage } from './PlaceholderPage';

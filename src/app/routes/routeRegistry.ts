@@ -158,8 +158,14 @@ export const routeRegistry = {
   }),
   [RouteNames.HistoryTokoTrackingPage]: deferred('OrderTrackingPage', { args: readStoreOrderArguments }),
   [RouteNames.ProductStorePickedPage]: deferred('StoreChoicePage', { args: readStoreChoiceArguments }),
-  [RouteNames.HistoryEditOrderPage]: placeholder('OrderEditPage', { scope: 'backGuard' }),
-  [RouteNames.HistoryEditAddOrderPage]: placeholder('OrderAddProductPage', { scope: 'backGuard' }),
+  [RouteNames.HistoryEditOrderPage]: deferred('OrderEditPage', {
+    args: readStoreOrderArguments,
+    scope: 'backGuard',
+  }),
+  [RouteNames.HistoryEditAddOrderPage]: deferred('OrderAddProductPage', {
+    args: readStoreOrderArguments,
+    scope: 'backGuard',
+  }),
   [RouteNames.OutletFlashDealPage]: deferred('FlashDealStorePickerPage'),
   [RouteNames.ProductFlashDealPage]: deferred('FlashSalePage'),
   [RouteNames.RatingPage]: deferred('RatingPage', { args: readRatingArguments, scope: 'backGuard' }),

@@ -11,7 +11,10 @@ export const readOrderHistoryArguments = (raw: unknown): HistoryKind | undefined
 export const readOrderDetailArguments = (raw: unknown): HistoryItem | undefined =>
   checkedCast(raw, instanceOf(HistoryItem));
 
-/** "/HistoryTokoPage" and "/HistoryTokoTrackingPage": the store's history entry itself. */
+/**
+ * "/HistoryTokoPage", "/HistoryTokoTrackingPage", "/HistoryEditOrderPage" and
+ * "/HistoryEditAddOrderPage": the store's history entry itself.
+ */
 export const readStoreOrderArguments = (raw: unknown): HistoryItem | undefined =>
   checkedCast(raw, instanceOf(HistoryItem));
 

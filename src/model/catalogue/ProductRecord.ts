@@ -57,6 +57,8 @@ export class ProductRecord {
   readonly price: number;
   /** Effective maximum quantity: the lower of "max_buy" and "stock" for a catalogue product. */
   readonly maxBuy: number;
+  /** An order line that came without "max_buy": its quantity has no limit (it is not 0). */
+  readonly maxBuyMissing: boolean;
   readonly rawDescription: string;
   readonly summary: string;
   /** The catalogue map as received (empty for an order line). */
@@ -103,6 +105,7 @@ export class ProductRecord {
     this.sku = fields.sku ?? '';
     this.price = fields.price ?? 0;
     this.maxBuy = fields.maxBuy ?? 0;
+    this.maxBuyMissing = fields.maxBuyMissing ?? false;
     this.rawDescription = fields.rawDescription ?? '';
     this.summary = fields.summary ?? '';
     this.sourceMap = fields.sourceMap ?? {};
@@ -288,6 +291,7 @@ export function parseOrderLine(map: JsonMap): ProductRecord {
     sku: readText(map, 'sku'),
     price: readInteger(map, 'price'),
     maxBuy: countOf(map, 'max_buy'),
+    maxBuyMissing: map.max_buy === undefined || map.max_buy === null,
     mainCategory: readText(map, 'main_category'),
     quantity: readInteger(map, 'quantity'),
     totalPrice: readInteger(map, 'total_price'),

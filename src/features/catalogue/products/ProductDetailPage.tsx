@@ -9,10 +9,11 @@ import { AppPalette, colorToCss, parseHexColor } from '../../../frame/ui/AppPale
 import { FittedLabel } from '../../../frame/ui/FittedLabel';
 import { CarouselDots, ImageCarousel } from '../../../frame/ui/ImageCarousel';
 import { PrimaryButton } from '../../../frame/ui/buttons';
+import { ChoiceField } from '../../../frame/ui/ChoiceField';
 import { AppDialog } from '../../../frame/ui/dialogs';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatNumber, formatRupiah } from '../../../frame/ui/formatters';
-import { LabeledFormField, type TextFieldController } from '../../../frame/ui/formFields';
+import { LabeledFormField } from '../../../frame/ui/formFields';
 import { showListPicker } from '../../../frame/ui/ListPicker';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { PageFrame } from '../../../frame/ui/PageFrame';
@@ -77,30 +78,6 @@ export function promoLabelColours(product: ProductRecord): { text: string; backg
 function ImageDots(props: { count: number; controller: ProductDetailController }): ReactElement {
   const shown = useObservable(props.controller.imageIndex, props.controller.imageIndex.value) ?? 0;
   return <CarouselDots count={props.count} shown={shown} />;
-}
-
-/** A read-only field that opens a chooser, with a drop-down arrow. */
-function ChoiceField(props: {
-  label: string;
-  controller: TextFieldController;
-  swatch?: string;
-  onPress: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <View pointerEvents="none">
-        <LabeledFormField
-          controller={props.controller}
-          label={props.label}
-          editable={false}
-          readOnlyFill={Colours.white}
-          showArrow
-          swatch={props.swatch}
-        />
-      </View>
-    </Pressable>
-  );
 }
 
 function ColourField(props: { controller: ProductDetailController; onPress: () => void }): ReactElement {
