@@ -14,6 +14,7 @@ import { searchFieldProps, searchInputLayout } from '../../../frame/ui/searchFie
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import type { ProductRecord } from '../../../model/catalogue/ProductRecord';
 import { RouteNames } from '../../../model/routeNames';
+import { readStoreOrderArguments } from '../routeArguments';
 import { flashSaleCardPages } from '../../catalogue/flashSale/flashSaleCardPages';
 import { PromoProductCard } from '../../catalogue/flashSale/PromoProductCard';
 import { PromoProductCardController } from '../../catalogue/flashSale/PromoProductCardController';
@@ -62,7 +63,7 @@ function OrderAddProductView(): ReactElement {
   const t = useTranslate();
   const { navigator, route } = useRoute();
   const viewModel = useScreen<OrderAddProductViewModel>((vm) => vm.pager.loadNextPage());
-  const order = useRouteArguments(RouteNames.HistoryEditAddOrderPage);
+  const order = readStoreOrderArguments(useRouteArguments(RouteNames.HistoryEditAddOrderPage));
   viewModel.open(order);
   useEffect(() => {
     // Opened without an order: there is no store to search.

@@ -18,6 +18,7 @@ import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { RouteNames } from '../../../model/routeNames';
+import { readStoreOrderArguments } from '../routeArguments';
 import '../orderImages';
 import { type OrderEditLine, editedTotalOf, plainSubtotalOf, rowNoteOf } from './orderEditLines';
 import { OrderEditViewModel } from './OrderEditViewModel';
@@ -180,7 +181,7 @@ function EmptyLines(props: { viewModel: OrderEditViewModel }): ReactElement {
 function OrderEditView(): ReactElement {
   const t = useTranslate();
   const viewModel = useScreen<OrderEditViewModel>((vm) => vm.pager.loadNextPage());
-  viewModel.open(useRouteArguments(RouteNames.HistoryEditOrderPage));
+  viewModel.open(readStoreOrderArguments(useRouteArguments(RouteNames.HistoryEditOrderPage)));
   return (
     <PageFrame
       background={AppPalette.pageBackground}
