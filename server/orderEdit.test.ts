@@ -125,7 +125,7 @@ describe('"/v3/operators/update-transaction"', () => {
       .message as Entry[];
     const answer = await update(token, { order_id: list[0].id, products: [line()] });
     expect(answer).toMatchObject({
-      http: 400,
+      status_code: 400,
       status: false,
       message: 'Pesanan ini tidak dapat diubah lagi',
     });
