@@ -6,6 +6,7 @@ import {
   expectSearchFieldClear,
   formField,
   openSignedIn,
+  pickFromSheet,
   routeNames,
   saveScreen,
   setServerFaults,
@@ -96,16 +97,6 @@ async function openProductPage(page: Page, id: number): Promise<Locator> {
 }
 
 /** A row of a list picker sheet, then its "PILIH". */
-async function pickFromSheet(page: Page, sheet: string, label: string): Promise<void> {
-  const picker = page.getByTestId(sheet);
-  await expect(picker).toBeVisible();
-  const row = picker.getByText(label, { exact: true });
-  await row.click();
-  await expect(row).toHaveCSS('font-family', /OpenSans-Bold/);
-  await picker.getByTestId(`${sheet}-confirm`).click();
-  await expect(picker).toBeHidden();
-}
-
 test('a home category and a store open its list with the chip selected, paging past 30 on scroll', async ({
   page,
   request,

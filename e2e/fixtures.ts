@@ -225,6 +225,31 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
+/** The last order edit the stand-in received, as it decoded it. */
+export async function lastOrderEdit(request: APIRequestContext): Promise<Record<string, unknown> | null> {
+  const res = await request.get(`${apiUrl()}/__test/last-update-transaction`);
+  expect(res.ok(), `stand-in order edit answered HTTP ${res.status()}`).toBe(true);
+  return ((await res.json()) as { message: Record<string, unknown> | null }).message;
+}
+
+/** The history requests the stand-in has received since the reset, as sent. */
+export async function historyRequests(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${apiUrl()}/__test/history-requests`);
+  expect(res.ok(), `stand-in history requests answered HTTP ${res.status()}`).toBe(true);
+  return ((await res.json()) as { message: string[] }).message;
+}
+
+/** Picks `label` on the one-column picker sheet `sheet` and confirms it. */
+export async function pickFromSheet(page: Page, sheet: string, label: string): Promise<void> {
+  const picker = page.getByTestId(sheet);
+  await expect(picker).toBeVisible();
+  const row = picker.getByText(label, { exact: true });
+  await row.click();
+  await expect(row).toHaveCSS('font-family', /OpenSans-Bold/);
+  await picker.getByTestId(`${sheet}-confirm`).click();
+  await expect(picker).toBeHidden();
+}
+
 /** The newest code the stand-in "sent", as a member would read it on their phone or in their mail. */
 export async function lastSentCode(request: APIRequestContext): Promise<string> {
   const answer = await request.get(`${apiUrl()}/__test/codes`);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   allowConsoleErrors,
   expect,
+  historyRequests,
   openSignedIn,
   pushNamed,
   routeNames,
@@ -19,13 +20,6 @@ const cards = (page: Page): Locator =>
   page.getByTestId('history-list').locator('[data-testid^="history-card-"]');
 const detail = (page: Page): Locator => page.getByTestId('order-detail-page');
 const statusLine = (page: Page): Locator => page.getByTestId('order-status-line');
-
-/** The history requests the stand-in received since the reset, as they arrived. */
-async function historyRequests(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${process.env.E2E_API_URL!.replace(/\/+$/, '')}/__test/history-requests`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { message: string[] }).message;
-}
 
 /** A screenshot once the title bar's back arrow, an icon of the font that arrives late, is drawn. */
 async function shot(page: Page, scope: Locator, name: string): Promise<void> {

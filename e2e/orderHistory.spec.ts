@@ -1,6 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  historyRequests,
   openSignedIn,
   pushNamed,
   routeNames,
@@ -13,13 +14,6 @@ import {
 const SITI = 1001;
 const DEWI = 1003;
 const ALL = 'pending,waiting-for-payment,progress,delivery,complete,sent,cancel';
-
-/** The history requests the stand-in received since the reset, as they arrived. */
-async function historyRequests(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${process.env.E2E_API_URL!.replace(/\/+$/, '')}/__test/history-requests`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { message: string[] }).message;
-}
 
 const list = (page: Page): Locator => page.getByTestId('history-list');
 const cards = (page: Page): Locator => list(page).locator('[data-testid^="history-card-"]');
