@@ -227,7 +227,7 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 
 /** The last order edit the stand-in received, as it decoded it. */
 export async function lastOrderEdit(request: APIRequestContext): Promise<Record<string, unknown> | null> {
-  const res = await request.get(`${apiUrl()}/__test/last-update-transaction`);
+  const res = await request.get(`${apiUrl()}/__test/last-order-edit`);
   expect(res.ok(), `stand-in order edit answered HTTP ${res.status()}`).toBe(true);
   return ((await res.json()) as { message: Record<string, unknown> | null }).message;
 }

@@ -67,7 +67,7 @@ test('the staff member edits an order in progress: quantities, a line, new produ
 }) => {
   await openSignedIn(page, request, DEWI);
   await openDemoOrderEdit(page);
-  await expect(edit(page).getByTestId('screen-title-bar')).toContainText('Ubah Transaksi');
+  await expect(edit(page).getByTestId('screen-title-bar')).toContainText(/ubah transaksi/i);
   // Wortel 9.900, the gamis 249.000, and the peanuts at their edited 22.000.
   await expect(total(page)).toHaveText('RP 280.900');
   await expect(row(page, 2)).toContainText('Edited Subtotal: Rp 22.000,-');

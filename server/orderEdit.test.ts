@@ -85,7 +85,7 @@ describe('"/v3/operators/update-transaction"', () => {
     );
     expect((await storeOrder(token, `VLM-BKS-${DEMO_ORDER}`)).products).toEqual(order.products);
 
-    const last = await standIn.app.fetch(new Request(`${TEST_ORIGIN}/__test/last-update-transaction`));
+    const last = await standIn.app.fetch(new Request(`${TEST_ORIGIN}/__test/last-order-edit`));
     const sent = ((await last.json()) as { message: Entry }).message;
     expect(sent).toEqual(body);
     expect(Object.keys((sent.products as Entry[])[1])).toEqual(Object.keys(line()));

@@ -99,7 +99,7 @@ export function registerOrderEditRoutes(api: Hono<StandInEnv>): void {
   api.post('/v3/operators/update-transaction', async (c) => updateTransaction(c, await readParams(c)));
 }
 
-/** Test mode only. GET "/__test/last-update-transaction": the last edit body received, as decoded. */
+/** Test mode only. GET "/__test/last-order-edit": the last edit body received, as decoded. */
 export function registerOrderEditTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
-  app.get('/__test/last-update-transaction', (c) => ok(c, lastBodies.get(state.members) ?? null));
+  app.get('/__test/last-order-edit', (c) => ok(c, lastBodies.get(state.members) ?? null));
 }
