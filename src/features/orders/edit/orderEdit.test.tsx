@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NotFoundException } from '../../../api/ApiException';
 import { showRoutes } from '../../../app/testing/showRoutes';
 import type { AppNavigator } from '../../../frame/navigation/AppNavigator';
 import { parseOrderLine, parseProduct } from '../../../model/catalogue/ProductRecord';
@@ -393,6 +394,19 @@ describe('adding products', () => {
     expect(asked()[1]).toBe(
       '/v3/products?page=1&show=30&maincategory=&query=sabun&categoryid=&order=&storeid=12&showpromo=1&showflashsale=1',
     );
+  });
+
+  test("a failed page shows the call wrapper's dialog and leaves the retry row, which asks again", async () => {
+    api.answer('/v3/products', new NotFoundException('Toko tidak ditemukan'));
+    await showRoutes('/HomePage', ['/HistoryEditAddOrderPage', parseOrder(ORDER)]);
+    expect(await screen.findByText('Toko tidak ditemukan')).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+    api.answer('/v3/products', products);
+    await act(async () => {
+      await fireEvent.press(await screen.findByTestId('page-retry'));
+    });
+    expect(await screen.findByTestId('promo-card-5501')).toBeTruthy();
+    expect(screen.getByTestId('add-product-search')).toBeTruthy();
   });
 
   test('opened without an order, the screen closes at once and asks nothing', async () => {
