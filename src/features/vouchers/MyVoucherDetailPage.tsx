@@ -1,29 +1,27 @@
 import './voucherImages';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useBackGuard, useRoute, useRouteArguments } from '../../frame/navigation/RouteContext';
 import { routePage } from '../../frame/screen/routePage';
 import { useObservable } from '../../frame/screen/useObservable';
 import { useScreen } from '../../frame/screen/ViewModelScope';
-import { AppPalette, colorToCss } from '../../frame/ui/AppPalette';
+import { AppPalette } from '../../frame/ui/AppPalette';
 import { openSans } from '../../frame/ui/fonts';
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
-import { RoundedNetworkImage } from '../../frame/ui/networkImages';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
 import { SlideToConfirm } from '../../frame/ui/SlideToConfirm';
-import { DashedDivider, EmptyStateView } from '../../frame/ui/smallViews';
+import { EmptyStateView } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import { RouteNames } from '../../model/routeNames';
-import { couponThemeColour, type OwnedCouponRecord } from '../../model/vouchers/couponRecords';
+import { type OwnedCouponRecord } from '../../model/vouchers/couponRecords';
 import { Code128View } from '../../frame/ui/codes/CodeViews';
-import { showImagePreviewDialog } from './imagePreviewDialog';
 import { MyVoucherDetailState, showsUsedView } from './MyVoucherDetailViewModel';
 import { myVoucherDetailPeriod } from './MyVouchersViewModel';
+import { VoucherDetailHead } from './VoucherDetailHead';
 import { VoucherInfoRow, VoucherInfoSections, openVoucherOutlets } from './voucherInfo';
 
-const IMAGE_HEIGHT = 164.48;
 const SLIDE_HEIGHT = 67.84;
 const BARCODE_HEIGHT = 80;
 
@@ -74,7 +72,6 @@ function MyVoucherDetailView(): ReactElement {
       />
     );
   }
-  const image = coupon.image ?? '';
   const used = showsUsedView(coupon, viewModel.redeemedOnVisit || state.redeemed);
   return (
     <PageFrame
@@ -82,45 +79,28 @@ function MyVoucherDetailView(): ReactElement {
       titleBar={titleBar}
       body={
         <ScrollView style={styles.scroll} testID="my-voucher-detail-scroll">
-          <View style={[styles.head, { backgroundColor: colorToCss(couponThemeColour(coupon.color_theme)) }]}>
-            <Pressable
-              onPress={() =>
-                void showImagePreviewDialog(
-                  { navigator: handle.navigator, route: handle.route, mounted: true },
-                  image,
-                )
-              }
-              accessibilityRole="imagebutton"
-              testID="my-voucher-image"
-            >
-              <RoundedNetworkImage url={image} height={IMAGE_HEIGHT} fit="contain" errorView={<View />} />
-            </Pressable>
-            <View style={styles.card}>
-              <Text style={styles.merchant}>{coupon.merchant_name ?? ''}</Text>
-              <Text style={styles.name}>{coupon.name ?? ''}</Text>
-              <DashedDivider segmentBase={300} style={styles.dashes} />
-              <View style={styles.redemption}>
-                {used ? (
-                  <UsedView code={coupon.coupon_code?.code ?? ''} viewModel={viewModel} />
-                ) : (
-                  <SlideToConfirm
-                    label="Swipe untuk redeem"
-                    height={SLIDE_HEIGHT}
-                    colour={AppPalette.primary}
-                    spinnerColour={AppPalette.primaryDark}
-                    knob={<MaterialIcons name="double-arrow" size={48} color={AppPalette.primaryDark} />}
-                    onConfirmed={(control) => viewModel.sendUseCouponCode(control, coupon)}
-                    testID="my-voucher-slide"
-                  />
-                )}
-              </View>
-              <View style={styles.footer}>
-                <Text style={styles.footerText} testID="my-voucher-footer">
-                  {`${used ? 'Scan' : 'Swipe'} dilakukan oleh petugas outlet`}
-                </Text>
-              </View>
+          <VoucherDetailHead coupon={coupon} imageTestID="my-voucher-image" fullWidth>
+            <View style={styles.redemption}>
+              {used ? (
+                <UsedView code={coupon.coupon_code?.code ?? ''} viewModel={viewModel} />
+              ) : (
+                <SlideToConfirm
+                  label="Swipe untuk redeem"
+                  height={SLIDE_HEIGHT}
+                  colour={AppPalette.primary}
+                  spinnerColour={AppPalette.primaryDark}
+                  knob={<MaterialIcons name="double-arrow" size={48} color={AppPalette.primaryDark} />}
+                  onConfirmed={(control) => viewModel.sendUseCouponCode(control, coupon)}
+                  testID="my-voucher-slide"
+                />
+              )}
             </View>
-          </View>
+            <View style={styles.footer}>
+              <Text style={styles.footerText} testID="my-voucher-footer">
+                {`${used ? 'Scan' : 'Swipe'} dilakukan oleh petugas outlet`}
+              </Text>
+            </View>
+          </VoucherDetailHead>
           <VoucherInfoRow
             row={{ asset: 'assets/images/ic-timer.png', text: myVoucherDetailPeriod(coupon) }}
             testID="my-voucher-period"
@@ -152,31 +132,6 @@ export const MyVoucherDetailPage = routePage(
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colours.white },
-  head: { paddingHorizontal: 16, paddingBottom: 16 },
-  card: {
-    backgroundColor: Colours.white,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    paddingTop: 12,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  merchant: {
-    ...openSans(),
-    paddingHorizontal: 16,
-    fontSize: FontSizes.text12,
-    color: AppPalette.textSecondary,
-    textAlign: 'center',
-  },
-  name: {
-    ...openSans('600'),
-    paddingHorizontal: 16,
-    marginTop: 4,
-    fontSize: FontSizes.text18,
-    color: AppPalette.textDark,
-    textAlign: 'center',
-  },
-  dashes: { marginVertical: 12 },
   redemption: { alignSelf: 'stretch', paddingHorizontal: 16, paddingBottom: 14 },
   used: { alignItems: 'center' },
   codeLabel: { ...openSans(), marginTop: 10, fontSize: FontSizes.text12, color: AppPalette.textSecondary },
