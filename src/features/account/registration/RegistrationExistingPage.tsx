@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
-import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { LabeledFormField } from '../../../frame/ui/formFields';
 import { routePage } from '../../../frame/screen/routePage';
@@ -9,11 +8,10 @@ import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { ExistingMemberRegistrationController } from './RegistrationExistingViewModel';
 import {
   BirthDateField,
+  ContactAndPasswordFields,
   DIGITS,
-  EmailField,
   OutletRow,
-  PasswordFields,
-  PhoneField,
+  SubmitButton,
   RegistrationFrame,
   formStyles,
 } from './registrationViews';
@@ -43,18 +41,12 @@ function ExistingMemberRegistrationScreen(): ReactElement {
         icon={{ name: 'ic-ktp.png', width: 20, height: 14 }}
         testID="registration-member-number"
       />
-      <PhoneField controller={controller} />
-      <EmailField controller={controller} />
-      <PasswordFields controller={controller} />
+      <ContactAndPasswordFields controller={controller} />
       <BirthDateField controller={controller} />
       <OutletRow controller={controller} />
-      <PrimaryButton
+      <SubmitButton
         label={t('DAFTAR')}
-        height={50}
-        elevation={4}
-        style={formStyles.submit}
         onPressed={() => void controller.submitExistingMemberRegistration()}
-        testID="registration-submit"
       />
       <Text style={formStyles.footer}>{t('Lupa nomor member Velmoria kamu?')}</Text>
       <Pressable

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
-import { PrimaryButton } from '../../../frame/ui/buttons';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { LabeledFormField, type TextFieldController } from '../../../frame/ui/formFields';
 import { routePage } from '../../../frame/screen/routePage';
@@ -13,11 +12,10 @@ import { platform } from '../../../platform';
 import { navigatorFor } from '../signin/signinFlows';
 import {
   BirthDateField,
+  ContactAndPasswordFields,
   choiceBoxStyles,
-  EmailField,
   OutletRow,
-  PasswordFields,
-  PhoneField,
+  SubmitButton,
   RegistrationFrame,
   formStyles,
 } from './registrationViews';
@@ -121,9 +119,7 @@ function NewMemberRegistrationScreen(): ReactElement {
         testID="registration-full-name"
       />
       <BirthDateField controller={controller} />
-      <PhoneField controller={controller} />
-      <EmailField controller={controller} />
-      <PasswordFields controller={controller} />
+      <ContactAndPasswordFields controller={controller} />
       <GenderRow controller={controller} />
       <OutletRow controller={controller} />
       <LabeledFormField
@@ -137,13 +133,9 @@ function NewMemberRegistrationScreen(): ReactElement {
         icon={{ name: 'ic-referral-code.png', width: 16, height: 16 }}
         testID="registration-referral"
       />
-      <PrimaryButton
+      <SubmitButton
         label={t('DAFTAR BARU')}
-        height={50}
-        elevation={4}
-        style={formStyles.submit}
         onPressed={() => void controller.submitNewMemberRegistration()}
-        testID="registration-submit"
       />
       <Text
         style={formStyles.footer}

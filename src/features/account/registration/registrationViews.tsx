@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { AppPalette } from '../../../frame/ui/AppPalette';
+import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { LabeledFormField, digitsOnly, type FocusNode } from '../../../frame/ui/formFields';
 import { KeyboardDismissArea, KeyboardToolbarForm } from '../../../frame/ui/KeyboardToolbarForm';
@@ -79,10 +80,7 @@ export function BirthDateField(props: { controller: RegistrationFormController }
   );
 }
 
-export function PhoneField(props: {
-  controller: RegistrationFormController;
-  focusNode?: FocusNode;
-}): ReactElement {
+function PhoneField(props: { controller: RegistrationFormController; focusNode?: FocusNode }): ReactElement {
   const t = useTranslate();
   return (
     <LabeledFormField
@@ -98,7 +96,7 @@ export function PhoneField(props: {
   );
 }
 
-export function EmailField(props: { controller: RegistrationFormController }): ReactElement {
+function EmailField(props: { controller: RegistrationFormController }): ReactElement {
   const t = useTranslate();
   return (
     <LabeledFormField
@@ -113,7 +111,7 @@ export function EmailField(props: { controller: RegistrationFormController }): R
 }
 
 /** The password and its confirmation, each hidden until its eye is tapped. */
-export function PasswordFields(props: { controller: RegistrationFormController }): ReactElement {
+function PasswordFields(props: { controller: RegistrationFormController }): ReactElement {
   const { controller } = props;
   const t = useTranslate();
   const passwordHidden = useObservable(controller.passwordHidden, true);
@@ -144,6 +142,31 @@ export function PasswordFields(props: { controller: RegistrationFormController }
         testID="registration-confirmation"
       />
     </>
+  );
+}
+
+/** The phone, the e-mail and the password with its confirmation, in this order on both forms. */
+export function ContactAndPasswordFields(props: { controller: RegistrationFormController }): ReactElement {
+  return (
+    <>
+      <PhoneField controller={props.controller} />
+      <EmailField controller={props.controller} />
+      <PasswordFields controller={props.controller} />
+    </>
+  );
+}
+
+/** The button that sends the form. */
+export function SubmitButton(props: { label: string; onPressed: () => void }): ReactElement {
+  return (
+    <PrimaryButton
+      label={props.label}
+      height={50}
+      elevation={4}
+      style={formStyles.submit}
+      onPressed={props.onPressed}
+      testID="registration-submit"
+    />
   );
 }
 
