@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
   allowConsoleErrors,
+  AT_MONAS,
   expect,
+  openDeliveryStoreChoice,
   openSignedIn,
   saveScreen,
   setServerFaults,
@@ -10,8 +12,7 @@ import {
   typeInto,
 } from './fixtures';
 
-// Monas, central Jakarta.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const picker = (page: Page) => page.getByTestId('address-picker-page');
 const list = (page: Page) => page.getByTestId('address-list-page');
@@ -29,9 +30,7 @@ function outsideRequests(page: Page): string[] {
 }
 
 async function openStoreChoiceAddresses(page: Page): Promise<void> {
-  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
-  await page.getByTestId('product-category-dialog').getByRole('button', { name: 'SUPERMARKET' }).tap();
-  await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
+  await openDeliveryStoreChoice(page);
   await storeChoice(page).getByTestId('ship-to-row').tap();
   await expect.poll(() => topRoute(page)).toBe('/ListAddressPage');
   await expect(list(page).getByTestId('address-row-1')).toContainText('Kantor', { timeout: 15_000 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   allowConsoleErrors,
+  AT_MONAS,
   doubleTapThatCloses,
   expect,
   expectSearchFieldClear,
@@ -19,7 +20,7 @@ import {
 // Monas, central Jakarta: the nearest store is Velmoria Plaza Senayan (12). Rina Marlina (1005) has
 // one batik shirt in her cart there; Siti Rahmawati (1001) has 2 + 3 pieces at Velmoria Kelapa
 // Gading (14). Neither gets a popup on home.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const RINA = 1005;
 const BATIK = 6201; // Rina's one line

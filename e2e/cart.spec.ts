@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   allowConsoleErrors,
+  AT_MONAS,
   delayCartSaves,
   expect,
   formField,
@@ -164,7 +165,7 @@ async function openCartWhileShopping(page: Page): Promise<void> {
 }
 
 test.describe('shopping from Monas', () => {
-  test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+  test.use(AT_MONAS);
 
   test('"BELI" on a qualifying basket offers "PRODUK PROMO"; a pick of 2 goes to the checkout after the lines, and is gone back on the cart', async ({
     page,

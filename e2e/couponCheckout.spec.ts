@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import {
   allowConsoleErrors,
+  AT_MONAS,
   expect,
   openSignedIn,
   routeNames,
@@ -13,7 +14,7 @@ import {
 import { listPage, openCouponList } from './couponSteps';
 
 // Monas, central Jakarta, as in the coupon list's journeys.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const detail = (page: Page) => page.getByTestId('coupon-detail-page');
 const checkout = (page: Page) => page.getByTestId('coupon-checkout-page');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   allowConsoleErrors,
+  AT_MONAS,
   expect,
   openLanding,
   openSignedIn,
@@ -14,7 +15,7 @@ import {
 import { cards, listPage, openCouponList } from './couponSteps';
 
 // Monas, central Jakarta: the coupons' nearest places are measured from here.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const titleBar = (page: Page) => listPage(page).getByTestId('screen-title-bar');
 

@@ -71,6 +71,12 @@ export const test = base.extend({
 
 export { expect };
 
+/** A browser allowed its position, at Monas in central Jakarta. */
+export const AT_MONAS = {
+  geolocation: { latitude: -6.175392, longitude: 106.827153 },
+  permissions: ['geolocation'],
+};
+
 /** Opens the app at path and waits until its test hooks are there. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
@@ -205,6 +211,23 @@ export async function topRouteArguments(page: Page): Promise<unknown> {
 /** The name of the top route. */
 export async function topRoute(page: Page): Promise<string | undefined> {
   return (await routeNames(page)).at(-1);
+}
+
+/** Every GET of this API path from now on, as its query. */
+export function getQueries(page: Page, path: string): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path && request.method() === 'GET') queries.push(url.searchParams);
+  });
+  return queries;
+}
+
+/** "PESAN ANTAR" on home, then the kind in its dialog: the store choice opens. */
+export async function openDeliveryStoreChoice(page: Page, kind = 'SUPERMARKET'): Promise<void> {
+  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
+  await page.getByTestId('product-category-dialog').getByRole('button', { name: kind }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
 }
 
 /** The text input of the form field with this testID. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import {
+  AT_MONAS,
   expect,
   expectSearchFieldClear,
   openSignedIn,
@@ -11,7 +12,7 @@ import {
 } from './fixtures';
 
 // Monas, central Jakarta: the flash-deal stores are listed nearest first from here.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const strip = (page: Page) => page.getByTestId('flash-sale-strip');
 

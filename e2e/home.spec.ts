@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, openLanding, openSignedIn, routeNames, saveScreen, test, topRoute } from './fixtures';
+import {
+  AT_MONAS,
+  expect,
+  openDeliveryStoreChoice,
+  openLanding,
+  openSignedIn,
+  routeNames,
+  saveScreen,
+  test,
+  topRoute,
+} from './fixtures';
 
 // Monas, central Jakarta: the store choice lists the nearest stores from here.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const slider = (page: Page) => page.getByTestId('latest-promo-carousel');
 const sliderDot = (page: Page, index: number) => page.getByTestId(`latest-promo-dot-${index}`);
@@ -103,8 +113,7 @@ test('back from the store choice gives up the category: the next store opens the
   await expect.poll(() => routeNames(page)).toEqual(['/HomePage']);
 
   // "PESAN ANTAR" → "SUPERMARKET" opens the store choice with no category waiting.
-  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
-  await page.getByTestId('product-category-dialog').getByRole('button', { name: 'SUPERMARKET' }).tap();
+  await openDeliveryStoreChoice(page);
   await storeChoiceShown(page);
   await page.getByTestId('store-row-0').tap();
   await expect

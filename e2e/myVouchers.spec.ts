@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pixels, readCode128 } from './codeReaders';
 import {
+  AT_MONAS,
   expect,
   memberApiPost,
   openSignedIn,
@@ -12,7 +13,7 @@ import {
 } from './fixtures';
 
 // Monas, central Jakarta: the cards show their distances.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const listPage = (page: Page) => page.getByTestId('my-vouchers-page');
 const detailPage = (page: Page) => page.getByTestId('my-voucher-detail-page');

@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { pixels, readCode128 } from './codeReaders';
 import {
+  AT_MONAS,
   expect,
+  getQueries,
   openSignedIn,
   pushNamed,
   pushWithVoucherItem,
@@ -13,21 +15,14 @@ import {
 } from './fixtures';
 
 // Monas, central Jakarta: Plaza Senayan is the nearest store.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const cards = (page: Page) =>
   page.getByTestId('redemption-list-page').locator('[data-testid^="souvenir-card-"]');
 const historyCards = (page: Page) => page.locator('[data-testid^="history-card-"]');
 
 /** Every catalogue request from now on, as its query. */
-function catalogueRequests(page: Page): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/v3/vouchers' && request.method() === 'GET') queries.push(url.searchParams);
-  });
-  return queries;
-}
+const catalogueRequests = (page: Page) => getQueries(page, '/api/v3/vouchers');
 
 /** The member page's "TUKAR POIN", the nearest store chosen: its souvenirs. */
 async function openCatalogue(page: Page, request: APIRequestContext): Promise<void> {

@@ -1,27 +1,27 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, routeNames, test, topRoute } from './fixtures';
+import {
+  AT_MONAS,
+  expect,
+  getQueries,
+  openDeliveryStoreChoice,
+  openSignedIn,
+  routeNames,
+  test,
+  topRoute,
+} from './fixtures';
 
 // Monas, central Jakarta: the store choice lists the nearest stores from here.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 /** "PESAN ANTAR" → the kind → the nearest store: its landing page. */
 async function openLandingOf(page: Page, kind: 'SUPERMARKET' | 'FASHION'): Promise<void> {
-  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
-  await page.getByTestId('product-category-dialog').getByRole('button', { name: kind }).tap();
-  await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
+  await openDeliveryStoreChoice(page, kind);
   await page.getByTestId('store-row-0').tap({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/ProductLandingPage');
 }
 
 /** Every product request the page sends from now on, as its query. */
-function productRequests(page: Page): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/v3/products' && request.method() === 'GET') queries.push(url.searchParams);
-  });
-  return queries;
-}
+const productRequests = (page: Page) => getQueries(page, '/api/v3/products');
 
 test('"PESAN ANTAR" → "FASHION" → a store opens the fashion landing page; its tabs, "LIHAT SEMUA" and back', async ({
   page,

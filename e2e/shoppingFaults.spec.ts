@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   allowConsoleErrors,
+  AT_MONAS,
   delayCartSaves,
   expect,
   memberToken,
@@ -172,7 +173,7 @@ test.describe('offline', () => {
 });
 
 test.describe('hostile values from the server', () => {
-  test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+  test.use(AT_MONAS);
 
   /** Home, a product list of Kelapa Gading, then the cart: the walk changes nothing. */
   async function walkHomeListAndCart(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  AT_MONAS,
   expect,
   openSignedIn,
   pushNamed,
@@ -11,8 +12,7 @@ import {
   typeInto,
 } from './fixtures';
 
-// Monas, central Jakarta.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const finder = (page: Page) => page.getByTestId('store-finder-page').last();
 const finderRows = (page: Page) => finder(page).locator('[data-testid^="store-finder-row-"]');

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
   allowConsoleErrors,
+  AT_MONAS,
   expect,
+  getQueries,
   lastPushResult,
+  openDeliveryStoreChoice,
   openSignedIn,
   pushNamed,
   routeNames,
@@ -13,21 +16,13 @@ import {
   typeInto,
 } from './fixtures';
 
-// Monas, central Jakarta.
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const storeChoice = (page: Page) => page.getByTestId('store-choice-page');
 const storeRows = (page: Page) => storeChoice(page).locator('[data-testid^="store-row-"]');
 
 /** Every store list request from now on, as its query. */
-function outletRequests(page: Page): URLSearchParams[] {
-  const queries: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/v3/outlets' && request.method() === 'GET') queries.push(url.searchParams);
-  });
-  return queries;
-}
+const outletRequests = (page: Page) => getQueries(page, '/api/v3/outlets');
 
 /** The distances the rows show, in km. */
 async function shownDistances(page: Page): Promise<number[]> {
@@ -44,9 +39,7 @@ async function restartApp(page: Page): Promise<void> {
 
 /** "PESAN ANTAR" → "SUPERMARKET": the store choice with its stores listed. */
 async function openSupermarketStoreChoice(page: Page): Promise<void> {
-  await page.getByTestId('home-menu').getByTestId('home-delivery').tap();
-  await page.getByTestId('product-category-dialog').getByRole('button', { name: 'SUPERMARKET' }).tap();
-  await expect.poll(() => topRoute(page)).toBe('/ProductStorePickedPage');
+  await openDeliveryStoreChoice(page);
   await expect(storeRows(page).first()).toBeVisible({ timeout: 15_000 });
 }
 

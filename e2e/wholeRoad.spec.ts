@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, routeNames, saveScreen, storedCartSaves, test, topRoute } from './fixtures';
+import { AT_MONAS, expect, routeNames, saveScreen, storedCartSaves, test, topRoute } from './fixtures';
 import { RINA, fillNewMember, openChoice, verifyBySmsAndSignIn } from './registrationSteps';
 
 // Monas, central Jakarta: the nearest store is Velmoria Plaza Senayan (12).
-test.use({ geolocation: { latitude: -6.175392, longitude: 106.827153 }, permissions: ['geolocation'] });
+test.use(AT_MONAS);
 
 const BAHAN_POKOK = 104;
 const OIL = 5102; // Rp 36.900: two make the delivery minimum, and no promotion is offered for it
