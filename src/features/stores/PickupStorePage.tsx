@@ -6,12 +6,9 @@ import { useScreen } from '../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../frame/ui/AppPalette';
 import { NearestStoresHeading } from '../../frame/ui/cardRows';
 import { PageFrame } from '../../frame/ui/PageFrame';
-import { PagedListView } from '../../frame/ui/PagedListView';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
-import { EmptyStateView } from '../../frame/ui/smallViews';
-import type { StoreRecord } from '../../model/stores/records';
 import { PickupStoreViewModel } from './PickupStoreViewModel';
-import { PictureWithSearch, StoreRow, StoreSearchField } from './storeListParts';
+import { PictureWithSearch, StoreRowList, StoreSearchField } from './storeListParts';
 
 function PickupStoreHeader(props: { viewModel: PickupStoreViewModel }): ReactElement {
   const { viewModel } = props;
@@ -38,31 +35,18 @@ function PickupStoreView(): ReactElement {
   const viewModel = useScreen<PickupStoreViewModel>((vm) => vm.pager.loadNextPage());
   const t = useTranslate();
   const loader = useCallback((page: number) => viewModel.filterAvailableOutlets(page), [viewModel]);
-  const itemBuilder = useCallback(
-    (store: StoreRecord, _first: boolean, isLast: boolean, row: number) => (
-      <StoreRow
-        store={store}
-        isLast={isLast}
-        onPress={() => viewModel.chooseStore(store)}
-        testID={`pickup-store-row-${row - 1}`}
-      />
-    ),
-    [viewModel],
-  );
   const header = useMemo(() => <PickupStoreHeader viewModel={viewModel} />, [viewModel]);
   return (
     <PageFrame
       background={AppPalette.pageBackground}
       titleBar={<ScreenTitleBar title={t('PILIH TOKO VELMORIA')} />}
       body={
-        <PagedListView<StoreRecord>
+        <StoreRowList
           header={header}
           loader={loader}
-          itemBuilder={itemBuilder}
-          itemKey={(store, index) => `${store.id}-${index}`}
           controller={viewModel.pager}
-          headerWithEmptyView
-          emptyView={<EmptyStateView message="DATA TIDAK TERSEDIA" />}
+          onChoose={(store) => viewModel.chooseStore(store)}
+          rowTestID="pickup-store-row"
           testID="pickup-store-list"
         />
       }

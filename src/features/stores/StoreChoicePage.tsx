@@ -9,16 +9,14 @@ import { registerAssetImages } from '../../frame/ui/assetImages';
 import { NearestStoresHeading } from '../../frame/ui/cardRows';
 import { NoticeBox } from '../../frame/ui/NoticeBox';
 import { PageFrame } from '../../frame/ui/PageFrame';
-import { PagedListView } from '../../frame/ui/PagedListView';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
-import { AssetIcon, EmptyStateView } from '../../frame/ui/smallViews';
+import { AssetIcon } from '../../frame/ui/smallViews';
 import { Colours } from '../../frame/ui/themeValues';
 import { ProductKind } from '../../model/catalogue/ProductRecord';
 import { RouteNames } from '../../model/routeNames';
-import type { StoreRecord } from '../../model/stores/records';
 import { bannerCarouselSection } from '../catalogue/home/bannerSections';
 import { StoreChoiceController, storeChoiceKindOf, storeChoiceMode } from './StoreChoiceController';
-import { StoreRow, StoreSearchField } from './storeListParts';
+import { StoreRowList, StoreSearchField } from './storeListParts';
 import { ShipToHeader } from './ShipToHeader';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -80,17 +78,6 @@ function StoreChoiceView(): ReactElement {
     return true;
   });
   const loader = useCallback((page: number) => controller.loadStoreChoicePage(page), [controller]);
-  const itemBuilder = useCallback(
-    (store: StoreRecord, _first: boolean, isLast: boolean, row: number) => (
-      <StoreRow
-        store={store}
-        isLast={isLast}
-        onPress={() => controller.chooseShoppingStore(store)}
-        testID={`store-row-${row - 1}`}
-      />
-    ),
-    [controller],
-  );
   const header = useMemo(() => <StoreChoiceHeader controller={controller} kind={kind} />, [controller, kind]);
 
   return (
@@ -104,14 +91,12 @@ function StoreChoiceView(): ReactElement {
         />
       }
       body={
-        <PagedListView<StoreRecord>
+        <StoreRowList
           header={header}
           loader={loader}
-          itemBuilder={itemBuilder}
-          itemKey={(store, index) => `${store.id}-${index}`}
           controller={controller.pager}
-          headerWithEmptyView
-          emptyView={<EmptyStateView message="DATA TIDAK TERSEDIA" />}
+          onChoose={(store) => controller.chooseShoppingStore(store)}
+          rowTestID="store-row"
           testID="store-list"
         />
       }

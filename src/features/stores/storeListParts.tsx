@@ -5,8 +5,10 @@ import { registerAssetImages } from '../../frame/ui/assetImages';
 import { openSans } from '../../frame/ui/fonts';
 import { formatDistance } from '../../frame/ui/formatters';
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
+import type { PagedListController, PageLoader } from '../../frame/ui/PagedListController';
+import { PagedListView } from '../../frame/ui/PagedListView';
 import { searchFieldProps } from '../../frame/ui/searchFields';
-import { AssetIcon } from '../../frame/ui/smallViews';
+import { AssetIcon, EmptyStateView } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import type { StoreRecord } from '../../model/stores/records';
 
@@ -100,6 +102,37 @@ export function StoreRow(props: {
       distance={formatDistance(props.store.distance)}
       isLast={props.isLast}
       onPress={props.onPress}
+      testID={props.testID}
+    />
+  );
+}
+
+/** A picker's stores under its header, a page at a time; a tapped row chooses its store. */
+export function StoreRowList(props: {
+  readonly header: ReactNode;
+  readonly loader: PageLoader<StoreRecord>;
+  readonly controller: PagedListController;
+  readonly onChoose: (store: StoreRecord) => void;
+  /** The rows' testIDs: this, a dash and the row's place from 0. */
+  readonly rowTestID: string;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <PagedListView<StoreRecord>
+      header={props.header}
+      loader={props.loader}
+      itemBuilder={(store, _first, isLast, row) => (
+        <StoreRow
+          store={store}
+          isLast={isLast}
+          onPress={() => props.onChoose(store)}
+          testID={`${props.rowTestID}-${row - 1}`}
+        />
+      )}
+      itemKey={(store, index) => `${store.id}-${index}`}
+      controller={props.controller}
+      headerWithEmptyView
+      emptyView={<EmptyStateView message="DATA TIDAK TERSEDIA" />}
       testID={props.testID}
     />
   );
