@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   InputAccessoryView,
   Keyboard,
@@ -9,6 +9,7 @@ import {
   View,
   type GestureResponderEvent,
   type StyleProp,
+  type TextInput,
   type ViewStyle,
 } from 'react-native';
 import { openSans } from './fonts';
@@ -23,6 +24,27 @@ let sharedNodes: SharedFocusNodes | null = null;
 export function keyboardFocusNodes(): SharedFocusNodes {
   if (!sharedNodes) sharedNodes = [new FocusNode(), new FocusNode(), new FocusNode()];
   return sharedNodes;
+}
+
+/**
+ * A plain text input's hold on the first shared focus node: the ref that attaches it and, on iOS,
+ * the id of the form's keyboard bar.
+ */
+export function useFirstFocusNode(): {
+  readonly ref: (input: TextInput | null) => void;
+  readonly inputAccessoryViewID: string | undefined;
+} {
+  const node = keyboardFocusNodes()[0];
+  // The shared node outlives the page: the input is released when it goes.
+  const detach = useRef<(() => void) | null>(null);
+  const ref = useCallback(
+    (input: TextInput | null) => {
+      detach.current?.();
+      detach.current = input ? node.attach(input) : null;
+    },
+    [node],
+  );
+  return { ref, inputAccessoryViewID: Platform.OS === 'ios' ? node.id : undefined };
 }
 
 /**

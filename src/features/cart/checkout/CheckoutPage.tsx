@@ -1,6 +1,6 @@
 import './checkoutImages';
-import { useCallback, useRef, type ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
@@ -10,7 +10,7 @@ import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatNumber } from '../../../frame/ui/formatters';
-import { KeyboardToolbarForm, keyboardFocusNodes } from '../../../frame/ui/KeyboardToolbarForm';
+import { KeyboardToolbarForm, useFirstFocusNode } from '../../../frame/ui/KeyboardToolbarForm';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { NoticeBox } from '../../../frame/ui/NoticeBox';
@@ -87,24 +87,15 @@ function AddressNoteField(props: {
   readonly value: string;
   readonly onChange: (text: string) => void;
 }): ReactElement {
-  const node = keyboardFocusNodes()[0];
-  // The shared node outlives the page: the input is released when it goes.
-  const detach = useRef<(() => void) | null>(null);
-  const attach = useCallback(
-    (input: TextInput | null) => {
-      detach.current?.();
-      detach.current = input ? node.attach(input) : null;
-    },
-    [node],
-  );
+  const focus = useFirstFocusNode();
   return (
     <TextInput
-      ref={attach}
+      ref={focus.ref}
       value={props.value}
       onChangeText={props.onChange}
       multiline
       style={styles.noteField}
-      inputAccessoryViewID={Platform.OS === 'ios' ? node.id : undefined}
+      inputAccessoryViewID={focus.inputAccessoryViewID}
       accessibilityLabel="Catatan alamat"
       testID="checkout-address-note"
     />

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useBackGuard, useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
@@ -8,7 +8,7 @@ import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
-import { KeyboardToolbarForm, keyboardFocusNodes } from '../../../frame/ui/KeyboardToolbarForm';
+import { KeyboardToolbarForm, useFirstFocusNode } from '../../../frame/ui/KeyboardToolbarForm';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon, WhiteCard } from '../../../frame/ui/smallViews';
@@ -35,19 +35,10 @@ function TransactionHeader(props: { readonly number: string; readonly picture: s
 function CommentBox(props: { readonly controller: RatingController }): ReactElement {
   const field = props.controller.commentField;
   const text = useObservable(field.text$, field.text);
-  const node = keyboardFocusNodes()[0];
-  // The shared node outlives the page: the input is released when it goes.
-  const detach = useRef<(() => void) | null>(null);
-  const attach = useCallback(
-    (input: TextInput | null) => {
-      detach.current?.();
-      detach.current = input ? node.attach(input) : null;
-    },
-    [node],
-  );
+  const focus = useFirstFocusNode();
   return (
     <TextInput
-      ref={attach}
+      ref={focus.ref}
       value={text}
       onChangeText={(value) => {
         field.text = value;
@@ -55,7 +46,7 @@ function CommentBox(props: { readonly controller: RatingController }): ReactElem
       multiline
       textAlignVertical="top"
       style={styles.comment}
-      inputAccessoryViewID={Platform.OS === 'ios' ? node.id : undefined}
+      inputAccessoryViewID={focus.inputAccessoryViewID}
       accessibilityLabel="Beri komentar"
       testID="rating-comment"
     />
