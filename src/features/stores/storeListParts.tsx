@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppPalette } from '../../frame/ui/AppPalette';
 import { registerAssetImages } from '../../frame/ui/assetImages';
+import { cardRowStyles } from '../../frame/ui/cardRows';
 import { openSans } from '../../frame/ui/fonts';
 import { formatDistance } from '../../frame/ui/formatters';
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
@@ -69,14 +70,14 @@ export function StoreListRow(props: {
   const height = props.evenHeight ? (props.isLast ? styles.lastEvenRow : styles.evenRow) : null;
   return (
     <Pressable
-      style={[styles.row, props.isLast ? styles.lastRow : styles.rowWithLine, height]}
+      style={[cardRowStyles.row, props.isLast ? styles.lastRow : styles.rowWithLine, height]}
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.title}
       testID={props.testID}
     >
-      <View style={styles.rowTexts}>
-        <Text style={styles.storeName}>{props.title}</Text>
+      <View style={cardRowStyles.rowTexts}>
+        <Text style={cardRowStyles.storeName}>{props.title}</Text>
         {props.distance !== undefined && (
           <View style={styles.distanceRow}>
             <AssetIcon name="ic-distance.png" width={10.5} height={13.5} />
@@ -151,23 +152,12 @@ const styles = StyleSheet.create({
   },
   searchPin: { marginHorizontal: 8 },
   searchInput: { ...openSans(), flex: 1, fontSize: FontSizes.text14, color: Colours.ink, height: 46 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingLeft: 20,
-    paddingRight: 14,
-    paddingVertical: 16,
-    backgroundColor: Colours.white,
-  },
   rowWithLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
   lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 20 },
   evenRow: { height: 70, paddingVertical: 0 },
   lastEvenRow: { height: 90, paddingVertical: 0 },
   picture: { aspectRatio: 1.8 },
   searchBand: { position: 'absolute', top: 12, left: 0, right: 0 },
-  rowTexts: { flex: 1 },
-  storeName: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textBody },
   distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginLeft: 4 },
 });
