@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { CODE_NOT_FOUND_MESSAGE, issueCode, normalisePhone, resendSessionCode, takeCode } from './session';
-import type { Member, StandInState } from './state';
+import { type Member, type StandInState, perReset } from './state';
 import { isKnownStoreCode } from './stores';
 import {
   MAX_BODY_BYTES,
@@ -17,8 +17,6 @@ import {
 } from './wire';
 
 interface AccountData {
-  /** The members list this data belongs to; a reset replaces the list, which resets this too. */
-  members: Member[];
   /** One-time tokens that allow one password change, answered by a reset code check. */
   resetTokens: Map<string, number>;
   nextMemberId: number;
@@ -29,21 +27,11 @@ interface AccountData {
 const MIN_PASSWORD_LENGTH = 8;
 /** Uploaded photos are kept in memory and served back; the app sends them scaled down. */
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
-const accounts = new WeakMap<StandInState, AccountData>();
-
-function accountOf(state: StandInState): AccountData {
-  let data = accounts.get(state);
-  if (!data || data.members !== state.members) {
-    data = {
-      members: state.members,
-      resetTokens: new Map(),
-      nextMemberId: 2001,
-      photos: new Map(),
-    };
-    accounts.set(state, data);
-  }
-  return data;
-}
+const accountOf = perReset((): AccountData => ({
+  resetTokens: new Map(),
+  nextMemberId: 2001,
+  photos: new Map(),
+}));
 
 function textParam(params: Params, key: string): string {
   const value = params[key];

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { seedCartMessages, seedCarts } from './seed';
-import type { Member, StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import { WireError, fail, ok, readJsonObject, readParams, requireMember, type StandInEnv } from './wire';
 import { JsonDepthError, parseJson } from './json';
 
@@ -22,8 +22,6 @@ export interface CartSave {
  * saves' log and the test-mode controls: hold saves open, slow each one down, fail the next ones.
  */
 interface CartData {
-  /** The members list this data belongs to; `state.reset()` replaces it, which resets this too. */
-  members: Member[];
   carts: Map<number, string>;
   saves: CartSave[];
   storedCount: number;
@@ -36,24 +34,15 @@ interface CartData {
   failures: number;
 }
 
-const held = new WeakMap<StandInState, CartData>();
-
-function cartsOf(state: StandInState): CartData {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data;
-  const fresh: CartData = {
-    members: state.members,
-    carts: new Map(Object.entries(seedCarts).map(([id, cart]) => [Number(id), JSON.stringify(cart)])),
-    saves: [],
-    storedCount: 0,
-    hold: false,
-    held: [],
-    delays: [],
-    failures: 0,
-  };
-  held.set(state, fresh);
-  return fresh;
-}
+const cartsOf = perReset((): CartData => ({
+  carts: new Map(Object.entries(seedCarts).map(([id, cart]) => [Number(id), JSON.stringify(cart)])),
+  saves: [],
+  storedCount: 0,
+  hold: false,
+  held: [],
+  delays: [],
+  failures: 0,
+}));
 
 /** Test mode: puts a cart text in place of what a member last saved, as if the member had sent it. */
 export function putSavedCartText(state: StandInState, memberId: number, text: string): void {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { catalogueOf, type Listed } from './products';
-import type { StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import { distanceKm, seedStores, type SeedStore } from './stores';
 import {
   WireError,
@@ -310,7 +310,6 @@ export interface Transaction {
 }
 
 interface CheckoutData {
-  members: StandInState['members'];
   addresses: Map<number, SavedAddress[]>;
   transactions: Map<string, Transaction>;
   /** Products sold out since the shopper filled the cart (test hook). */
@@ -332,23 +331,14 @@ interface RecentCreation {
  */
 export const REPEAT_WINDOW_MS = 2 * 60_000;
 
-const held = new WeakMap<StandInState, CheckoutData>();
-
-function dataOf(state: StandInState): CheckoutData {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data;
-  const fresh: CheckoutData = {
-    members: state.members,
-    addresses: new Map(
-      Object.entries(seedAddresses).map(([id, list]) => [Number(id), structuredClone([...list])]),
-    ),
-    transactions: new Map(),
-    soldOut: new Set(),
-    recentCreations: new Map(),
-  };
-  held.set(state, fresh);
-  return fresh;
-}
+const dataOf = perReset((): CheckoutData => ({
+  addresses: new Map(
+    Object.entries(seedAddresses).map(([id, list]) => [Number(id), structuredClone([...list])]),
+  ),
+  transactions: new Map(),
+  soldOut: new Set(),
+  recentCreations: new Map(),
+}));
 
 /** A transaction by its id, for the demo payment page. */
 export function transactionOf(state: StandInState, id: string): Transaction | null {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { recordPayment, rupiah, transactionOf } from './checkout';
-import type { Member, StandInState } from './state';
+import { type Member, type StandInState, perReset } from './state';
 import {
   WireError,
   fail,
@@ -36,13 +36,9 @@ export interface Inquiry {
 }
 
 interface ContentData {
-  /** The members list this data belongs to; `state.reset()` replaces it, which resets this too. */
-  members: Member[];
   inbox: Map<number, InboxMessage[]>;
   inquiries: Inquiry[];
 }
-
-const contents = new WeakMap<StandInState, ContentData>();
 
 /** Members with more than one page of messages (30 a page), so the app's paging shows. */
 const LONG_INBOX_MEMBER_IDS = [1001];
@@ -123,14 +119,7 @@ function seedInbox(
   });
 }
 
-function contentOf(state: StandInState): ContentData {
-  let data = contents.get(state);
-  if (!data || data.members !== state.members) {
-    data = { members: state.members, inbox: new Map(), inquiries: [] };
-    contents.set(state, data);
-  }
-  return data;
-}
+const contentOf = perReset((): ContentData => ({ inbox: new Map(), inquiries: [] }));
 
 function inboxOf(state: StandInState, member: Member): InboxMessage[] {
   const data = contentOf(state);

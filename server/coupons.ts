@@ -10,7 +10,7 @@ import {
   type SeedCouponMerchant,
 } from './couponSeed';
 import { serveMediaFiles } from './mediaFiles';
-import type { StandInState } from './state';
+import { perReset } from './state';
 import { distanceKm, positionOf, wholeNumber } from './stores';
 import { fail, ok, readParams, requireMember, type StandInContext, type StandInEnv } from './wire';
 
@@ -33,26 +33,16 @@ export interface OwnedCoupon {
 }
 
 interface CouponData {
-  readonly members: StandInState['members'];
   /** Coupon id → coupons left to sell. */
   readonly remaining: Map<number, number>;
   readonly owned: OwnedCoupon[];
 }
 
-const held = new WeakMap<StandInState, CouponData>();
-
 // Bound to the member list, so a reset (a fresh list) puts the stock and the purchases back too.
-export function couponDataOf(state: StandInState): CouponData {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data;
-  const fresh: CouponData = {
-    members: state.members,
-    remaining: new Map(seedCoupons.map((coupon) => [coupon.id, coupon.remaining])),
-    owned: seedOwnedCoupons(),
-  };
-  held.set(state, fresh);
-  return fresh;
-}
+export const couponDataOf = perReset((): CouponData => ({
+  remaining: new Map(seedCoupons.map((coupon) => [coupon.id, coupon.remaining])),
+  owned: seedOwnedCoupons(),
+}));
 
 const day = (offsetDays: number): string =>
   new Date(Date.now() + offsetDays * DAY_MS).toISOString().slice(0, 10);

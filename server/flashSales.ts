@@ -8,7 +8,7 @@ import {
   type SeedProduct,
 } from './productSeed';
 import { reminderCountOf } from './promotions';
-import type { StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import { positionOf, seedStores, storeRows, wholeNumber } from './stores';
 import { ok, readJsonObject, WireError, type StandInContext, type StandInEnv } from './wire';
 
@@ -76,24 +76,17 @@ const outletSales: readonly SeedFlashSale[] = [
 
 /** The sale times of one state, in clock ms; the test hook moves the home sale's. */
 interface SaleClock {
-  members: StandInState['members'];
   times: Map<number, { startsAt: number; endsAt: number } | null>;
 }
 
-const clocks = new WeakMap<StandInState, SaleClock>();
-
-function clockOf(state: StandInState): SaleClock {
-  const held = clocks.get(state);
-  if (held && held.members === state.members) return held;
+const clockOf = perReset((): SaleClock => {
   const now = Date.now();
   const times = new Map<number, { startsAt: number; endsAt: number } | null>();
   for (const sale of [homeSale, ...outletSales]) {
     times.set(sale.id, { startsAt: now + sale.startIn * 1000, endsAt: now + sale.endIn * 1000 });
   }
-  const fresh: SaleClock = { members: state.members, times };
-  clocks.set(state, fresh);
-  return fresh;
-}
+  return { times };
+});
 
 /**
  * Whole seconds until `at`, rounded up: a client that counts them down reaches zero no earlier than

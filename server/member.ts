@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Hono } from 'hono';
-import type { StandInState, Member } from './state';
+import { type StandInState, type Member, perReset } from './state';
 import { bearerToken, envelope, ok, readJsonObject, WireError, type StandInEnv } from './wire';
 
 /**
@@ -8,21 +8,12 @@ import { bearerToken, envelope, ok, readJsonObject, WireError, type StandInEnv }
  * make a member's card answer with another status code or link an e-wallet account.
  */
 interface MemberCardData {
-  readonly members: Member[];
   /** Member id → the status code the member card answers with instead of 200. */
   readonly cardStatus: Map<number, number>;
 }
 
-const held = new WeakMap<StandInState, MemberCardData>();
-
 // Bound to the member list, so a reset (a fresh list) clears the overrides too.
-function dataOf(state: StandInState): MemberCardData {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data;
-  const fresh: MemberCardData = { members: state.members, cardStatus: new Map() };
-  held.set(state, fresh);
-  return fresh;
-}
+const dataOf = perReset((): MemberCardData => ({ cardStatus: new Map() }));
 
 export const MEMBER_CARD_PICTURE = '/media/member-card.png';
 

@@ -15,7 +15,7 @@ import {
   type SeedPromotion,
 } from './productSeed';
 import { serveMediaFiles } from './mediaFiles';
-import type { StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import { seedStores, type SeedStore } from './stores';
 import {
   WireError,
@@ -81,21 +81,12 @@ function longCatalogue(count: number): Listed[] {
 
 /** Catalogues that a test hook set, per store, until the next reset. */
 interface ProductData {
-  members: StandInState['members'];
   overrides: Map<number, Listed[]>;
   /** Test mode: the second product of every list page answers a "max_buy" the app cannot read. */
   unreadableProduct: boolean;
 }
 
-const held = new WeakMap<StandInState, ProductData>();
-
-function dataOf(state: StandInState): ProductData {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data;
-  const fresh: ProductData = { members: state.members, overrides: new Map(), unreadableProduct: false };
-  held.set(state, fresh);
-  return fresh;
-}
+const dataOf = perReset((): ProductData => ({ overrides: new Map(), unreadableProduct: false }));
 
 export function setUnreadableProduct(state: StandInState, on: boolean): void {
   dataOf(state).unreadableProduct = on;

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { cartPromotions, type CartPromotion } from './cartPromotionSeed';
 import { productMap } from './productSeed';
 import { catalogueOf, type Listed } from './products';
-import type { StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import { ok, readParams, requireMember, WireError, type StandInContext, type StandInEnv } from './wire';
 
 // The promotions the cart screen asks about before checkout ("/v3/carts/promo"), and the flash-sale
@@ -60,22 +60,13 @@ function readBasket(params: Json): { storeId: number; lines: { productId: number
 
 /** Reminder counts per product (members who asked), for one state. */
 interface ReminderData {
-  members: StandInState['members'];
   byProduct: Map<number, Set<number>>;
 }
 
 /** Members who had asked before the stand-in started, so a count does not start at zero. */
 const seedReminderCounts: Readonly<Record<number, number>> = { 7501: 12, 7502: 56 };
 
-const reminders = new WeakMap<StandInState, ReminderData>();
-
-function remindersOf(state: StandInState): ReminderData {
-  const data = reminders.get(state);
-  if (data && data.members === state.members) return data;
-  const fresh: ReminderData = { members: state.members, byProduct: new Map() };
-  reminders.set(state, fresh);
-  return fresh;
-}
+const remindersOf = perReset((): ReminderData => ({ byProduct: new Map() }));
 
 /** Members counted for a product's reminder, the seeded ones included. */
 export function reminderCountOf(state: StandInState, productId: number): number {

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { Member, StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import { seedStores } from './stores';
 import {
   WireError,
@@ -33,8 +33,6 @@ interface Guesses {
 }
 
 interface RewardsData {
-  /** The members list this data belongs to; a reset replaces it, which resets this too. */
-  members: Member[];
   registerCodes: Map<string, RegisterCode>;
   guesses: Map<number, Guesses>;
   /** Member id → the rewards of the next plays, in order (test mode). */
@@ -53,20 +51,11 @@ export const LOCKED_MESSAGE = 'Terlalu banyak percobaan kode yang salah. Silahka
 export const NOT_ENOUGH_POINTS_MESSAGE = 'Poin kamu tidak mencukupi untuk transaksi ini';
 export const NO_TOKENS_MESSAGE = 'Kesempatan bermain kamu sudah habis';
 
-const held = new WeakMap<StandInState, RewardsData>();
-
-function dataOf(state: StandInState): RewardsData {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data;
-  const fresh: RewardsData = {
-    members: state.members,
-    registerCodes: new Map(),
-    guesses: new Map(),
-    scriptedRewards: new Map(),
-  };
-  held.set(state, fresh);
-  return fresh;
-}
+const dataOf = perReset((): RewardsData => ({
+  registerCodes: new Map(),
+  guesses: new Map(),
+  scriptedRewards: new Map(),
+}));
 
 /** A fresh register code of a store, for so many points; no two live codes are alike. */
 export function issueRegisterCode(

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 import { seedSecondFactorMemberIds } from './seed';
-import type { Member, StandInState } from './state';
+import { type Member, type StandInState, perReset } from './state';
 import {
   WireError,
   fail,
@@ -34,8 +34,6 @@ interface PendingCode {
 
 /** Session state the stand-in keeps beside `StandInState`: codes and device tokens. */
 interface SessionData {
-  /** The members list this data belongs to; `state.reset()` replaces it, which resets this too. */
-  members: Member[];
   codes: Map<number, PendingCode>;
   deviceTokens: Map<number, string>;
 }
@@ -48,19 +46,7 @@ const CODE_ID_MIN = 10_000_000;
 const CODE_ID_MAX = 100_000_000;
 /** Codes that only a signed-in member asks for, and only that member may resend or enter. */
 const MEMBER_CODE_KINDS: readonly CodeKind[] = ['change-email', 'update-phone'];
-const sessions = new WeakMap<StandInState, SessionData>();
-
-function sessionOf(state: StandInState): SessionData {
-  const held = sessions.get(state);
-  if (held && held.members === state.members) return held;
-  const data: SessionData = {
-    members: state.members,
-    codes: new Map(),
-    deviceTokens: new Map(),
-  };
-  sessions.set(state, data);
-  return data;
-}
+const sessionOf = perReset((): SessionData => ({ codes: new Map(), deviceTokens: new Map() }));
 
 const freshCode = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
 

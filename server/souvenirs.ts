@@ -4,7 +4,7 @@ import { serveMediaFiles } from './mediaFiles';
 import { orderDataOf, UNKNOWN_VOUCHER_TYPE_MESSAGE } from './orders';
 import type { SeedPurchase } from './orderSeed';
 import { SOUVENIR_MEDIA_PATH, type SeedSouvenir, seedSouvenirs, souvenirPictures } from './souvenirSeed';
-import type { StandInState } from './state';
+import { perReset } from './state';
 import { seedStores, wholeNumber } from './stores';
 import { fail, ok, readParams, requireMember, type StandInContext, type StandInEnv } from './wire';
 
@@ -22,15 +22,9 @@ const MEDIA_DIR = path.join(__dirname, 'media', 'souvenirs');
 const MAX_SHOW = 100;
 
 /** What each souvenir has left, as this run's redemptions changed it; a reset starts again. */
-const held = new WeakMap<StandInState, { members: StandInState['members']; stock: Map<number, number> }>();
-
-function stockOf(state: StandInState): Map<number, number> {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data.stock;
-  const stock = new Map(seedSouvenirs.map((souvenir) => [souvenir.id, souvenir.stock]));
-  held.set(state, { members: state.members, stock });
-  return stock;
-}
+const stockOf = perReset(
+  (): Map<number, number> => new Map(seedSouvenirs.map((souvenir) => [souvenir.id, souvenir.stock])),
+);
 
 const originOf = (c: StandInContext): string => new URL(c.req.url).origin;
 

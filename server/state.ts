@@ -68,3 +68,18 @@ export class StandInState {
     this.writeLine(line);
   }
 }
+
+/**
+ * Data a module keeps for each state: made by `make` on first use, and made again once a reset has
+ * replaced the members list.
+ */
+export function perReset<T>(make: () => T): (state: StandInState) => T {
+  const held = new WeakMap<StandInState, { members: Member[]; data: T }>();
+  return (state) => {
+    const entry = held.get(state);
+    if (entry && entry.members === state.members) return entry.data;
+    const data = make();
+    held.set(state, { members: state.members, data });
+    return data;
+  };
+}
