@@ -7,18 +7,15 @@ import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
-import { formatNumber } from '../../../frame/ui/formatters';
-import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { PageRetryRow } from '../../../frame/ui/PagedListView';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useScrollToTop } from '../../../frame/ui/scrollToTop';
-import { buildSummaryRows, type SummaryRow } from '../../../frame/ui/summaryRows';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
-import type { ProductRecord } from '../../../model/catalogue/ProductRecord';
 import { type HistoryItem, historyStatusLabel } from '../../../model/orders/records';
 import { RouteNames } from '../../../model/routeNames';
 import { ActivityLogTimeline } from '../ActivityLogTimeline';
+import { OrderLineRow, OrderSummaryBand, orderBandStyles } from '../orderLines';
 import { ratingStars } from '../ratingStars';
 import { StarRow } from '../StarRow';
 import {
@@ -31,13 +28,6 @@ import {
 export const RATE_PROMPT = 'Bagaimana pelayanan kami ?';
 export const RATING_CLOSED_NOTICE =
   'kamu sudah tidak bisa memberikan rating jika pesanan sudah melewati waktu 72 jam.';
-
-const rupiah = (amount: number): string => 'Rp ' + formatNumber(amount) + ',-';
-
-/** The note line's text: the note, or the operator's note + ". " + the note when there is one. */
-export function orderLineNote(product: ProductRecord): string {
-  return product.adminNote === '' ? product.note : product.adminNote + '. ' + product.note;
-}
 
 /** The rating block of a received or completed order; a gap for every other order. */
 function RatingSection(props: { readonly order: HistoryItem; readonly onRate: () => void }): ReactElement {
@@ -79,7 +69,7 @@ function OrderStatusTimeline(props: {
 }): ReactElement {
   const { order } = props;
   return (
-    <View style={styles.band} testID="order-status">
+    <View style={orderBandStyles.band} testID="order-status">
       <Text style={styles.number}>{order.transaction_no}</Text>
       <Text style={styles.statusLine} testID="order-status-line">
         {orderStatusLine(order.payment_method, historyStatusLabel(order))}
@@ -90,48 +80,6 @@ function OrderStatusTimeline(props: {
         </View>
       )}
       {props.failed && <PageRetryRow onRetry={props.onRetry} />}
-    </View>
-  );
-}
-
-function OrderLineRow(props: {
-  readonly product: ProductRecord;
-  readonly last: boolean;
-  readonly index: number;
-}): ReactElement {
-  const { product, last } = props;
-  const edited = product.totalPriceEdit !== 0;
-  const note = orderLineNote(product);
-  return (
-    <View style={[styles.line, !last && styles.lineBorder]} testID={`order-line-${props.index}`}>
-      <NetworkImageWithLoader
-        url={product.image}
-        fit="cover"
-        width={60}
-        height={60}
-        style={styles.lineImage}
-      />
-      <View style={styles.lineMiddle}>
-        <Text style={styles.lineName}>{product.name}</Text>
-        <Text style={edited ? styles.linePriceStruck : styles.linePrice} testID="order-line-price">
-          {rupiah(product.totalPrice)}
-        </Text>
-        {edited && (
-          <Text style={styles.linePrice} testID="order-line-edited-price">
-            {rupiah(product.totalPriceEdit)}
-          </Text>
-        )}
-        {product.size !== '' && product.color !== '' && (
-          <Text style={styles.lineDetail}>{'Size: ' + product.size + '     Warna: ' + product.color}</Text>
-        )}
-        {note !== '' && (
-          <Text style={styles.lineDetail} testID="order-line-note">
-            <Text style={styles.bold}>Catatan: </Text>
-            {note}
-          </Text>
-        )}
-      </View>
-      <Text style={styles.lineQuantity}>{String(product.quantity)}</Text>
     </View>
   );
 }
@@ -180,14 +128,20 @@ function OrderDetailView(): ReactElement {
             failed={viewModel.logFailed}
             onRetry={() => void viewModel.loadOrderActivityLog()}
           />
-          <View style={[styles.band, styles.blockGap]} testID="order-lines">
-            <Text style={styles.blockTitle}>{t('DAFTAR PESANAN')}</Text>
-            {lines.map((product, index) => (
-              <OrderLineRow key={index} product={product} index={index} last={index === lines.length - 1} />
+          <OrderSummaryBand
+            order={order}
+            style={styles.blockGap}
+            testID="order-lines"
+            lines={lines.map((product, index) => (
+              <OrderLineRow
+                key={index}
+                product={product}
+                last={index === lines.length - 1}
+                testID={`order-line-${index}`}
+                partTestIDs
+              />
             ))}
-            <Text style={[styles.blockTitle, styles.summaryTitle]}>{t('RINGKASAN PEMBAYARAN')}</Text>
-            {buildSummaryRows(order.price_items as SummaryRow[] | null)}
-          </View>
+          />
           <MemberOrderActions
             status={order.status}
             onChange={(status) => viewModel.changeOrderStatusAsMember(status)}
@@ -226,34 +180,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.ratingPill,
   },
   ratePillText: { ...openSans('bold'), fontSize: FontSizes.text11, color: Colours.white },
-  band: { backgroundColor: Colours.white, padding: 16 },
   blockGap: { marginTop: 10 },
   number: { ...openSans('bold'), fontSize: FontSizes.text16, color: AppPalette.textDark },
   statusLine: { ...openSans(), fontSize: FontSizes.text12, color: AppPalette.textSecondary, marginTop: 4 },
   timeline: { marginTop: 16 },
-  blockTitle: {
-    ...openSans('bold'),
-    fontSize: FontSizes.text14,
-    color: AppPalette.textDark,
-    marginBottom: 8,
-  },
-  summaryTitle: { marginTop: 16 },
-  line: { flexDirection: 'row', paddingVertical: 12 },
-  lineBorder: { borderBottomWidth: 1, borderBottomColor: Colours.line },
-  lineImage: { borderRadius: 8, overflow: 'hidden' },
-  lineMiddle: { flex: 1, marginHorizontal: 12 },
-  lineName: { ...openSans('bold'), fontSize: FontSizes.text14, color: AppPalette.textDark },
-  linePrice: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textDark, marginTop: 2 },
-  linePriceStruck: {
-    ...openSans(),
-    fontSize: FontSizes.text13,
-    color: AppPalette.textHint,
-    textDecorationLine: 'line-through',
-    marginTop: 2,
-  },
-  lineDetail: { ...openSans(), fontSize: FontSizes.text12, color: AppPalette.textBody, marginTop: 2 },
-  bold: { ...openSans('bold') },
-  lineQuantity: { ...openSans('bold'), fontSize: FontSizes.text20, color: AppPalette.primary },
   action: { padding: 16 },
   actionGap: { height: 16 },
 });

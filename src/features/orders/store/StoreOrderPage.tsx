@@ -8,23 +8,18 @@ import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
-import { formatNumber } from '../../../frame/ui/formatters';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
-import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useScrollToTop } from '../../../frame/ui/scrollToTop';
-import { buildSummaryRows, type SummaryRow } from '../../../frame/ui/summaryRows';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
-import type { ProductRecord } from '../../../model/catalogue/ProductRecord';
 import { type HistoryItem, isOrderReasonVisible } from '../../../model/orders/records';
 import { RouteNames } from '../../../model/routeNames';
 import { MemberCodePage } from '../../account/member/codes/MemberCodeCard';
+import { OrderLineRow, OrderSummaryBand, orderBandStyles } from '../orderLines';
 import { orderDateTime } from './orderDate';
 import { storeOrderButtons, storeOrderFeedback, storeOrderStatusLabel } from './storeOrderSteps';
 import { StoreOrderViewModel } from './StoreOrderViewModel';
-
-const rupiah = (amount: number): string => 'Rp ' + formatNumber(amount) + ',-';
 
 /** Redraws the caller on each event of `signal`. */
 function useRedrawOn(signal: Observable<void>): void {
@@ -49,8 +44,8 @@ function RecipientSection(props: { readonly viewModel: StoreOrderViewModel }): R
   const order = props.viewModel.order;
   const phone = order.phone_no;
   return (
-    <View style={styles.band} testID="store-order-recipient">
-      <Text style={styles.blockTitle}>{t('DATA PENERIMA')}</Text>
+    <View style={orderBandStyles.band} testID="store-order-recipient">
+      <Text style={orderBandStyles.blockTitle}>{t('DATA PENERIMA')}</Text>
       <Pair label="Toko:">
         <Text style={styles.value}>{order.location_code + ' - ' + order.location_name}</Text>
       </Pair>
@@ -92,42 +87,9 @@ function FeedbackBox(props: { readonly order: HistoryItem }): ReactElement | nul
   const feedback = storeOrderFeedback(props.order, isOrderReasonVisible(props.order));
   if (!feedback) return null;
   return (
-    <View style={[styles.band, styles.feedback]} testID="store-order-feedback">
-      <Text style={styles.blockTitle}>{feedback.title}</Text>
+    <View style={[orderBandStyles.band, styles.feedback]} testID="store-order-feedback">
+      <Text style={orderBandStyles.blockTitle}>{feedback.title}</Text>
       <Text style={styles.value}>{feedback.text}</Text>
-    </View>
-  );
-}
-
-function LineRow(props: { readonly product: ProductRecord; readonly last: boolean; readonly index: number }) {
-  const { product, last } = props;
-  const edited = product.totalPriceEdit !== 0;
-  const note = product.adminNote === '' ? product.note : product.adminNote + '. ' + product.note;
-  return (
-    <View style={[styles.line, !last && styles.lineBorder]} testID={`store-order-line-${props.index}`}>
-      <NetworkImageWithLoader
-        url={product.image}
-        fit="cover"
-        width={60}
-        height={60}
-        style={styles.lineImage}
-      />
-      <View style={styles.lineMiddle}>
-        <Text style={styles.lineName}>{product.name}</Text>
-        <Text style={styles.lineDetail}>{'SKU: ' + product.sku}</Text>
-        <Text style={edited ? styles.linePriceStruck : styles.linePrice}>{rupiah(product.totalPrice)}</Text>
-        {edited && <Text style={styles.linePrice}>{rupiah(product.totalPriceEdit)}</Text>}
-        {product.size !== '' && product.color !== '' && (
-          <Text style={styles.lineDetail}>{'Size: ' + product.size + '     Warna: ' + product.color}</Text>
-        )}
-        {note !== '' && (
-          <Text style={styles.lineDetail}>
-            <Text style={styles.bold}>Catatan: </Text>
-            {note}
-          </Text>
-        )}
-      </View>
-      <Text style={styles.lineQuantity}>{String(product.quantity)}</Text>
     </View>
   );
 }
@@ -138,7 +100,13 @@ function OrderLines(props: { readonly viewModel: StoreOrderViewModel }): ReactEl
   return (
     <View testID="store-order-lines">
       {lines.map((product, index) => (
-        <LineRow key={index} product={product} index={index} last={index === lines.length - 1} />
+        <OrderLineRow
+          key={index}
+          product={product}
+          last={index === lines.length - 1}
+          testID={`store-order-line-${index}`}
+          withSku
+        />
       ))}
     </View>
   );
@@ -182,7 +150,6 @@ function Actions(props: { readonly viewModel: StoreOrderViewModel }): ReactEleme
 function Content(props: { readonly viewModel: StoreOrderViewModel }): ReactElement {
   const { viewModel } = props;
   useRedrawOn(viewModel.contentSignal);
-  const t = useTranslate();
   const order = viewModel.order;
   return (
     <View>
@@ -195,12 +162,7 @@ function Content(props: { readonly viewModel: StoreOrderViewModel }): ReactEleme
       <RecipientSection viewModel={viewModel} />
       <View style={styles.gap8} />
       <FeedbackBox order={order} />
-      <View style={styles.band}>
-        <Text style={styles.blockTitle}>{t('DAFTAR PESANAN')}</Text>
-        <OrderLines viewModel={viewModel} />
-        <Text style={[styles.blockTitle, styles.summaryTitle]}>{t('RINGKASAN PEMBAYARAN')}</Text>
-        {buildSummaryRows(order.price_items as SummaryRow[] | null)}
-      </View>
+      <OrderSummaryBand order={order} lines={<OrderLines viewModel={viewModel} />} />
       <Actions viewModel={viewModel} />
     </View>
   );
@@ -249,37 +211,13 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 12 },
   number: { ...openSans('bold'), fontSize: FontSizes.text16, color: AppPalette.textDark },
   date: { ...openSans(), fontSize: FontSizes.text12, color: AppPalette.textHint, marginTop: 2 },
-  band: { backgroundColor: Colours.white, padding: 16 },
   feedback: { marginBottom: 8 },
   gap8: { height: 8 },
-  blockTitle: {
-    ...openSans('bold'),
-    fontSize: FontSizes.text14,
-    color: AppPalette.textDark,
-    marginBottom: 8,
-  },
   pair: { marginTop: 16 },
   pairLabel: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textDark },
   value: { ...openSans(), fontSize: FontSizes.text13, color: AppPalette.textBody, marginTop: 2 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   phoneText: { marginLeft: 6, marginTop: 0 },
-  summaryTitle: { marginTop: 16 },
-  line: { flexDirection: 'row', paddingVertical: 12 },
-  lineBorder: { borderBottomWidth: 1, borderBottomColor: Colours.line },
-  lineImage: { borderRadius: 8, overflow: 'hidden' },
-  lineMiddle: { flex: 1, marginHorizontal: 12 },
-  lineName: { ...openSans('bold'), fontSize: FontSizes.text14, color: AppPalette.textDark },
-  linePrice: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.textDark, marginTop: 2 },
-  linePriceStruck: {
-    ...openSans(),
-    fontSize: FontSizes.text13,
-    color: AppPalette.textHint,
-    textDecorationLine: 'line-through',
-    marginTop: 2,
-  },
-  lineDetail: { ...openSans(), fontSize: FontSizes.text12, color: AppPalette.textBody, marginTop: 2 },
-  bold: { ...openSans('bold') },
-  lineQuantity: { ...openSans('bold'), fontSize: FontSizes.text20, color: AppPalette.primary },
   actions: { backgroundColor: AppPalette.pageBackground, padding: 16, paddingBottom: 20 },
   actionGap: { marginTop: 10 },
   tracking: { paddingHorizontal: 8, paddingVertical: 6 },
