@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: 12 },
   name: { ...openSans('bold'), fontSize: FontSizes.text14, color: Colours.black },
   detail: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginTop: 2 },
-  price: { ...openSans('bold'), fontSize: FontSizes.text13, color: Colours.titleBarRed, marginTop: 2 },
+  price: { ...openSans('bold'), fontSize: FontSizes.text13, color: AppPalette.primary, marginTop: 2 },
   subtotal: { ...openSans(), fontSize: FontSizes.text12, color: Colours.black, marginTop: 2 },
   struckSubtotal: {
     ...openSans(),
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.titleBarRed },
+  quantity: { ...openSans('bold'), fontSize: FontSizes.text15, color: AppPalette.primary },
   totalBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   totalLabel: { ...openSans('bold'), fontSize: FontSizes.text15, color: Colours.black },
-  totalValue: { ...openSans('bold'), fontSize: FontSizes.text16, color: Colours.titleBarRed },
+  totalValue: { ...openSans('bold'), fontSize: FontSizes.text16, color: AppPalette.primary },
   buttons: { padding: 16 },
   save: { marginTop: 10 },
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 60 },

@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   noImages: { height: 12 },
   column: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 30 },
   name: { ...openSans('bold'), fontSize: FontSizes.text22, color: Colours.productInk },
-  price: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.titleBarRed, marginTop: 4 },
+  price: { ...openSans('bold'), fontSize: FontSizes.text17, color: AppPalette.primary, marginTop: 4 },
   subtotal: { ...openSans(), fontSize: FontSizes.text14, color: Colours.productInk, marginTop: 4 },
   description: {
     ...openSans(),
@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.titleBarRed },
+  quantity: { ...openSans('bold'), fontSize: FontSizes.text17, color: AppPalette.primary },
   confirm: { flex: 1, marginLeft: 24 },
 });

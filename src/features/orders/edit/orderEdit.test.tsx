@@ -280,6 +280,46 @@ describe('the order edit screen', () => {
     expect(screen.getByTestId('edit-total')).toHaveTextContent('RP 44.800');
   });
 
+  test("the rows' and the line page's texts as written, the prices, quantities and TOTAL in the brand red", async () => {
+    await openEdit({
+      ...ORDER,
+      products: [
+        { ...FASHION_LINE, sku: 'VLM-6101' },
+        { ...ORDER.products[1], total_price_edit: 22000, admin_note: 'Harga promo toko' },
+      ],
+    });
+    const shown = (element: { props: { children?: unknown } }) => element.props.children;
+    const fashion = within(screen.getByTestId('edit-line-0'));
+    expect(fashion.getByText('SKU: VLM-6101')).toBeTruthy();
+    expect(shown(fashion.getByText(/^Size: /))).toBe('Size: M     Warna: Merah Marun');
+    expect(fashion.getByText('Rp 249.000,-')).toHaveStyle({ color: '#E02021' });
+    expect(screen.getByTestId('edit-line-subtotal-0')).toHaveStyle({ color: '#000000' });
+    expect(within(quantityOf(0)).getByText('1')).toHaveStyle({ color: '#E02021' });
+    expect(shown(fashion.getByText(/^Catatan: /))).toBe('Catatan: Cek warna di gudang. Ukuran pas badan');
+
+    const edited = within(screen.getByTestId('edit-line-1'));
+    expect(screen.getByTestId('edit-line-subtotal-1')).toHaveStyle({
+      color: '#C4C4C4',
+      textDecorationLine: 'line-through',
+    });
+    expect(shown(screen.getByTestId('edit-line-subtotal-1'))).toBe('Subtotal: Rp 25.000,-');
+    expect(shown(screen.getByTestId('edit-line-edited-1'))).toBe('Edited Subtotal: Rp 22.000,-');
+    expect(shown(edited.getByText(/^Catatan: /))).toBe('Catatan: Harga promo toko. ');
+    expect(shown(screen.getByTestId('edit-total'))).toBe('RP 271.000');
+    expect(screen.getByTestId('edit-total')).toHaveStyle({ color: '#E02021' });
+
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('edit-line-open-0'));
+    });
+    const page = within(await screen.findByTestId('order-line-page'));
+    expect(shown(page.getByTestId('line-price'))).toBe('Rp 249.000,- / buah');
+    expect(page.getByTestId('line-price')).toHaveStyle({ color: '#E02021' });
+    expect(shown(page.getByTestId('line-subtotal'))).toBe('Subtotal: Rp 249.000,- ');
+    expect(within(page.getByTestId('line-quantity-value')).getByText('1')).toHaveStyle({
+      color: '#E02021',
+    });
+  });
+
   test('minus to 0 asks; "BATAL" gives 1, the back key leaves 0 (not saved), "OK" removes the line', async () => {
     const { navigator } = await openEdit();
     await fireEvent.press(screen.getByTestId('edit-line-minus-0'));
