@@ -91,6 +91,29 @@ describe('"/v3/operators/update-transaction"', () => {
     expect(Object.keys((sent.products as Entry[])[1])).toEqual(Object.keys(line()));
   });
 
+  // A fashion product without sizes or colours takes 0 for the missing one, as the app sends it.
+  test.each([
+    ['colours only', 6104, [0, 62], 'Rok Plisket Panjang', '', 'Hitam'],
+    ['sizes only', 6205, [4, 0], 'Jaket Denim Pria', 'XL', ''],
+    ['neither', 6502, [0, 0], 'Kacamata Hitam Polarized', '', ''],
+  ])('takes a fashion product with %s', async (_kind, productId, tags, name, size, colour) => {
+    const answer = await update(tokenFor(DEWI), {
+      order_id: DEMO_ORDER,
+      products: [line({ product_id: productId, tags })],
+    });
+    expect(answer.status).toBe(true);
+    expect((answer.message as Entry).products).toMatchObject([
+      {
+        product_id: productId,
+        name,
+        product_tags: [
+          { name: 'Size', value: size, id: tags[0] },
+          { name: 'Color', value: colour, id: tags[1] },
+        ],
+      },
+    ]);
+  });
+
   test.each<[string, number, Entry, number, string]>([
     ["another store's staff member", BAYU, {}, 403, 'Kamu tidak dapat mengubah pesanan toko lain'],
     ['a member who is no staff', SITI, {}, 403, 'Kamu tidak dapat mengubah pesanan toko lain'],
@@ -109,6 +132,27 @@ describe('"/v3/operators/update-transaction"', () => {
       'a fashion line without its options',
       DEWI,
       { products: [line({ product_id: 6101 })] },
+      400,
+      'Data produk tidak valid',
+    ],
+    [
+      'a size the product does not have',
+      DEWI,
+      { products: [line({ product_id: 6101, tags: [9, 31] })] },
+      400,
+      'Data produk tidak valid',
+    ],
+    [
+      'a size for a product without sizes',
+      DEWI,
+      { products: [line({ product_id: 6104, tags: [2, 62] })] },
+      400,
+      'Data produk tidak valid',
+    ],
+    [
+      'a fashion line with three tags',
+      DEWI,
+      { products: [line({ product_id: 6101, tags: [2, 31, 5] })] },
       400,
       'Data produk tidak valid',
     ],

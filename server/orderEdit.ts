@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { SeedOrderLine } from './orderSeed';
+import type { SeedProduct } from './productSeed';
 import { orderDataOf, orderMap } from './orders';
 import { catalogueOf } from './products';
 import type { StandInState } from './state';
@@ -35,6 +36,15 @@ const isWhole = (value: unknown, min: number): value is number =>
 const isNote = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_NOTE_LENGTH;
 
+/**
+ * The name of the option `id` names; "" for 0 when the product has no options of that kind (the
+ * app sends 0 for the missing one), none when the id is no option of the product.
+ */
+function chosenOption(options: SeedProduct['sizes'], id: number): string | null {
+  if (!options || options.length === 0) return id === 0 ? '' : null;
+  return options.find((option) => option[0] === id)?.[1] ?? null;
+}
+
 /** By the run's member list, so a reset forgets the last body. */
 const lastBodies = new WeakMap<object, Params>();
 
@@ -53,13 +63,14 @@ function readLine(c: StandInContext, storeId: number, entry: unknown): SeedOrder
   const listed = catalogueOf(c.get('state'), storeId).find((item) => item.product.id === productId);
   if (!listed) return NOT_IN_STORE_MESSAGE;
   const product = listed.product;
-  let size = '';
-  let color = '';
+  let size: string | null = '';
+  let color: string | null = '';
   if (listed.main === 'fashion') {
+    if (tags.length !== 2) return BAD_LINE_MESSAGE;
     const [sizeId, colourId] = tags as number[];
-    size = product.sizes?.find((option) => option[0] === sizeId)?.[1] ?? '';
-    color = product.colours?.find((option) => option[0] === colourId)?.[1] ?? '';
-    if (size === '' || color === '') return BAD_LINE_MESSAGE;
+    size = chosenOption(product.sizes, sizeId);
+    color = chosenOption(product.colours, colourId);
+    if (size === null || color === null) return BAD_LINE_MESSAGE;
   }
   return {
     product_id: productId,
