@@ -401,6 +401,38 @@ describe('the order edit screen', () => {
     expect(screen.getByTestId('edit-total')).toHaveTextContent('RP 59.900');
   });
 
+  test.each([
+    [
+      'a refused save',
+      new NotFoundException('Pesanan ini tidak dapat diubah lagi'),
+      'Pesanan ini tidak dapat diubah lagi',
+    ],
+    [
+      'an order map with an unreadable line',
+      { ...ORDER, products: [{ product_id: 5304, quantity: 'dua' }] },
+      'Mohon maaf terjadi kendala saat koneksi ke server',
+    ],
+  ])(
+    "%s: the call wrapper's dialog, the screen stays with its lines and saves again",
+    async (_name, reply, text) => {
+      api.answer('/v3/operators/update-transaction', reply);
+      const { names } = await openEdit();
+      await fireEvent.press(screen.getByTestId('edit-line-plus-1'));
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId('edit-save'));
+      });
+      expect(await screen.findByText(text)).toBeTruthy();
+      await fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(names()).toEqual(['/HomePage', '/HistoryEditOrderPage']));
+      expect(screen.queryByTestId('save-done-dialog')).toBeNull();
+      expect(quantityOf(1)).toHaveTextContent('3');
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId('edit-save'));
+      });
+      expect(api.paths.filter((path) => path === '/v3/operators/update-transaction')).toHaveLength(2);
+    },
+  );
+
   test('a reply that is no order map closes the screen without a result', async () => {
     api.answer('/v3/operators/update-transaction', 'OK');
     const { closed } = await openEdit();
