@@ -509,4 +509,28 @@ describe('adding products', () => {
     );
     expect(screen.getByTestId('edit-total')).toHaveTextContent('RP 98.900');
   });
+
+  test('a product the order already holds, picked again, becomes a line of its own', async () => {
+    const { navigator } = await openEdit();
+    const kacang = parseProduct({ id: 5402, name: 'Kacang', price: 12500, max_buy: 10, stock: 20 });
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('edit-add-product'));
+    });
+    await waitFor(() => expect(navigator.top?.name).toBe('/HistoryEditAddOrderPage'));
+    const picked = {
+      qty: 1,
+      model: kacang,
+      trxId: 'y',
+      size: '',
+      color: '',
+      sizeId: 0,
+      colorId: 0,
+      note: '',
+    };
+    await act(async () => navigator.pop(picked));
+    await waitFor(() => expect(screen.getByTestId('edit-line-2')).toBeTruthy());
+    expect(quantityOf(1)).toHaveTextContent('2');
+    expect(quantityOf(2)).toHaveTextContent('1');
+    expect(screen.getByTestId('edit-total')).toHaveTextContent('RP 47.400');
+  });
 });
