@@ -1,5 +1,6 @@
 // The partner merchants' coupons the stand-in sells for points: 8 merchants in 5 categories, each
-// with its places, and 35 coupons with their theme colours, pictures, notes and HTML texts.
+// with its places (25 in all: the outlets of the merchant list too), and 35 coupons with their theme
+// colours, pictures, notes and HTML texts.
 
 export const COUPON_MEDIA_PATH = '/media/coupons/';
 
@@ -106,6 +107,13 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
         latitude: -6.1579,
         longitude: 106.9088,
       },
+      {
+        id: 3023,
+        name: 'Bakmi Mangga Dua Pasteur',
+        address: 'Jl. Dr. Djunjunan No. 143-149, Pasteur, Sukajadi, Kota Bandung',
+        latitude: -6.8921,
+        longitude: 107.5862,
+      },
     ],
   },
   {
@@ -161,6 +169,13 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
         latitude: -6.2486,
         longitude: 107.0009,
       },
+      {
+        id: 3043,
+        name: 'Salon Cantika Renon',
+        address: 'Jl. Raya Puputan No. 88, Renon, Denpasar Selatan, Kota Denpasar',
+        latitude: -8.6712,
+        longitude: 115.2372,
+      },
     ],
   },
   {
@@ -184,6 +199,20 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
         address: 'Jl. Pandanaran No. 77, Mugassari, Semarang Selatan, Kota Semarang',
         latitude: -6.9891,
         longitude: 110.4152,
+      },
+      {
+        id: 3053,
+        name: 'Apotek Sehat Sentosa Kalibata',
+        address: 'Jl. Raya Kalibata No. 19, Rawajati, Pancoran, Jakarta Selatan',
+        latitude: -6.2561,
+        longitude: 106.8529,
+      },
+      {
+        id: 3054,
+        name: 'Apotek Sehat Sentosa Galaxy',
+        address: 'Jl. Dharmahusada Indah Timur No. 35-37, Mulyorejo, Kota Surabaya',
+        latitude: -7.2761,
+        longitude: 112.7801,
       },
     ],
   },
@@ -209,6 +238,13 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
         latitude: -6.8889,
         longitude: 107.5961,
       },
+      {
+        id: 3063,
+        name: 'Layar Emas Kelapa Gading',
+        address: 'Mall Kelapa Gading 5 Lt. 3, Jl. Boulevard Kelapa Gading, Jakarta Utara',
+        latitude: -6.1582,
+        longitude: 106.9069,
+      },
     ],
   },
   {
@@ -233,6 +269,13 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
         latitude: -7.7926,
         longitude: 110.3658,
       },
+      {
+        id: 3073,
+        name: 'Toko Buku Pelita Bekasi',
+        address: 'Jl. Ahmad Yani No. 7, Kayuringin Jaya, Bekasi Selatan, Kota Bekasi',
+        latitude: -6.2379,
+        longitude: 106.9971,
+      },
     ],
   },
   {
@@ -249,6 +292,20 @@ export const seedCouponMerchants: readonly SeedCouponMerchant[] = [
         address: 'Jl. Jend. Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan',
         latitude: -6.2241,
         longitude: 106.8094,
+      },
+      {
+        id: 3082,
+        name: 'Nusantara Trip Renon',
+        address: 'Jl. Raya Puputan No. 120, Renon, Denpasar Selatan, Kota Denpasar',
+        latitude: -8.6738,
+        longitude: 115.2336,
+      },
+      {
+        id: 3083,
+        name: 'Nusantara Trip Medan',
+        address: 'Jl. Gatot Subroto No. 30, Sei Sikambing, Medan Petisah, Kota Medan',
+        latitude: 3.5898,
+        longitude: 98.6822,
       },
     ],
   },

@@ -10,6 +10,7 @@ import {
   type SeedCouponMerchant,
 } from './couponSeed';
 import { serveMediaFiles } from './mediaFiles';
+import { seedOutletPhotoFiles } from './merchants';
 import { perReset } from './state';
 import { distanceKm, positionOf, wholeNumber } from './stores';
 import { fail, ok, readParams, requireMember, type StandInContext, type StandInEnv } from './wire';
@@ -176,6 +177,7 @@ function codeText(coupon: SeedCoupon, memberId: number, count: number): string {
 export function registerCouponRoutes(app: Hono<StandInEnv>, api: Hono<StandInEnv>): void {
   serveMediaFiles(app, COUPON_MEDIA_PATH, MEDIA_DIR, [
     ...seedCouponMerchants.flatMap((merchant) => [merchant.picture, merchant.logo]),
+    ...seedOutletPhotoFiles(),
   ]);
 
   api.get('/v3/coupons/categories', (c) => {

@@ -1,164 +1,186 @@
 import type { Hono } from 'hono';
-import { CATALOGUE_MEDIA_PATH } from './catalogueSeed';
-import { distanceKm, positionOf, seedStores, wholeNumber } from './stores';
+import { COUPON_MEDIA_PATH, seedCouponMerchants, type SeedCouponMerchant } from './couponSeed';
+import { distanceKm, positionOf, wholeNumber } from './stores';
 import { WireError, ok, type StandInContext, type StandInEnv } from './wire';
 
-/** A partner merchant: its category (of "/v3/merchants/categories") and the picture of its outlets. */
-interface SeedMerchant {
-  id: number;
-  name: string;
+/** What the merchant list tells of a coupon merchant besides its coupons. */
+interface MerchantProfile {
+  /** A category of "/v3/merchants/categories". */
   category_id: number;
-  /** A catalogue media file, or "" for a merchant without a picture. */
-  picture: string;
+  /** Whether its outlets carry its logo and its three photos (one merchant has neither). */
+  pictures: boolean;
+  /** "" for a merchant that publishes none. */
   opening_hours: string;
   description: string;
   guide: string;
+  /** The "recomendation" order, from 1. */
+  rank: number;
+  /** Its largest discount for members, in percent: the "discount" order. */
+  discount: number;
+  /** Days since it became a partner: the "new" order. */
+  joined_days_ago: number;
 }
 
-const DINE_GUIDE = 'Tunjukkan kartu member Velmoria di kasir sebelum membayar.';
+const DINE_GUIDE =
+  'Tunjukkan kartu member Velmoria di kasir sebelum membayar. Promo tidak dapat digabung dengan promo lain.';
 
-const seedMerchants: readonly SeedMerchant[] = [
-  {
-    id: 501,
-    name: 'Kopi Senja Nusantara',
+const profiles: Readonly<Record<number, MerchantProfile>> = {
+  301: {
     category_id: 301,
-    picture: 'merchant-kuliner.png',
+    pictures: true,
     opening_hours: 'Senin - Minggu, 08.00 - 22.00',
-    description: 'Kopi susu gula aren dan roti bakar. Diskon 10% untuk member Velmoria.',
+    description:
+      'Kedai kopi lokal dengan biji kopi pilihan dari Aceh, Toraja dan Flores. Menu andalan: kopi susu gula aren dan roti bakar srikaya. Diskon 10% untuk member Velmoria.',
     guide: DINE_GUIDE,
+    rank: 2,
+    discount: 10,
+    joined_days_ago: 400,
   },
-  {
-    id: 502,
-    name: 'Bakmi Naga Emas',
+  302: {
     category_id: 301,
-    picture: '',
+    pictures: true,
     opening_hours: 'Senin - Minggu, 10.00 - 21.00',
-    description: 'Bakmi ayam jamur dan pangsit goreng. Gratis es teh untuk member Velmoria.',
+    description:
+      'Bakmi ayam jamur, pangsit goreng dan bakso sapi dengan resep keluarga sejak 1985. Gratis es teh manis untuk member Velmoria.',
     guide: DINE_GUIDE,
+    rank: 4,
+    discount: 15,
+    joined_days_ago: 30,
   },
-  {
-    id: 503,
-    name: 'Salon Ayu Lestari',
-    category_id: 302,
-    picture: 'merchant-kecantikan.png',
-    opening_hours: 'Selasa - Minggu, 09.00 - 20.00',
-    description: 'Potong rambut, creambath dan perawatan wajah. Potongan Rp 25.000 untuk member.',
-    guide: 'Sebutkan nomor member Velmoria saat reservasi.',
-  },
-  {
-    id: 504,
-    name: 'Apotek Sehat Sentosa',
-    category_id: 303,
-    picture: 'merchant-kesehatan.png',
-    opening_hours: 'Setiap hari, 07.00 - 23.00',
-    description: 'Obat, vitamin dan alat kesehatan. Poin ganda untuk member Velmoria.',
-    guide: DINE_GUIDE,
-  },
-  {
-    id: 505,
-    name: 'Bioskop Layar Kita',
-    category_id: 304,
-    picture: 'merchant-hiburan.png',
-    opening_hours: 'Setiap hari, 11.00 - 23.30',
-    description: 'Beli 2 tiket gratis 1 popcorn setiap Senin untuk member Velmoria.',
-    guide: 'Tunjukkan kartu member di loket tiket.',
-  },
-  {
-    id: 506,
-    name: 'Gym Bugar Prima',
-    category_id: 305,
-    picture: '',
-    opening_hours: 'Senin - Sabtu, 06.00 - 21.00',
-    description: 'Kelas yoga dan fitness. Gratis satu kali kunjungan untuk member baru.',
-    guide: 'Daftar di resepsionis dengan kartu member Velmoria.',
-  },
-  {
-    id: 507,
-    name: 'Servis Gawai Cepat',
-    category_id: 307,
-    picture: 'merchant-elektronik.png',
-    opening_hours: 'Senin - Sabtu, 10.00 - 20.00',
-    description: 'Ganti layar dan baterai ponsel. Garansi 30 hari dan diskon jasa 15%.',
-    guide: DINE_GUIDE,
-  },
-  {
-    id: 508,
-    name: 'Martabak Bangka Pak Udin',
+  303: {
     category_id: 301,
-    picture: 'merchant-kuliner.png',
-    opening_hours: 'Setiap hari, 16.00 - 23.00',
-    description: 'Martabak manis dan telur. Topping keju gratis untuk member Velmoria.',
+    pictures: true,
+    opening_hours: 'Setiap hari, 10.00 - 22.00',
+    description:
+      'Ayam geprek sambal bawang dengan level pedas 1 sampai 10, nasi hangat dan lalapan segar. Potongan 20% setiap Jumat.',
     guide: DINE_GUIDE,
+    rank: 5,
+    discount: 20,
+    joined_days_ago: 120,
   },
-];
+  304: {
+    category_id: 302,
+    pictures: true,
+    opening_hours: 'Selasa - Minggu, 09.00 - 20.00',
+    description:
+      'Potong rambut, creambath, manikur dan perawatan wajah oleh penata berpengalaman. Potongan 25% untuk perawatan pertama.',
+    guide: 'Sebutkan nomor member Velmoria saat reservasi. Berlaku untuk satu perawatan per kunjungan.',
+    rank: 3,
+    discount: 25,
+    joined_days_ago: 200,
+  },
+  305: {
+    category_id: 303,
+    pictures: true,
+    opening_hours: 'Setiap hari, 07.00 - 23.00',
+    description:
+      'Obat resep dan bebas, vitamin, alat kesehatan dan konsultasi apoteker. Poin ganda untuk member Velmoria.',
+    guide: 'Tunjukkan kartu member Velmoria di kasir. Obat resep hanya dengan resep dokter yang sah.',
+    rank: 6,
+    discount: 5,
+    joined_days_ago: 600,
+  },
+  306: {
+    category_id: 304,
+    pictures: true,
+    opening_hours: 'Setiap hari, 11.00 - 23.30',
+    description:
+      'Bioskop dengan kursi empuk dan tata suara terbaik. Beli 2 tiket gratis 1 popcorn setiap Senin, dan setengah harga tiket kedua pada hari Rabu.',
+    guide: 'Tunjukkan kartu member Velmoria di loket tiket. Tidak berlaku untuk pemutaran perdana.',
+    rank: 1,
+    discount: 50,
+    joined_days_ago: 10,
+  },
+  307: {
+    category_id: 304,
+    pictures: false,
+    opening_hours: 'Setiap hari, 09.00 - 21.00',
+    description: 'Buku, alat tulis dan perlengkapan sekolah. Diskon 10% untuk semua buku terbitan lokal.',
+    guide: 'Tunjukkan kartu member Velmoria di kasir sebelum membayar.',
+    rank: 7,
+    discount: 10,
+    joined_days_ago: 900,
+  },
+  308: {
+    category_id: 306,
+    pictures: true,
+    opening_hours: '',
+    description:
+      'Paket liburan, tiket pesawat dan hotel ke seluruh Nusantara. Cashback 30% untuk paket wisata pilihan.',
+    guide:
+      'Pemesanan melalui kantor Nusantara Trip dengan kartu member Velmoria. Syarat dan ketentuan maskapai berlaku.',
+    rank: 8,
+    discount: 30,
+    joined_days_ago: 60,
+  },
+};
 
-/** An outlet of a partner merchant, near one of the chain's stores. */
+/** An outlet of a partner merchant: one of the places where its coupons are valid. */
 export interface SeedOutlet {
   id: number;
-  merchant: SeedMerchant;
+  merchant: SeedCouponMerchant;
+  profile: MerchantProfile;
   name: string;
   address: string;
   latitude: number;
   longitude: number;
 }
 
-// Each store has four to six partner outlets around it, a few hundred metres to about two km away.
-const OFFSETS: readonly [number, number][] = [
-  [0.0021, 0.0014],
-  [-0.0035, 0.0042],
-  [0.0058, -0.0027],
-  [-0.0072, -0.0061],
-  [0.0094, 0.0083],
-  [-0.0118, 0.0105],
-];
+export const seedOutlets: readonly SeedOutlet[] = seedCouponMerchants.flatMap((merchant) => {
+  const profile = profiles[merchant.id];
+  if (!profile) throw new Error(`merchant ${merchant.id} has no profile`);
+  return merchant.places.map((place) => ({ ...place, merchant, profile }));
+});
 
-function outletsNear(): SeedOutlet[] {
-  const outlets: SeedOutlet[] = [];
-  for (const store of seedStores) {
-    const area = store.name.replace(/^Velmoria\s+/, '');
-    const street = store.address.split(',')[0];
-    const count = 4 + (store.id % 3);
-    for (let k = 0; k < count; k += 1) {
-      const merchant = seedMerchants[(store.id + k * 3) % seedMerchants.length];
-      const [dLat, dLng] = OFFSETS[k];
-      outlets.push({
-        id: store.id * 100 + k + 1,
-        merchant,
-        name: `${merchant.name} ${area}`,
-        address: `${street} Blok ${String.fromCharCode(65 + k)} No. ${k * 7 + 3}, dekat ${store.name}`,
-        latitude: Math.round((store.latitude + dLat) * 1e6) / 1e6,
-        longitude: Math.round((store.longitude + dLng) * 1e6) / 1e6,
-      });
-    }
-  }
-  return outlets;
+/** The trade of a merchant's pictures: "merchant-coffee.png" is "coffee". */
+const tradeOf = (merchant: SeedCouponMerchant): string => merchant.logo.replace(/^merchant-|\.png$/g, '');
+
+/** The outlet photos the coupon media route serves besides the coupons' own pictures. */
+export function seedOutletPhotoFiles(): string[] {
+  return seedCouponMerchants.flatMap((merchant) =>
+    [1, 2, 3].map((n) => `outlet-${tradeOf(merchant)}-${n}.png`),
+  );
 }
-
-export const seedOutlets: readonly SeedOutlet[] = outletsNear();
 
 const MAX_SHOW = 100;
 
 /** The outlet as the marker list describes it, with its distance from the point in km. */
 function markerRow(outlet: SeedOutlet, origin: string, at: { lat: number; lng: number }) {
-  const picture =
-    outlet.merchant.picture === '' ? '' : `${origin}${CATALOGUE_MEDIA_PATH}${outlet.merchant.picture}`;
+  const { merchant, profile } = outlet;
+  const media = `${origin}${COUPON_MEDIA_PATH}`;
+  const trade = tradeOf(merchant);
   return {
     id: outlet.id,
-    merchant_id: outlet.merchant.id,
-    category_id: outlet.merchant.category_id,
+    merchant_id: merchant.id,
+    category_id: profile.category_id,
     name: outlet.name,
-    name_trim: outlet.merchant.name,
-    image: picture,
+    name_trim: merchant.name,
+    image: profile.pictures ? `${media}${merchant.logo}` : '',
     address: outlet.address,
-    opening_hours: outlet.merchant.opening_hours,
+    opening_hours: profile.opening_hours,
     latitude: outlet.latitude,
     longitude: outlet.longitude,
     distance: Math.round(distanceKm(at.lat, at.lng, outlet.latitude, outlet.longitude) * 100) / 100,
-    image_gallery: picture === '' ? [] : [picture],
-    raw_description: outlet.merchant.description,
-    raw_description_guide: outlet.merchant.guide,
+    image_gallery: profile.pictures ? [1, 2, 3].map((n) => `${media}outlet-${trade}-${n}.png`) : [],
+    raw_description: profile.description,
+    raw_description_guide: profile.guide,
   };
 }
+
+type MarkerRow = ReturnType<typeof markerRow>;
+
+const byDistance = (a: MarkerRow, b: MarkerRow): number => a.distance - b.distance;
+const profileOf = (row: MarkerRow): MerchantProfile => profiles[row.merchant_id];
+
+/** The orders of "orderby"; each ties by distance. Empty is "location". */
+const orders: Readonly<Record<string, (a: MarkerRow, b: MarkerRow) => number>> = {
+  '': byDistance,
+  location: byDistance,
+  recomendation: (a, b) => profileOf(a).rank - profileOf(b).rank || byDistance(a, b),
+  alphabet: (a, b) => a.name.localeCompare(b.name, 'id') || byDistance(a, b),
+  discount: (a, b) => profileOf(b).discount - profileOf(a).discount || byDistance(a, b),
+  new: (a, b) => profileOf(a).joined_days_ago - profileOf(b).joined_days_ago || byDistance(a, b),
+};
 
 /** A whole number from 1, or the fallback when the key is absent or empty; anything else is refused. */
 function countOf(c: StandInContext, key: string, fallback: number, max: number): number {
@@ -169,10 +191,19 @@ function countOf(c: StandInContext, key: string, fallback: number, max: number):
   return value;
 }
 
+/** "", "0" or absent: every category; otherwise a category id. */
+function categoryOf(c: StandInContext): number | null {
+  const text = (c.req.query('categoryid') ?? '').trim();
+  if (text === '' || text === '0') return null;
+  const id = wholeNumber(text, 0, Number.MAX_SAFE_INTEGER);
+  if (id === 0) throw new WireError(400, 'Parameter categoryid tidak valid');
+  return id;
+}
+
 /**
  * "/v3/merchants/markers": the partner outlets within "radius" metres of the point ("lat" / "lng" of
- * the query, else of the headers), nearest first or by name ("orderby=name"), narrowed by category
- * and by name ("q"), paged by "page" and "show". Without a point there is nothing to measure from.
+ * the query, else of the headers), in the order "orderby" names, narrowed by category and by outlet
+ * or merchant name ("q"), paged by "page" and "show". Without a point there is nothing to measure from.
  */
 export function registerMerchantRoutes(api: Hono<StandInEnv>): void {
   api.get('/v3/merchants/markers', (c) => {
@@ -183,17 +214,23 @@ export function registerMerchantRoutes(api: Hono<StandInEnv>): void {
     const page = countOf(c, 'page', 1, 10_000);
     const show = countOf(c, 'show', 20, MAX_SHOW);
     const radiusKm = countOf(c, 'radius', 10_000, 20_000_000) / 1000;
-    const category = (c.req.query('categoryid') ?? '').trim();
+    const category = categoryOf(c);
+    const order = orders[c.req.query('orderby') ?? ''];
+    if (!order) throw new WireError(400, 'Parameter orderby tidak valid');
     const query = (c.req.query('q') ?? '').trim().toLowerCase();
     const origin = new URL(c.req.url).origin;
 
     const rows = seedOutlets
-      .filter((outlet) => category === '' || String(outlet.merchant.category_id) === category)
-      .filter((outlet) => query === '' || outlet.name.toLowerCase().includes(query))
+      .filter((outlet) => category === null || outlet.profile.category_id === category)
+      .filter(
+        (outlet) =>
+          query === '' ||
+          outlet.name.toLowerCase().includes(query) ||
+          outlet.merchant.name.toLowerCase().includes(query),
+      )
       .map((outlet) => markerRow(outlet, origin, at))
       .filter((row) => row.distance <= radiusKm);
-    if (c.req.query('orderby') === 'name') rows.sort((a, b) => a.name.localeCompare(b.name, 'id'));
-    else rows.sort((a, b) => a.distance - b.distance);
+    rows.sort(order);
     return ok(c, rows.slice((page - 1) * show, page * show));
   });
 }

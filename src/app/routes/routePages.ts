@@ -13,6 +13,8 @@ export { AddressPickerPage } from '../../features/stores/AddressPickerPage';
 export { PickupStorePage } from '../../features/stores/PickupStorePage';
 export { StoreDetailPage } from '../../features/stores/finder/StoreDetailPage';
 export { StoreFinderPage } from '../../features/stores/finder/StoreFinderPage';
+export { MerchantListPage } from '../../features/stores/MerchantListPage';
+export { OutletDetailPage } from '../../features/stores/OutletDetailPage';
 export { CheckoutPage } from '../../features/cart/checkout/CheckoutPage';
 export { PromoDetailPage } from '../../features/cart/checkout/PromoDetailPage';
 export { PromoPickerPage } from '../../features/cart/checkout/PromoPickerPage';

@@ -35,6 +35,8 @@ import {
 } from '../../features/vouchers/routeArguments';
 import {
   readAddressPickerArguments,
+  readMerchantListArguments,
+  readOutletDetailArguments,
   readStoreChoiceArguments,
   readStoreDetailArguments,
   readStoreFinderArguments,
@@ -123,10 +125,10 @@ export const routeRegistry = {
   [RouteNames.MemberPage]: deferred('MemberPage'),
   [RouteNames.MemberDetailPage]: deferred('MemberDetailPage'),
   [RouteNames.ReferralPage]: deferred('ReferralPage'),
-  [RouteNames.MerchantListPage]: placeholder('MerchantListPage'),
+  [RouteNames.MerchantListPage]: deferred('MerchantListPage', { args: readMerchantListArguments }),
   [RouteNames.StoreListPage]: deferred('StoreFinderPage', { args: readStoreFinderArguments }),
   [RouteNames.StoreDetailPage]: deferred('StoreDetailPage', { args: readStoreDetailArguments }),
-  [RouteNames.OutletDetailPage]: placeholder('OutletDetailPage'),
+  [RouteNames.OutletDetailPage]: deferred('OutletDetailPage', { args: readOutletDetailArguments }),
   [RouteNames.RedemptionListPage]: deferred('RedemptionListPage'),
   [RouteNames.RedemptionDetailPage]: deferred('RedemptionDetailPage', { args: readVoucherItemArguments }),
   [RouteNames.RedemptionCheckoutPage]: deferred('RedemptionCheckoutPage', { args: readVoucherItemArguments }),

@@ -1,9 +1,12 @@
 // What the store routes are pushed with, and the checks of arguments that come from outside the
 // code. Kept apart from the pages: the route registry reads these on the first screen.
 import { isProductKind, type ProductKind } from '../../model/catalogue/ProductRecord';
+import { CategoryRecord } from '../../model/catalogue/records';
 import { isJsonMap } from '../../model/jsonMap';
 import {
   DeliveryAddress,
+  OutletRecord,
+  parseOutletRecord,
   parseStoreRecord,
   StoreRecord,
   storeListModeOf,
@@ -40,3 +43,18 @@ export function readStoreDetailArguments(raw: unknown): StoreRecord | undefined 
 /** "/PickedAddressPage": the saved address to edit; anything else means a new address. */
 export const readAddressPickerArguments = (raw: unknown): DeliveryAddress | undefined =>
   raw instanceof DeliveryAddress ? raw : undefined;
+
+/** "/MerchantListPage": the category to start on; anything else counts as none. */
+export const readMerchantListArguments = (raw: unknown): CategoryRecord | undefined =>
+  raw instanceof CategoryRecord ? raw : undefined;
+
+/** "/OutletDetailPage": the outlet, or a map that reads as one; anything else is none. */
+export function readOutletDetailArguments(raw: unknown): OutletRecord | undefined {
+  if (raw instanceof OutletRecord) return raw;
+  if (!isJsonMap(raw)) return undefined;
+  try {
+    return parseOutletRecord(raw);
+  } catch {
+    return undefined;
+  }
+}

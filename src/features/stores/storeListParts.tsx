@@ -21,26 +21,39 @@ registerAssetImages({
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The search field over a store list: the red pin and a one-line field searched on submit. */
+/**
+ * The search field over a store list: the red pin and a one-line field searched on submit. Given a
+ * `value` it shows that text (two fields bound to one text); otherwise it keeps its own.
+ */
 export function StoreSearchField(props: {
-  readonly initialText: string;
+  readonly initialText?: string;
+  readonly value?: string;
   readonly hint: string;
   readonly onChangeText: (text: string) => void;
-  readonly onSubmit: (text: string) => void;
+  readonly onSubmit?: (text: string) => void;
+  readonly trailing?: ReactNode;
   readonly testID: string;
 }): ReactElement {
+  const { onSubmit } = props;
   return (
     <View style={styles.searchBox}>
-      <AssetIcon name="ic-distance-red.png" width={15} height={21} style={styles.searchPin} />
+      <AssetIcon
+        name="ic-distance-red.png"
+        width={15}
+        height={21}
+        colour={Colours.searchPinRed}
+        style={styles.searchPin}
+      />
       <TextInput
-        defaultValue={props.initialText}
+        {...(props.value === undefined ? { defaultValue: props.initialText } : { value: props.value })}
         onChangeText={props.onChangeText}
-        onSubmitEditing={(event) => props.onSubmit(event.nativeEvent.text)}
+        onSubmitEditing={onSubmit && ((event) => onSubmit(event.nativeEvent.text))}
         placeholder={props.hint}
         {...searchFieldProps}
         style={styles.searchInput}
         testID={props.testID}
       />
+      {props.trailing}
     </View>
   );
 }

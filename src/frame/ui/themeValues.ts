@@ -106,6 +106,10 @@ export const Colours = {
   sheetHandle: 'rgba(0, 0, 0, 0.2)',
   /** The address picker's delete button: its outline and text. */
   deleteOrange: '#F6931D',
+  /** The nearby merchants' "LIHAT SEMUA" pill, the merchant list's search band, the store lists' search pin. */
+  seeAllPill: '#E48683',
+  searchBand: '#F0F0F0',
+  searchPinRed: '#F44336',
 } as const;
 
 /**

@@ -1,23 +1,12 @@
 import { Subject } from 'rxjs';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../../frame/screen/ScreenController';
-import { requireMap } from '../../../model/jsonMap';
 import { RouteNames } from '../../../model/routeNames';
-import {
-  defaultPickedStore,
-  parseOutletRecord,
-  type OutletRecord,
-  type StoreRecord,
-} from '../../../model/stores/records';
+import { defaultPickedStore, type OutletRecord, type StoreRecord } from '../../../model/stores/records';
+import { readMerchantItems } from '../merchantItems';
 
 /** Partner outlets per page of the store detail. */
 export const MERCHANTS_PER_PAGE = 40;
-
-/** The marker list's items, read whole: an item that is no outlet is a format error; no list, none. */
-export function readMerchantItems(data: unknown): OutletRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((item) => parseOutletRecord(requireMap(item, 'merchant')));
-}
 
 /** "/StoreDetailPage": one store on the map, with the partner merchants around it. */
 export class StoreMerchantsViewModel extends ScreenController {
