@@ -125,8 +125,15 @@ describe('the partner merchant markers', () => {
   });
 
   test.each([
-    ['no point at all', 'page=1&show=40'],
-    ['a zero point', 'page=1&show=40&lat=0.0&lng=0.0'],
+    ['no point at all', 'page=1&show=40&orderby=location'],
+    ['a zero point', 'page=1&show=40&orderby=location&lat=0.0&lng=0.0'],
+  ])('%s measures nothing: every outlet at distance 0, in the seed order', async (_name, query) => {
+    const list = await markers(query);
+    expect(list.map((marker) => marker.id)).toEqual(seedOutlets.map((outlet) => outlet.id));
+    expect(new Set(list.map((marker) => marker.distance))).toEqual(new Set([0]));
+  });
+
+  test.each([
     ['a page that is no number', `page=satu&show=40&${SENAYAN}`],
     ['an order it does not know', `page=1&show=40&orderby=name&${SENAYAN}`],
     ['a category that is no number', `page=1&show=40&categoryid=kuliner&${SENAYAN}`],

@@ -144,8 +144,8 @@ export function seedOutletPhotoFiles(): string[] {
 
 const MAX_SHOW = 100;
 
-/** The outlet as the marker list describes it, with its distance from the point in km. */
-function markerRow(outlet: SeedOutlet, origin: string, at: { lat: number; lng: number }) {
+/** The outlet as the marker list describes it, with its distance from the point in km (0 without one). */
+function markerRow(outlet: SeedOutlet, origin: string, at: { lat: number; lng: number } | null) {
   const { merchant, profile } = outlet;
   const media = `${origin}${COUPON_MEDIA_PATH}`;
   const trade = tradeOf(merchant);
@@ -160,7 +160,7 @@ function markerRow(outlet: SeedOutlet, origin: string, at: { lat: number; lng: n
     opening_hours: profile.opening_hours,
     latitude: outlet.latitude,
     longitude: outlet.longitude,
-    distance: Math.round(distanceKm(at.lat, at.lng, outlet.latitude, outlet.longitude) * 100) / 100,
+    distance: at ? Math.round(distanceKm(at.lat, at.lng, outlet.latitude, outlet.longitude) * 100) / 100 : 0,
     image_gallery: profile.pictures ? [1, 2, 3].map((n) => `${media}outlet-${trade}-${n}.png`) : [],
     raw_description: profile.description,
     raw_description_guide: profile.guide,
@@ -203,14 +203,14 @@ function categoryOf(c: StandInContext): number | null {
 /**
  * "/v3/merchants/markers": the partner outlets within "radius" metres of the point ("lat" / "lng" of
  * the query, else of the headers), in the order "orderby" names, narrowed by category and by outlet
- * or merchant name ("q"), paged by "page" and "show". Without a point there is nothing to measure from.
+ * or merchant name ("q"), paged by "page" and "show". Without a point (a phone whose location is off)
+ * nothing is measured: every outlet comes, at distance 0, the nearest-first order left as it is.
  */
 export function registerMerchantRoutes(api: Hono<StandInEnv>): void {
   api.get('/v3/merchants/markers', (c) => {
     const at =
       positionOf(c.req.query('lat'), c.req.query('lng')) ??
       positionOf(c.req.header('lat'), c.req.header('lng'));
-    if (!at) throw new WireError(400, 'Lokasi tidak ditemukan, aktifkan lokasi kamu');
     const page = countOf(c, 'page', 1, 10_000);
     const show = countOf(c, 'show', 20, MAX_SHOW);
     const radiusKm = countOf(c, 'radius', 10_000, 20_000_000) / 1000;
@@ -229,7 +229,7 @@ export function registerMerchantRoutes(api: Hono<StandInEnv>): void {
           outlet.merchant.name.toLowerCase().includes(query),
       )
       .map((outlet) => markerRow(outlet, origin, at))
-      .filter((row) => row.distance <= radiusKm);
+      .filter((row) => at === null || row.distance <= radiusKm);
     rows.sort(order);
     return ok(c, rows.slice((page - 1) * show, page * show));
   });
