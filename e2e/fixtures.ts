@@ -5,6 +5,7 @@ import { watchPageLayout } from './layoutCheck';
 type AppTestHooks = {
   pushNamed(name: string, args?: unknown): string | null;
   pushWithVoucherItem(name: string, item: Record<string, unknown>): string | null;
+  pushWithMerchantCategory(name: string, category: Record<string, unknown>): string | null;
   lastPushResult(): { closed: boolean; result: unknown };
   routeNames(): string[];
   routeKeys(): string[];
@@ -110,6 +111,20 @@ export async function pushWithVoucherItem(
   return page.evaluate(
     ({ name, item }) => (window as unknown as HookedWindow).__appTest.pushWithVoucherItem(name, item),
     { name, item },
+  );
+}
+
+/** Pushes the route with the category record of a merchant-category map, as a category tile does. */
+export async function pushWithMerchantCategory(
+  page: Page,
+  name: string,
+  category: Record<string, unknown>,
+): Promise<string | null> {
+  await assertHooks(page);
+  return page.evaluate(
+    ({ name, category }) =>
+      (window as unknown as HookedWindow).__appTest.pushWithMerchantCategory(name, category),
+    { name, category },
   );
 }
 

@@ -7,6 +7,7 @@ import { LoadStateHolder } from '../frame/screen/LoadStateHolder';
 import { AppGlobals } from '../model/AppGlobals';
 import { parseVoucherPurchase, type VoucherPurchaseRecord } from '../model/orders/records';
 import { parseStoreRecord } from '../model/stores/records';
+import { parseCategory } from '../model/catalogue/records';
 import { checkOutsideRoute } from './routes/routeTable';
 import { loadRoutePages } from './routes/deferredRoutePages';
 
@@ -28,6 +29,11 @@ export interface AppTestHooks {
    * the one argument a JSON hook cannot send. An unreadable map gives the message.
    */
   pushWithVoucherItem(name: string, item: Record<string, unknown>): string | null;
+  /**
+   * Pushes the route with the category record of a "/v3/merchants/categories" map, as a
+   * merchant-category tile does (home places none of those tiles). An unreadable map gives the message.
+   */
+  pushWithMerchantCategory(name: string, category: Record<string, unknown>): string | null;
   /** Settles once the code of the pages past the first screen is loaded (fetched if it was not). */
   routePagesLoaded(): Promise<void>;
   /** Makes the store map (as "/v3/outlets" sends one) the store picked for shopping, as a store choice does. */
@@ -72,6 +78,13 @@ export function installTestHooks(navigator: AppNavigator): void {
         return error instanceof Error ? error.message : String(error);
       }
       return hooks.pushNamed(name, record);
+    },
+    pushWithMerchantCategory(name, category) {
+      try {
+        return hooks.pushNamed(name, parseCategory(category));
+      } catch (error) {
+        return error instanceof Error ? error.message : String(error);
+      }
     },
     lastPushResult: () => JSON.parse(JSON.stringify(lastPush)) as { closed: boolean; result: unknown },
     routeNames: () => navigator.stack.map((route) => route.name),
