@@ -10,6 +10,7 @@ import {
   saveScreen,
   test,
   topRoute,
+  topRouteArguments,
   typeInto,
 } from './fixtures';
 
@@ -146,7 +147,7 @@ test('a deleted account ends on the landing page and cannot sign in again', asyn
   await shot(page, 'login-refused');
 });
 
-test('"Voucher Saya" opens the member\'s vouchers, a screen not built yet opens with its title, and back arrows leave them', async ({
+test('"Voucher Saya" opens the member\'s vouchers, "Merchant" the merchant list, and back arrows leave them', async ({
   page,
   request,
 }) => {
@@ -162,10 +163,11 @@ test('"Voucher Saya" opens the member\'s vouchers, a screen not built yet opens 
   await expect(page.getByTestId('settings-page')).toBeVisible();
 
   await page.getByTestId('menu-row-Merchant').click();
-  await expect(page.getByTestId('placeholder-page').getByTestId('screen-title-bar')).toContainText(
-    'MERCHANT LIST PAGE',
+  await expect.poll(() => topRoute(page)).toBe('/MerchantListPage');
+  expect(await topRouteArguments(page)).toBeNull();
+  await expect(page.getByTestId('merchant-list-page').getByTestId('screen-title-bar')).toContainText(
+    'MERCHANT VELMORIA',
   );
-  await shot(page, 'placeholder');
-  await page.getByTestId('placeholder-page').getByTestId('title-bar-back').click();
+  await page.getByTestId('merchant-list-page').getByTestId('title-bar-back').click();
   await expect.poll(() => topRoute(page)).toBe('/ProfilePage');
 });

@@ -17,18 +17,19 @@ test('a pushed page shows, and the browser back button pops it', async ({ page, 
   await holdSplash(request);
   await openApp(page);
   const splash = page.getByTestId('splash-screen');
-  const placeholder = page.getByTestId('placeholder-page');
+  // A page that asks the server nothing: the outlet page pushed without its outlet.
+  const pushed = page.getByTestId('outlet-detail-page');
   await expect(splash).toBeVisible();
 
-  expect(await pushNamed(page, '/MerchantListPage')).toBeNull();
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder).toContainText('Merchant List Page');
+  expect(await pushNamed(page, '/OutletDetailPage')).toBeNull();
+  await expect(pushed).toBeVisible();
+  await expect(pushed).toContainText('DATA TIDAK TERSEDIA');
   await expect(splash).toBeHidden();
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/MerchantListPage']);
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/OutletDetailPage']);
 
   await page.goBack();
   await expect.poll(() => routeNames(page), { message: 'browser back pops the top route' }).toEqual(['/']);
-  await expect(placeholder).toHaveCount(0);
+  await expect(pushed).toHaveCount(0);
   await expect(splash).toBeVisible();
 });
 
@@ -43,7 +44,7 @@ test('unknown route names are refused and leave the stack alone', async ({ page,
   expect(await routeNames(page)).toEqual(['/']);
 
   // A valid push after them settles any late effect of the refused ones.
-  expect(await pushNamed(page, '/MerchantListPage')).toBeNull();
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/MerchantListPage']);
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(1);
+  expect(await pushNamed(page, '/OutletDetailPage')).toBeNull();
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/OutletDetailPage']);
+  await expect(page.getByTestId('outlet-detail-page')).toHaveCount(1);
 });

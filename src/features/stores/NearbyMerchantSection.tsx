@@ -77,7 +77,7 @@ function MerchantCard(props: {
       onPress={() => controller.openOutlet(outlet)}
       accessibilityRole="button"
       accessibilityLabel={outlet.nameTrim}
-      testID={`nearby-merchant-${props.index}`}
+      testID={`nearby-card-${props.index}`}
     >
       <NetworkImageWithLoader
         url={outlet.image}

@@ -170,12 +170,12 @@ describe('the nearby merchants section', () => {
     const navigator = await showSectionOnHome(() => nearbyMerchantSection().build());
     expect(screen.getByText('MERCHANT SEKITAR')).toBeTruthy();
     await settle();
-    const first = within(screen.getByTestId('nearby-merchant-0'));
+    const first = within(screen.getByTestId('nearby-card-0'));
     expect([first.getByText('Merchant 3061'), first.getByText('0.00 km')]).toHaveLength(2);
-    expect(within(screen.getByTestId('nearby-merchant-1')).getByText('1.23 km')).toBeTruthy();
+    expect(within(screen.getByTestId('nearby-card-1')).getByText('1.23 km')).toBeTruthy();
     await act(async () => {
-      await fireEvent.press(screen.getByTestId('nearby-merchant-1'));
-      await fireEvent.press(screen.getByTestId('nearby-merchant-0'));
+      await fireEvent.press(screen.getByTestId('nearby-card-1'));
+      await fireEvent.press(screen.getByTestId('nearby-card-0'));
     });
     expect(navigator.stack.map((route) => route.name)).toEqual(['/HomePage', '/OutletDetailPage']);
     expect((navigator.top?.settings.arguments as OutletRecord).id).toBe(3011);
@@ -189,9 +189,9 @@ describe('the nearby merchants section', () => {
     api.answer('/v3/merchants/markers', [outlet(3011), outlet(3012)]);
     await act(async () => void navigator.pushNamedAndRemoveUntil('/HomePage', () => false));
     // The last list shows at once, until the new one arrives.
-    expect(screen.getByTestId('nearby-merchant-0')).toBeTruthy();
+    expect(screen.getByTestId('nearby-card-0')).toBeTruthy();
     await settle();
-    expect(screen.getByTestId('nearby-merchant-1')).toBeTruthy();
+    expect(screen.getByTestId('nearby-card-1')).toBeTruthy();
     expect(markerPaths()).toHaveLength(2);
     // "LIHAT SEMUA" opens the list without an argument.
     await fireEvent.press(screen.getByTestId('nearby-merchants-see-all'));
@@ -209,7 +209,7 @@ describe('the nearby merchants section', () => {
     api.answer('/v3/merchants/markers', []);
     await act(async () => nearbyMerchantSection().controller.loadNearbyMerchants());
     expect(screen.queryByTestId('nearby-merchants-loading')).toBeNull();
-    expect(screen.queryByTestId('nearby-merchant-0')).toBeNull();
+    expect(screen.queryByTestId('nearby-card-0')).toBeNull();
     expect(screen.getByText('LIHAT SEMUA')).toBeTruthy();
   });
 });
