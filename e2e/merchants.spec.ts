@@ -79,12 +79,13 @@ test('home shows "MERCHANT SEKITAR" nearest first; a card opens its outlet, whos
   expect(await dotWidths(page)).toEqual([20, 6, 6]);
   // The first turn comes 5 s after the page showed; the wide dot follows it.
   await expect.poll(() => dotWidths(page), { timeout: 9_000 }).toEqual([6, 20, 6]);
+  await saveScreen(page, 'merchants-outlet-photos');
 
   const location = outletPage(page).getByTestId('outlet-location');
   await location.scrollIntoViewIfNeeded();
   await expect(location.getByTestId('map-marker-0')).toBeAttached({ timeout: 15_000 });
   await expect(location).toContainText('Jl. M.H. Thamrin No. 1');
-  await saveScreen(page, 'merchants-outlet-page');
+  await saveScreen(page, 'merchants-outlet-location');
   await location.getByTestId('map-marker-0').tap();
   await expect(location.locator('.leaflet-popup-content')).toHaveText('Kopi Senja Grand Indonesia');
 
