@@ -157,10 +157,18 @@ test('the filter overlay: category and sort panels set their labels, the merchan
   await screen.getByTestId('coupon-option-0').tap();
   await expect(screen.getByTestId('coupon-filter-category')).toContainText('Semua Voucher');
 
-  const logo = page.waitForResponse((answer) => answer.url().endsWith('/media/coupons/merchant-coffee.png'));
   await screen.getByTestId('coupon-search-field').tap();
   const merchants = screen.getByTestId('coupon-merchant-list');
-  expect((await logo).status()).toBe(200);
+  // The merchant's logo is drawn from the stand-in's picture (home's nearby merchants may have
+  // fetched it already, so the panel need not ask for it again).
+  const logo = screen
+    .getByTestId('coupon-merchant-301')
+    .locator('img[src$="/media/coupons/merchant-coffee.png"]');
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+      timeout: 10_000,
+    })
+    .toBe(true);
   await expect(merchants.locator('[data-testid^="coupon-merchant-"]')).toHaveCount(8);
   await expect(screen.getByTestId('coupon-merchant-301')).toContainText(/\d+\.\d\d km/);
   await typeInto(screen.getByTestId('coupon-search-input'), 'kopi');
