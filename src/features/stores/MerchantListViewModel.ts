@@ -136,6 +136,7 @@ export class MerchantListViewModel extends ScreenController {
 /** The overlay's own view model, new at each showing: its category choices are asked again then. */
 export class MerchantFilterViewModel extends ScreenController {
   categoryChoices: JsonMap[] = [];
+  private pickerBusy = false;
 
   constructor(readonly list: MerchantListViewModel) {
     super();
@@ -157,29 +158,44 @@ export class MerchantFilterViewModel extends ScreenController {
     return this.categoryChoices;
   }
 
-  async openMerchantCategoryPicker(): Promise<void> {
-    const choices = await this.loadMerchantCategoryChoices();
-    if (this.disposed) return;
-    const items: PickerItem<JsonMap>[] = choices.map((choice) => ({
-      name: textOf(choice.name),
-      value: choice,
-    }));
-    await openSearchablePicker('Pilih kategori', items, 'Pilih kategori', (picked) => {
-      if (picked === null) return;
-      pushOpen(this.list.categoryId, wholeOf(picked.id));
-      pushOpen(this.list.categoryTitle, textOf(picked.name));
+  /** A second tap while a picker is on its way or open opens no second one. */
+  private async picking(open: () => Promise<void>): Promise<void> {
+    if (this.pickerBusy) return;
+    this.pickerBusy = true;
+    try {
+      await open();
+    } finally {
+      this.pickerBusy = false;
+    }
+  }
+
+  openMerchantCategoryPicker(): Promise<void> {
+    return this.picking(async () => {
+      const choices = await this.loadMerchantCategoryChoices();
+      if (this.disposed) return;
+      const items: PickerItem<JsonMap>[] = choices.map((choice) => ({
+        name: textOf(choice.name),
+        value: choice,
+      }));
+      await openSearchablePicker('Pilih kategori', items, 'Pilih kategori', (picked) => {
+        if (picked === null) return;
+        pushOpen(this.list.categoryId, wholeOf(picked.id));
+        pushOpen(this.list.categoryTitle, textOf(picked.name));
+      });
     });
   }
 
-  async openMerchantSortPicker(): Promise<void> {
-    const items: PickerItem<MerchantSortChoice>[] = merchantSortChoices.map((choice) => ({
-      name: choice.title,
-      value: choice,
-    }));
-    await openSearchablePicker('Pilih urutan', items, 'Pilih urutan', (picked) => {
-      if (picked === null) return;
-      pushOpen(this.list.sortKey, picked.key);
-      pushOpen(this.list.sortTitle, picked.title);
+  openMerchantSortPicker(): Promise<void> {
+    return this.picking(async () => {
+      const items: PickerItem<MerchantSortChoice>[] = merchantSortChoices.map((choice) => ({
+        name: choice.title,
+        value: choice,
+      }));
+      await openSearchablePicker('Pilih urutan', items, 'Pilih urutan', (picked) => {
+        if (picked === null) return;
+        pushOpen(this.list.sortKey, picked.key);
+        pushOpen(this.list.sortTitle, picked.title);
+      });
     });
   }
 }

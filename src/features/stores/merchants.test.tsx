@@ -231,10 +231,13 @@ describe('the merchant list screen', () => {
 
     await fireEvent.press(screen.getByTestId('merchant-filter-toggle'));
     expect(screen.getByText('Kategori Berdasarkan Kuliner')).toBeTruthy();
+    // A second tap while the choices load opens no second picker.
     await act(async () => {
+      await fireEvent.press(screen.getByTestId('merchant-filter-category'));
       await fireEvent.press(screen.getByTestId('merchant-filter-category'));
     });
     await settle();
+    expect(screen.getAllByTestId('searchable-picker')).toHaveLength(1);
     const picker = within(screen.getByTestId('searchable-picker'));
     expect(
       picker.getAllByTestId('picker-row').map((row) => within(row).queryAllByText(/./)[0]?.props.children),
