@@ -133,7 +133,11 @@ test('"LIHAT SEMUA" opens "MERCHANT VELMORIA" ten at a time; "kopi" narrows it; 
   await expect
     .poll(() => listRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))))
     .toEqual(['Kopi Senja Grand Indonesia', 'Kopi Senja Kemang']);
-  expect(queryOf(requests.at(-1)!)).toMatchObject({ page: '1', q: 'kopi' });
+  // Page 1 again with the text (a short page may then ask for page 2, which ends the list).
+  expect(queryOf(requests.find((sent) => queryOf(sent).q === 'kopi')!)).toMatchObject({
+    page: '1',
+    show: '10',
+  });
 
   // The overlay: the same text, a category and an order from the searchable picker.
   await search.fill('');
@@ -160,7 +164,7 @@ test('"LIHAT SEMUA" opens "MERCHANT VELMORIA" ten at a time; "kopi" narrows it; 
   await filter.getByTestId('merchant-filter-search-button').tap();
   await expect(filter).toHaveCount(0);
   await expect.poll(() => requests.length).toBeGreaterThan(before);
-  expect(queryOf(requests.at(-1)!)).toMatchObject({
+  expect(queryOf(requests[before])).toMatchObject({
     page: '1',
     show: '10',
     categoryid: '301',
@@ -188,7 +192,6 @@ test('a merchant-category tile opens the list on its category', async ({ page, r
   expect(await pushWithMerchantCategory(page, '/MerchantListPage', { id: 304, name: 'Hiburan' })).toBeNull();
   await expect(listRows(page).first()).toBeVisible({ timeout: 15_000 });
   const list = requests.filter((sent) => queryOf(sent).show === '10');
-  expect(list).toHaveLength(1);
   expect(queryOf(list[0])).toMatchObject({ page: '1', categoryid: '304' });
   const labels = await listRows(page).evaluateAll((rows) =>
     rows.map((row) => row.getAttribute('aria-label') ?? ''),
