@@ -61,4 +61,3 @@ export { StoreOrderPage } from '../../features/orders/store/StoreOrderPage';
 export { StoreStaffMenuPage } from '../../features/orders/store/StoreStaffMenuPage';
 export { OrderEditPage } from '../../features/orders/edit/OrderEditPage';
 export { OrderAddProductPage } from '../../features/orders/edit/OrderAddProductPage';
-export { PlaceholderPage } from './PlaceholderPage';

@@ -52,11 +52,10 @@ import type * as DeferredPages from './routePages';
 /** A page past the first screen, by its export in routePages.ts (the web build's on-demand chunk). */
 export type DeferredPageName = keyof typeof DeferredPages;
 
-/** How a route's page is had: at hand (the first screens), on demand, or the shared placeholder. */
+/** How a route's page is had: at hand (the first screens) or on demand. */
 export type PageSource =
   | { readonly kind: 'first'; readonly page: RoutePage }
-  | { readonly kind: 'deferred'; readonly page: DeferredPageName }
-  | { readonly kind: 'placeholder'; readonly displayName: string };
+  | { readonly kind: 'deferred'; readonly page: DeferredPageName };
 
 /**
  * One route: its page, its scope, and the check of arguments that come from outside the code,
@@ -91,14 +90,10 @@ const first = <A = undefined>(page: RoutePage, options: EntryOptions<A> = {}) =>
 const deferred = <A = undefined>(page: DeferredPageName, options: EntryOptions<A> = {}) =>
   entry({ kind: 'deferred', page }, options);
 
-// Screens not built yet: the placeholder takes any arguments and shows a "title_page" one.
-const placeholder = (displayName: string, options: { scope?: RouteScope } = {}) =>
-  entry<unknown>({ kind: 'placeholder', displayName }, { ...options, args: (raw) => raw });
-
 /**
  * Every route of the app, declared once. The route table's exact match, the pages the phone has
  * at hand, the web build's on-demand pages and the type of each route's arguments all come from
- * here. To build a placeholder's screen: export its page from routePages.ts and change the entry to
+ * here. A new screen exports its page from routePages.ts and is declared here as
  * `deferred('ThePage', { scope, args })`.
  */
 export const routeRegistry = {

@@ -1,5 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { AppGlobals } from '../../model/AppGlobals';
 import { readableRouteName, allRouteNames, RouteNames } from '../../model/routeNames';
 import { checkOutsideRoute, generateRouteScreen, routePageOf } from './routeTable';
@@ -8,7 +6,6 @@ import * as RoutePages from './routePages';
 import { deferredRoutePage } from './deferredRoutePages.web';
 import { showRoutes } from '../testing/showRoutes';
 import { AppNavigator } from '../../frame/navigation/AppNavigator';
-import { NavigatorView } from '../../frame/navigation/NavigatorView';
 import { SplashScreen } from '../startup/SplashScreen';
 
 describe('route table', () => {
@@ -61,7 +58,7 @@ describe('route table', () => {
     },
   );
 
-  it('takes each page and scope from the declaration: at hand, on demand or the placeholder', async () => {
+  it('takes each page and scope from the declaration: at hand or on demand', async () => {
     expect(generateRouteScreen('/LandingPage').type).toBe(routePageOf(RouteNames.LandingPage));
     expect(routePageOf(RouteNames.FaqPage)).toBe(RoutePages.FaqPage);
     // The web build stands in for it with a page that fetches it on demand.
@@ -74,14 +71,6 @@ describe('route table', () => {
     const guarded = AppGlobals.navigatorKey.currentState!;
     expect(guarded.top!.askGuards()).toBe(true);
     expect(guarded.stack.map((route) => route.name)).toEqual(['/HomePage']);
-    // The placeholder that a screen not built yet is declared with comes with the deferred pages,
-    // and a "title_page" argument names it.
-    const shown = new AppNavigator(() => createElement(RoutePages.PlaceholderPage));
-    AppGlobals.navigatorKey.currentState = shown;
-    void shown.push(shown.routeNamed('/HomePage', { title_page: 'Merchant Kami' }));
-    await render(<NavigatorView navigator={shown} />);
-    expect(await screen.findByTestId('placeholder-page')).toBeTruthy();
-    expect(screen.getByText('Merchant Kami')).toBeTruthy();
   });
 
   it('checks a name and arguments from outside once, by the route they open', () => {

@@ -16,9 +16,6 @@ export function routePageOf(name: RouteName): RoutePage {
   if (!page) {
     const { source, scope } = routeRegistry[name];
     if (source.kind === 'first') page = scopedRoutePage(source.page, scope);
-    // The placeholder comes with the pages past the first screen: its title bar would weigh on it.
-    else if (source.kind === 'placeholder')
-      page = deferredRoutePage('PlaceholderPage', scope, source.displayName);
     else page = deferredRoutePage(source.page, scope, source.page);
     pages.set(name, page);
   }
