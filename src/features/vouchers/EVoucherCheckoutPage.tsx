@@ -5,7 +5,7 @@ import { memberPointsSignal } from '../../api/Repository';
 import { useTranslate } from '../../frame/LocaleStrings';
 import { useRoute, useRouteArguments } from '../../frame/navigation/RouteContext';
 import { routePage } from '../../frame/screen/routePage';
-import { useObservable } from '../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../frame/screen/useObservable';
 import { useScreen } from '../../frame/screen/ViewModelScope';
 import { AppPalette, colorToCss } from '../../frame/ui/AppPalette';
 import { RoundedTextButton } from '../../frame/ui/buttons';
@@ -18,7 +18,7 @@ import { AssetIcon, EmptyStateView } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
 import { RouteNames } from '../../model/routeNames';
 import { type CouponRecord, couponThemeColour } from '../../model/vouchers/couponRecords';
-import { useCurrentUser, useRebuildOnEvents } from '../account/useCurrentUser';
+import { useCurrentUser } from '../account/useCurrentUser';
 import { PaymentSuccessPage, PaymentWaitingPage } from '../cart/checkout/paymentResults';
 import { EVoucherCheckoutState, redeemRule, remainingPointsText } from './EVoucherCheckoutViewModel';
 import { VoucherInfoSections, VoucherPeriodInfo, openVoucherOutlets } from './voucherInfo';
@@ -36,7 +36,7 @@ function Summary(props: {
   const { coupon, viewModel } = props;
   const user = useCurrentUser();
   // The points arrive by their own signal, into the same member record.
-  useRebuildOnEvents(memberPointsSignal);
+  useRedrawOn(memberPointsSignal);
   const shown = useMemo(() => coupon.copy(), [coupon]);
   const priceText = `${coupon.price ?? ''} Poin`;
   const rule = redeemRule(coupon, user);

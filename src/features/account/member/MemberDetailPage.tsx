@@ -12,7 +12,8 @@ import { memberPointsSignal } from '../../../api/Repository';
 import { MemberLoadingBody } from '../MenuCards';
 import { MemberDetailController } from './MemberViewModel';
 import { memberDetailPointsText } from './memberTexts';
-import { useCurrentUser, useRebuildOnEvents } from '../useCurrentUser';
+import { useCurrentUser } from '../useCurrentUser';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
@@ -20,7 +21,7 @@ function MemberDetailScreen(): ReactElement {
   const viewModel = useScreen<MemberDetailController>();
   const user = useCurrentUser();
   // The card's answer writes the points after the profile arrived; the line follows it.
-  useRebuildOnEvents(memberPointsSignal);
+  useRedrawOn(memberPointsSignal);
   const t = useTranslate();
   return (
     <PageFrame

@@ -12,13 +12,14 @@ import { Section, sectionAccessor, useSectionController } from '../../../frame/s
 import { memberPointsSignal } from '../../../api/Repository';
 import { MemberSummaryController } from './MemberSummaryController';
 import { greetingText, pointsBadgeText, staffStripOf } from './memberTexts';
-import { useCurrentUser, useRebuildOnEvents } from '../useCurrentUser';
+import { useCurrentUser } from '../useCurrentUser';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { log } from '../../../platform/log';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { RouteNames } from '../../../model/routeNames';
 
 function PointsBadge(): ReactElement {
-  useRebuildOnEvents(memberPointsSignal);
+  useRedrawOn(memberPointsSignal);
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText} testID="member-points-badge">
@@ -29,7 +30,7 @@ function PointsBadge(): ReactElement {
 }
 
 function StaffStripView(): ReactElement | null {
-  useRebuildOnEvents(memberPointsSignal, () => log('header will be loaded'));
+  useRedrawOn(memberPointsSignal, () => log('header will be loaded'));
   const strip = staffStripOf(AppGlobals.currentUser);
   if (!strip) return null;
   return (

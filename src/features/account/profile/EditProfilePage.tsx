@@ -12,10 +12,10 @@ import { BackgroundPage, PageFrame } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon, WhiteCard } from '../../../frame/ui/smallViews';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { EditProfileController } from './EditProfileViewModel';
-import { ProfilePhoto, useRebuildOn } from './profileMenuViews';
+import { ProfilePhoto } from './profileMenuViews';
 import { SettingsImages } from '../settings/settingsImages';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 
@@ -64,7 +64,7 @@ function GenderFields(props: { readonly controller: EditProfileController }): Re
   const { controller } = props;
   const t = useTranslate();
   const window = useWindowDimensions();
-  useRebuildOn(controller.genderSignal);
+  useRedrawOn(controller.genderSignal);
   const width = window.width / 2 - 42;
   const side = (
     label: string,
@@ -115,7 +115,7 @@ function EditProfileScreen(): ReactElement {
   // The form takes the member's data on the first build, or when the member arrives after it;
   // later builds keep what was typed.
   useState(() => controller.fillFrom(controller.user));
-  useRebuildOn(controller.photoSignal);
+  useRedrawOn(controller.photoSignal);
   const current = useObservable(currentUserNotifier(), null);
   useEffect(() => controller.fillFrom(current), [controller, current]);
   const filled = useObservable(controller.filled, controller.filled.value);

@@ -2,18 +2,19 @@ import type { ReactElement } from 'react';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { BackgroundPage, PageFrame } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { platform } from '../../../platform';
 import { ManageProfileController } from './ManageProfileViewModel';
 import { accountMenu } from '../menus';
 import { visibleSections } from './profileMenuRows';
-import { MenuSections, ProfileHeader, useRebuildOn } from './profileMenuViews';
+import { MenuSections, ProfileHeader } from './profileMenuViews';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 
 function AccountTab(): ReactElement {
   const controller = useScreen<ManageProfileController>();
-  useRebuildOn(controller.refresh$);
+  useRedrawOn(controller.refresh$);
   // Read as the page builds, not followed: a profile reload meanwhile leaves the header as it was.
   const user = AppGlobals.currentUser;
   const sections = visibleSections(accountMenu(), user, platform().appInfo.os);

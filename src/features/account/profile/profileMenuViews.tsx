@@ -1,8 +1,7 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Observable } from 'rxjs';
 import { AppTheme } from '../../../frame/theme';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
@@ -12,15 +11,6 @@ import type { MenuRowSlot, VisibleSection } from './profileMenuRows';
 import { SettingsImages } from '../settings/settingsImages';
 import type { UserRecord } from '../../../model/account/UserRecord';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
-
-/** Rebuilds the caller on every event of a plain stream, even one that carries no value. */
-export function useRebuildOn(events: Observable<unknown>): void {
-  const [, setCount] = useState(0);
-  useEffect(() => {
-    const subscription = events.subscribe({ next: () => setCount((n) => n + 1), error: () => undefined });
-    return () => subscription.unsubscribe();
-  }, [events]);
-}
 
 const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { LabeledFormField, type TextFieldController } from '../../../frame/ui/formFields';
 import { routePage } from '../../../frame/screen/routePage';
 import { AssetIcon } from '../../../frame/ui/smallViews';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { settingText } from '../../../model/appSettings';
 import { platform } from '../../../platform';
@@ -83,13 +83,9 @@ function NewMemberRegistrationScreen(): ReactElement {
   });
   const t = useTranslate();
   const firstGenderPass = useRef(true);
-  const [, setGenderBuilds] = useState(0);
 
   // The change signal rebuilds the screen, and with it the gender row.
-  useEffect(() => {
-    const subscription = controller.genderChanged.subscribe(() => setGenderBuilds((n) => n + 1));
-    return () => subscription.unsubscribe();
-  }, [controller]);
+  useRedrawOn(controller.genderChanged);
 
   // Every build puts the remembered gender back; the first one forgets an earlier form's choice.
   useEffect(() => {

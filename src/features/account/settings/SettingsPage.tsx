@@ -4,12 +4,12 @@ import { useTranslate } from '../../../frame/LocaleStrings';
 import { PageFrame, BackgroundPage } from '../../../frame/ui/PageFrame';
 import { routePage } from '../../../frame/screen/routePage';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { platform } from '../../../platform';
 import { settingsMenu } from '../menus';
 import { visibleSections } from '../profile/profileMenuRows';
-import { MenuSections, ProfileHeader, useRebuildOn } from '../profile/profileMenuViews';
+import { MenuSections, ProfileHeader } from '../profile/profileMenuViews';
 import {
   ProfileController,
   releaseProfileScreen,
@@ -22,7 +22,7 @@ function ProfileScreen(): ReactElement {
   const controller = useScreen<ProfileController>();
   const t = useTranslate();
   const user = useObservable(currentUserNotifier(), null);
-  useRebuildOn(controller.refresh$);
+  useRedrawOn(controller.refresh$);
 
   // Registered as the state is made, so the delete-account page above finds this page's controller.
   const [handle] = useState<ProfileScreenHandle>(() => {

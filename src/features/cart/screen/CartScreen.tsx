@@ -4,7 +4,7 @@ import { registerAssetImages } from '../../../frame/ui/assetImages';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { RouteContext } from '../../../frame/navigation/RouteContext';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import {
   useOwnedViewModel,
   useScreen,
@@ -38,15 +38,6 @@ registerAssetImages({
   'assets/images/img-empty-cart.png': require('../../../../assets/images/img-empty-cart.png'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Redraws the caller on every emission of the screen's row refresh. */
-function useRowRefresh(controller: CartController): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const subscription = controller.rowRefresh.subscribe(() => setTick((tick) => tick + 1));
-    return () => subscription.unsubscribe();
-  }, [controller]);
-}
 
 /**
  * "Hapus produk ini?": "OK" removes the entry and closes this dialog once the save has answered;
@@ -152,7 +143,7 @@ function showClearCartDialog(controller: CartController): void {
 
 function EntryStepper(props: { controller: CartController; entry: CartEntry }): ReactElement {
   const { controller, entry } = props;
-  useRowRefresh(controller);
+  useRedrawOn(controller.rowRefresh);
   const id = entryProduct(entry)?.id ?? 0;
   return (
     <View style={styles.stepper}>
@@ -188,7 +179,7 @@ function EntryStepper(props: { controller: CartController; entry: CartEntry }): 
 
 function SelectionMark(props: { controller: CartController; entry: CartEntry }): ReactElement {
   const { controller, entry } = props;
-  useRowRefresh(controller);
+  useRedrawOn(controller.rowRefresh);
   const picked = controller.selectedEntries.includes(entry);
   return (
     <Pressable

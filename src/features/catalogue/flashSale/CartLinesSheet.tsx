@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useBackGuard } from '../../../frame/navigation/RouteContext';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { ScreenController } from '../../../frame/screen/ScreenController';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { ViewModelScope, useOwnedViewModel, useScreen } from '../../../frame/screen/ViewModelScope';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
@@ -83,14 +84,8 @@ function CartLinesSheetView(props: { openProductPage: OpenProductPage }): ReactE
   const t = useTranslate();
   const controller = useScreen<CartLinesSheetController>();
   const { height } = useWindowDimensions();
-  const [, setTick] = useState(0);
   // Redrawn on every cart change, so a line changed on the product page shows when it closes.
-  useEffect(() => {
-    const signal = AppGlobals.cartChangedSignal;
-    if (!signal) return;
-    const subscription = signal.subscribe(() => setTick((tick) => tick + 1));
-    return () => subscription.unsubscribe();
-  }, []);
+  useRedrawOn(AppGlobals.cartChangedSignal);
   // The back key leaves the sheet open; only its close icon closes it.
   useBackGuard(() => true);
   const product = controller.product;

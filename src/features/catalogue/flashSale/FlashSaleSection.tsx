@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,7 +12,7 @@ import { useTranslate } from '../../../frame/LocaleStrings';
 import { requireLogin } from '../../../frame/loginGuard';
 import { rootNavigator } from '../../../frame/navigation/rootNavigator';
 import { Section, sectionAccessor, useSectionController } from '../../../frame/screen/sectionPattern';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { openSans } from '../../../frame/ui/fonts';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { parseProduct, type ProductRecord } from '../../../model/catalogue/ProductRecord';
@@ -45,11 +45,7 @@ function TileLabel(props: {
   pending: boolean;
   reminder: FlashSaleReminder;
 }): ReactElement {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const subscription = props.reminder.reminderSignal.subscribe(() => redraw((n) => n + 1));
-    return () => subscription.unsubscribe();
-  }, [props.reminder]);
+  useRedrawOn(props.reminder.reminderSignal);
   const { product } = props;
   return (
     <Text style={styles.tileLabel} testID={`flash-tile-label-${product.id}`}>

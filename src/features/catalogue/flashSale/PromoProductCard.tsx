@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { Observable } from 'rxjs';
 import { pushWithFade } from '../../../frame/navigation/rootNavigator';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { ViewModelScope, useOwnedViewModel, useScreen } from '../../../frame/screen/ViewModelScope';
 import { colorToCss } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
@@ -17,16 +17,6 @@ import {
   type CardPages,
   type PromoProductCardController,
 } from './PromoProductCardController';
-
-/** Redraws the caller on every event of the stream (none: never). */
-function useRedrawOn(stream: Observable<unknown> | null | undefined): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!stream) return;
-    const subscription = stream.subscribe(() => setTick((tick) => tick + 1));
-    return () => subscription.unsubscribe();
-  }, [stream]);
-}
 
 function CountWithCart(props: { count: number; testID: string }): ReactElement {
   return (

@@ -14,7 +14,8 @@ import { AppGlobals } from '../../../model/AppGlobals';
 import { settingText } from '../../../model/appSettings';
 import { RouteNames } from '../../../model/routeNames';
 import './homeImages';
-import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
+import { useCurrentUser } from '../../account/useCurrentUser';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { HomeCartButton } from '../../cart/HomeCartButton';
 
 /** The toolbar's own height. */
@@ -85,7 +86,7 @@ function HomeAppBarView(): ReactElement {
   // Each build makes the bar's stream the one the cart announces its changes on, already while it
   // draws, so the cart button drawn with it listens to this stream from its first draw on.
   AppGlobals.cartChangedSignal = controller.redrawSignal;
-  useRebuildOnEvents(controller.redrawSignal);
+  useRedrawOn(controller.redrawSignal);
   const picture = settingText('appbar_background');
   const unread = user?.unreadNotification ?? 0;
   return (

@@ -17,7 +17,8 @@ import { openMemberCard } from '../../account/member/MemberCardDialog';
 import { homeMemberHeaderSection } from '../../account/member/MemberHeader';
 import { type RouteName, RouteNames } from '../../../model/routeNames';
 import './homeImages';
-import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
+import { useCurrentUser } from '../../account/useCurrentUser';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { showProductCategoryDialog } from '../../stores/productKindChoice';
 
 /** One tile of the quick menu: its shown title, its icon (asset, width x height) and its tap. */
@@ -94,7 +95,7 @@ export class HomeMenuController extends ScreenController {
 function MiniGameButton(props: { readonly controller: HomeMenuController }): ReactElement | null {
   const user = useCurrentUser();
   const window = useWindowDimensions();
-  useRebuildOnEvents(props.controller.redrawSignal);
+  useRedrawOn(props.controller.redrawSignal);
   const tokens = user?.gameToken ?? 0;
   if (!user || tokens < 1) return null;
   const width = window.width / 4;
@@ -137,7 +138,7 @@ function HomeMenuView(): ReactElement {
   const controller = useScreen<HomeMenuController>();
   const insets = useContext(SafeAreaInsetsContext);
   const t = useTranslate();
-  useRebuildOnEvents(controller.redrawSignal);
+  useRedrawOn(controller.redrawSignal);
   return (
     <View
       style={[styles.column, { paddingBottom: 20 + (insets?.bottom ?? 0) }]}

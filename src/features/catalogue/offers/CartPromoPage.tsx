@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen, useScreenContext } from '../../../frame/screen/ViewModelScope';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { openSans } from '../../../frame/ui/fonts';
@@ -33,11 +34,7 @@ function PromoHeader(): ReactElement {
 function ContinueButton(props: { controller: CartPromoController }): ReactElement {
   const t = useTranslate();
   const { controller } = props;
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const subscription = controller.pickSignal.subscribe(() => setTick((tick) => tick + 1));
-    return () => subscription.unsubscribe();
-  }, [controller]);
+  useRedrawOn(controller.pickSignal);
   return (
     <View style={styles.continue}>
       <PrimaryButton

@@ -15,7 +15,7 @@ import { useTranslate } from '../../../frame/LocaleStrings';
 import { useBackGuard, useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
 import { pushOpen } from '../../../frame/screen/sectionPattern';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
@@ -90,11 +90,7 @@ function ChipRow(props: { controller: ProductListPageController }): ReactElement
   const { controller } = props;
   const categoryName = useObservable(controller.categoryName, controller.categoryName.value);
   const sortKey = useObservable(controller.sortKey, controller.sortKey.value);
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const loaded = controller.categoriesLoaded.subscribe(() => redraw((n) => n + 1));
-    return () => loaded.unsubscribe();
-  }, [controller]);
+  useRedrawOn(controller.categoriesLoaded);
   const chips = controller.chipCategories();
   const active = isFilterActive(sortKey, categoryName);
   const selectedIndex = chips.findIndex((entry: JsonMap, index) =>

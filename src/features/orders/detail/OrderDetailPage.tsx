@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
@@ -106,11 +107,7 @@ function OrderDetailView(): ReactElement {
   const viewModel = useScreen<OrderDetailViewModel>((vm) => void vm.loadOrderActivityLog());
   viewModel.open(useRouteArguments(RouteNames.HistoryDetailPage));
   const t = useTranslate();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = viewModel.refreshSignal.subscribe(() => redraw());
-    return () => subscription.unsubscribe();
-  }, [viewModel]);
+  useRedrawOn(viewModel.refreshSignal);
   const scroll = useRef<ScrollView>(null);
   const onScroll = useScrollToTop(scroll, viewModel.scrollToTop);
   const order = viewModel.order;

@@ -1,10 +1,11 @@
-import { useContext, useEffect, useReducer, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import type { AppNavigator } from '../../../frame/navigation/AppNavigator';
 import { useRoute } from '../../../frame/navigation/RouteContext';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
 import { AppDialog } from '../../../frame/ui/dialogs';
@@ -121,11 +122,7 @@ function ReasonRow(props: {
 
 function CancelReasonSheet(props: { readonly choice: CancelReasonChoice }): ReactElement {
   const { choice } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = choice.reasonSignal.subscribe(() => redraw());
-    return () => subscription.unsubscribe();
-  }, [choice]);
+  useRedrawOn(choice.reasonSignal);
   const close = useCloseOwnRoute();
   const insets = useContext(SafeAreaInsetsContext);
   const t = useTranslate();

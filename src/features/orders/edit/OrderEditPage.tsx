@@ -1,10 +1,9 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Observable } from 'rxjs';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
@@ -24,15 +23,6 @@ import { type OrderEditLine, editedTotalOf, plainSubtotalOf, rowNoteOf } from '.
 import { OrderEditViewModel } from './OrderEditViewModel';
 
 const rupiah = (amount: number): string => 'Rp ' + formatNumber(amount) + ',-';
-
-/** Redraws the caller on each event of `signal`. */
-function useRedrawOn(signal: Observable<unknown>): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = signal.subscribe(() => redraw());
-    return () => subscription.unsubscribe();
-  }, [signal]);
-}
 
 /** The subtotals, the note and the quantity control. */
 function LineFigures(props: { viewModel: OrderEditViewModel; line: OrderEditLine; index: number }) {

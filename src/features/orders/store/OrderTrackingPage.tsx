@@ -1,10 +1,11 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
 import { ScreenController } from '../../../frame/screen/ScreenController';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
@@ -52,11 +53,7 @@ function OrderTrackingView(): ReactElement {
   const viewModel = useScreen<OrderTrackingViewModel>((vm) => void vm.loadTrackingActivityLog());
   viewModel.open(useRouteArguments(RouteNames.HistoryTokoTrackingPage));
   const t = useTranslate();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = viewModel.refreshSignal.subscribe(() => redraw());
-    return () => subscription.unsubscribe();
-  }, [viewModel]);
+  useRedrawOn(viewModel.refreshSignal);
   const order = viewModel.order;
   return (
     <PageFrame

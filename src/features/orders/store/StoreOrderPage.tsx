@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Observable } from 'rxjs';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton, SecondaryButton } from '../../../frame/ui/buttons';
@@ -20,15 +20,6 @@ import { OrderLineRow, OrderSummaryBand, orderBandStyles } from '../orderLines';
 import { orderDateTime } from './orderDate';
 import { storeOrderButtons, storeOrderFeedback, storeOrderStatusLabel } from './storeOrderSteps';
 import { StoreOrderViewModel } from './StoreOrderViewModel';
-
-/** Redraws the caller on each event of `signal`. */
-function useRedrawOn(signal: Observable<void>): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = signal.subscribe(() => redraw());
-    return () => subscription.unsubscribe();
-  }, [signal]);
-}
 
 function Pair(props: { readonly label: string; readonly children: React.ReactNode }): ReactElement {
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Observable } from 'rxjs';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { routePage } from '../../../frame/screen/routePage';
+import { useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { registerAssetImages } from '../../../frame/ui/assetImages';
@@ -28,14 +28,6 @@ registerAssetImages({
 export function staffStoreName(): string {
   const name = AppGlobals.currentUser?.outletData.name;
   return (typeof name === 'string' ? name : '').toUpperCase();
-}
-
-function useRedrawOn(signal: Observable<void>): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = signal.subscribe(() => redraw());
-    return () => subscription.unsubscribe();
-  }, [signal]);
 }
 
 function Greeting(props: { readonly viewModel: StoreStaffMenuViewModel }): ReactElement {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { memberPointsSignal } from '../../../api/Repository';
 import { useBackGuard, useRoute } from '../../../frame/navigation/RouteContext';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useOwned } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../../frame/ui/buttons';
@@ -14,7 +14,7 @@ import { AssetIcon, WhiteCard } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { platform } from '../../../platform';
 import { MemberCardDialog, resetScreenBrightness } from '../../account/member/MemberCardDialog';
-import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
+import { useCurrentUser } from '../../account/useCurrentUser';
 import '../voucherImages';
 import { cashierBalanceText } from './cashierTexts';
 import { POS_CODE_LENGTH, PosRedeemCodeFormState, PosRedeemController } from './PosRedeemController';
@@ -22,7 +22,7 @@ import { POS_CODE_LENGTH, PosRedeemCodeFormState, PosRedeemController } from './
 /** The points as the way to pay; the balance follows every member-card answer. */
 function PointsPaymentMethodCard(): ReactElement {
   const user = useCurrentUser();
-  useRebuildOnEvents(memberPointsSignal);
+  useRedrawOn(memberPointsSignal);
   return (
     <WhiteCard
       style={styles.card}

@@ -2,7 +2,7 @@ import { useMemo, useRef, type ReactElement } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { routePage } from '../../../frame/screen/routePage';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { AssetAnimation, RestartedAssetAnimation } from '../../../frame/ui/animatedPictures';
@@ -14,7 +14,7 @@ import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { settingText } from '../../../model/appSettings';
-import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
+import { useCurrentUser } from '../../account/useCurrentUser';
 import { MiniGameLogic } from './MiniGameLogic';
 import './gameImages';
 
@@ -92,7 +92,7 @@ function Zipper(props: {
 function MiniGameView(): ReactElement {
   const logic = useScreen<MiniGameLogic>();
   const user = useCurrentUser();
-  useRebuildOnEvents(logic.refreshSignal);
+  useRedrawOn(logic.refreshSignal);
   const t = useTranslate();
   const window = useWindowDimensions();
   // Without a member there is nothing to play with.

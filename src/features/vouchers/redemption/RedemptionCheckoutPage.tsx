@@ -4,7 +4,7 @@ import { memberPointsSignal } from '../../../api/Repository';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
-import { useObservable } from '../../../frame/screen/useObservable';
+import { useObservable, useRedrawOn } from '../../../frame/screen/useObservable';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../../frame/ui/buttons';
@@ -19,7 +19,7 @@ import type { VoucherPurchaseRecord } from '../../../model/orders/records';
 import { RouteNames } from '../../../model/routeNames';
 import { readVoucherItemArguments } from '../routeArguments';
 import type { StoreRecord } from '../../../model/stores/records';
-import { useCurrentUser, useRebuildOnEvents } from '../../account/useCurrentUser';
+import { useCurrentUser } from '../../account/useCurrentUser';
 import { RedemptionCheckoutLogic } from './RedemptionCheckoutViewModel';
 import { RedemptionCodes } from './redemptionCodes';
 import './redemptionImages';
@@ -88,7 +88,7 @@ function PickupCard(props: {
 function PointsBar(props: { readonly logic: RedemptionCheckoutLogic }): ReactElement {
   const { logic } = props;
   const user = useCurrentUser();
-  useRebuildOnEvents(memberPointsSignal);
+  useRedrawOn(memberPointsSignal);
   const store = useObservable(logic.pickupStore, logic.pickupStore.value);
   const t = useTranslate();
   return (
