@@ -1,5 +1,12 @@
 import type { Hono } from 'hono';
-import { type HeldOrder, orderDataOf, orderMap, reviewEligible, syncPendingOrders } from './orders';
+import {
+  type HeldOrder,
+  ORDER_NOT_FOUND_MESSAGE,
+  orderDataOf,
+  orderMap,
+  reviewEligible,
+  syncPendingOrders,
+} from './orders';
 import type { Member } from './state';
 import {
   fail,
@@ -15,7 +22,6 @@ import {
 // store's staff make, and the member's rating. The role comes from "changed_by" and the person from
 // the token; the two must agree, as on the real server.
 
-export const ORDER_NOT_FOUND_MESSAGE = 'Pesanan tidak ditemukan';
 export const UNKNOWN_ROLE_MESSAGE = 'Pengubah status tidak dikenal';
 export const NOT_YOUR_ORDER_MESSAGE = 'Kamu tidak dapat mengubah pesanan ini';
 export const STEP_REFUSED_MESSAGE = 'Status pesanan tidak dapat diubah';

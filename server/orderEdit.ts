@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { SeedOrderLine } from './orderSeed';
 import type { SeedProduct } from './productSeed';
-import { orderDataOf, orderMap } from './orders';
+import { ORDER_NOT_FOUND_MESSAGE, orderDataOf, orderMap } from './orders';
 import { catalogueOf } from './products';
 import type { StandInState } from './state';
 import {
@@ -18,7 +18,6 @@ import {
 // the staff member's own store that is being prepared. The lines replace the order's; the totals
 // follow from them.
 
-export const ORDER_NOT_FOUND_MESSAGE = 'Pesanan tidak ditemukan';
 export const NOT_YOUR_STORE_MESSAGE = 'Kamu tidak dapat mengubah pesanan toko lain';
 export const NOT_EDITABLE_MESSAGE = 'Pesanan ini tidak dapat diubah lagi';
 export const NO_LINES_MESSAGE = 'Pesanan harus memiliki minimal satu produk';

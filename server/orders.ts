@@ -15,6 +15,7 @@ import { fail, ok, requireMember, type StandInContext, type StandInEnv } from '.
 // The three history lists: a member's cart orders, the orders of the store a staff member works in,
 // and a member's points purchases. Each filters by a comma-separated status list and pages by "show".
 
+export const ORDER_NOT_FOUND_MESSAGE = 'Pesanan tidak ditemukan';
 export const NOT_STAFF_MESSAGE = 'Akun kamu tidak terdaftar sebagai staf toko';
 export const UNKNOWN_VOUCHER_TYPE_MESSAGE = 'Tipe voucher tidak dikenal';
 
