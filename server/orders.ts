@@ -8,7 +8,7 @@ import {
   storeById,
 } from './orderSeed';
 import { PRODUCT_MEDIA_PATH, type SeedProduct, seedProducts } from './productSeed';
-import type { StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import { wholeNumber } from './stores';
 import { fail, ok, requireMember, type StandInContext, type StandInEnv } from './wire';
 
@@ -63,9 +63,6 @@ interface OrderData {
   requests: string[];
 }
 
-const held = new WeakMap<StandInState, OrderData>();
-
-/** The orders as this run changed them; a reset (new member list) starts again from the seed. */
 /** Every staff member's "pending_order": the new orders of their store as the orders now stand. */
 export function syncPendingOrders(data: OrderData): void {
   for (const member of data.members) {
@@ -77,19 +74,17 @@ export function syncPendingOrders(data: OrderData): void {
   }
 }
 
-export function orderDataOf(state: StandInState): OrderData {
-  const data = held.get(state);
-  if (data && data.members === state.members) return data;
+/** The orders as this run changed them; a reset (new member list) starts again from the seed. */
+export const orderDataOf = perReset((state): OrderData => {
   const fresh: OrderData = {
     members: state.members,
     orders: holdOrders(seedOrders, nowSeconds()),
     purchases: structuredClone([...seedPurchases]),
     requests: [],
   };
-  held.set(state, fresh);
   syncPendingOrders(fresh);
   return fresh;
-}
+});
 
 const rupiah = (amount: number): string => `Rp ${Math.round(amount).toLocaleString('id-ID')},-`;
 

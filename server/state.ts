@@ -70,15 +70,15 @@ export class StandInState {
 }
 
 /**
- * Data a module keeps for each state: made by `make` on first use, and made again once a reset has
- * replaced the members list.
+ * Data a module keeps for each state: made by `make` (from that state) on first use, and made again
+ * once a reset has replaced the members list.
  */
-export function perReset<T>(make: () => T): (state: StandInState) => T {
+export function perReset<T>(make: (state: StandInState) => T): (state: StandInState) => T {
   const held = new WeakMap<StandInState, { members: Member[]; data: T }>();
   return (state) => {
     const entry = held.get(state);
     if (entry && entry.members === state.members) return entry.data;
-    const data = make();
+    const data = make(state);
     held.set(state, { members: state.members, data });
     return data;
   };
