@@ -3,7 +3,7 @@ import type { SeedOrderLine } from './orderSeed';
 import type { SeedProduct } from './productSeed';
 import { ORDER_NOT_FOUND_MESSAGE, orderDataOf, orderMap } from './orders';
 import { catalogueOf } from './products';
-import type { StandInState } from './state';
+import { type StandInState, perReset } from './state';
 import {
   fail,
   ok,
@@ -44,8 +44,8 @@ function chosenOption(options: SeedProduct['sizes'], id: number): string | null 
   return options.find((option) => option[0] === id)?.[1] ?? null;
 }
 
-/** By the run's member list, so a reset forgets the last body. */
-const lastBodies = new WeakMap<object, Params>();
+/** The last edit body received; a reset forgets it. */
+const lastBodyOf = perReset((): { body: Params | null } => ({ body: null }));
 
 /** One entry of "products" as an order line, or the message that refuses it. */
 function readLine(c: StandInContext, storeId: number, entry: unknown): SeedOrderLine | string {
@@ -84,7 +84,7 @@ function readLine(c: StandInContext, storeId: number, entry: unknown): SeedOrder
 
 function updateTransaction(c: StandInContext, params: Params): Response {
   const member = requireMember(c);
-  lastBodies.set(c.get('state').members, params);
+  lastBodyOf(c.get('state')).body = params;
   const data = orderDataOf(c.get('state'));
   const order = data.orders.find((o) => o.id === params.order_id);
   if (!isWhole(params.order_id, 1) || !order) return fail(c, 404, ORDER_NOT_FOUND_MESSAGE);
@@ -111,5 +111,5 @@ export function registerOrderEditRoutes(api: Hono<StandInEnv>): void {
 
 /** Test mode only. GET "/__test/last-order-edit": the last edit body received, as decoded. */
 export function registerOrderEditTestHooks(app: Hono<StandInEnv>, state: StandInState): void {
-  app.get('/__test/last-order-edit', (c) => ok(c, lastBodies.get(state.members) ?? null));
+  app.get('/__test/last-order-edit', (c) => ok(c, lastBodyOf(state).body));
 }
