@@ -1,5 +1,10 @@
 // The cart promotions of the stand-in's seed: the checkout's offers step ("/v3/carts/promo") shows
-// them, and the cart's product check accepts their products at a promotion price.
+// them, the product list adds their offers when asked for promotions, and the cart's product check
+// accepts their products at a promotion price.
+
+import { productMap, type StockedProduct } from './productSeed';
+
+type Json = Record<string, unknown>;
 
 interface PromoTag {
   name: string;
@@ -7,12 +12,19 @@ interface PromoTag {
   text_color: string;
 }
 
+export interface PromotionOffer {
+  id: number;
+  price: number;
+  summary: string;
+  tags: readonly PromoTag[];
+}
+
 export interface CartPromotion {
   id: number;
   /** A basket holding at least one piece of one of these products qualifies. */
   qualifying: readonly number[];
   /** Catalogue products offered at a promotion price, with the card's summary and tags. */
-  offers: readonly { id: number; price: number; summary: string; tags: readonly PromoTag[] }[];
+  offers: readonly PromotionOffer[];
 }
 
 const TAG_HEMAT: PromoTag = { name: 'Hemat', background_color: '#E02021', text_color: '#FFFFFF' };
@@ -57,4 +69,32 @@ export function cartPromotionProducts(promoId: number): readonly number[] | null
   return (
     cartPromotions.find((promotion) => promotion.id === promoId)?.offers.map((offer) => offer.id) ?? null
   );
+}
+
+/** The offers of every cart promotion for one product, in the promotions' order. */
+export function offersOfProduct(productId: number): { promotion: CartPromotion; offer: PromotionOffer }[] {
+  return cartPromotions.flatMap((promotion) =>
+    promotion.offers.filter((offer) => offer.id === productId).map((offer) => ({ promotion, offer })),
+  );
+}
+
+/**
+ * An offer as a catalogue product map at the promotion price, for a store with `stock` pieces of
+ * the product; none when the store has none left to offer.
+ */
+export function promotionOfferMap(
+  origin: string,
+  { promotion, offer }: { promotion: CartPromotion; offer: PromotionOffer },
+  listed: StockedProduct,
+): Json | null {
+  if (listed.stock === 0) return null;
+  return {
+    ...productMap(origin, listed.product, listed.main, listed.stock),
+    price: offer.price,
+    base_price: listed.product.price,
+    group: 'promo',
+    promo_id: promotion.id,
+    summary: offer.summary,
+    promo_tags: offer.tags,
+  };
 }

@@ -98,3 +98,24 @@ describe('flash sales', () => {
     );
   });
 });
+
+describe('product reminders', () => {
+  const remind = (token: string, id: string) =>
+    call(`/v3/products/${id}/reminder`, { token, form: { test: 'test' } });
+
+  it('counts each member once and answers the new count', async () => {
+    const siti = await tokenOf(1001);
+    const budi = await tokenOf(1002);
+    expect((await remind(siti, '7502')).message).toBe(57);
+    expect((await remind(siti, '7502')).message).toBe(57);
+    expect((await remind(budi, '7502')).message).toBe(58);
+    expect((await remind(budi, '8100')).message).toBe(1);
+  });
+
+  it('refuses an id that names no product and a caller without a session', async () => {
+    const token = await tokenOf(1001);
+    for (const id of ['0', 'abc', '..%2F7502', '12345678901'])
+      expect((await remind(token, id)).http).toBe(404);
+    expect((await remind('', '7502')).http).toBe(401);
+  });
+});

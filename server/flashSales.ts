@@ -6,16 +6,26 @@ import {
   seedProducts,
   stockInStore,
   type SeedProduct,
+  type StockedProduct,
 } from './productSeed';
-import { reminderCountOf } from './promotions';
 import { type StandInState, perReset } from './state';
 import { positionOf, seedStores, storeRows, wholeNumber } from './stores';
-import { ok, readJsonObject, WireError, type StandInContext, type StandInEnv } from './wire';
+import {
+  ok,
+  readJsonObject,
+  readParams,
+  requireMember,
+  WireError,
+  type StandInContext,
+  type StandInEnv,
+} from './wire';
 
 // Flash sales: the chain's sale of the home strip ("/v3/flash-sales/ongoing"), the stores that hold
 // flash deals ("/v3/flash-sales/outlets"), each store's sales ("/v3/flash-sales?outletid=") and a
 // sale's products ("/v3/flash-sales/{id}/products"). Every sale has a start and an end time; its
-// status and seconds are worked out from them at each request, and test mode can move them.
+// status and seconds are worked out from them at each request, and test mode can move them. The
+// product list adds a store's running sales to its products when asked for flash sales, and members
+// ask for a reminder of a product's sale ("/v3/products/{id}/reminder").
 
 type Json = Record<string, unknown>;
 
@@ -109,8 +119,35 @@ function saleTimes(state: StandInState, sale: SeedFlashSale): Json | null {
 
 const productById = (id: number): SeedProduct | undefined => seedProducts.find((p) => p.id === id);
 
+/** Reminder counts per product (members who asked), for one state. */
+interface ReminderData {
+  byProduct: Map<number, Set<number>>;
+}
+
+/** Members who had asked before the stand-in started, so a count does not start at zero. */
+const seedReminderCounts: Readonly<Record<number, number>> = { 7501: 12, 7502: 56 };
+
+const remindersOf = perReset((): ReminderData => ({ byProduct: new Map() }));
+
+/** Members counted for a product's reminder, the seeded ones included. */
+function reminderCountOf(state: StandInState, productId: number): number {
+  return (seedReminderCounts[productId] ?? 0) + (remindersOf(state).byProduct.get(productId)?.size ?? 0);
+}
+
 /** The sale price: about a third off, ending in 900. */
 const salePrice = (price: number): number => Math.max(900, Math.floor((price * 0.68) / 1000) * 1000 - 100);
+
+/** A product of a sale as a catalogue map with the sale's price and counts. */
+function saleEntry(origin: string, state: StandInState, { product, main, stock }: StockedProduct): Json {
+  return {
+    ...productMap(origin, product, main, stock),
+    price: salePrice(product.price),
+    base_price: product.price,
+    group: 'flash-sale',
+    sell_percentage: ((product.id * 7) % 90) + 5,
+    total_reminder: reminderCountOf(state, product.id),
+  };
+}
 
 /** A sale's products as catalogue maps with the sale's prices and counts, at one store. */
 function saleProducts(c: StandInContext, sale: SeedFlashSale, storeId: number, query: string): Json[] {
@@ -124,16 +161,22 @@ function saleProducts(c: StandInContext, sale: SeedFlashSale, storeId: number, q
     if (stock === null) continue;
     if (query !== '' && !product.name.toLowerCase().includes(query)) continue;
     const main = FASHION_CATEGORY_IDS.includes(product.category) ? 'fashion' : 'supermarket';
-    rows.push({
-      ...productMap(origin, product, main, stock),
-      price: salePrice(product.price),
-      base_price: product.price,
-      group: 'flash-sale',
-      sell_percentage: ((product.id * 7) % 90) + 5,
-      total_reminder: reminderCountOf(state, product.id),
-    });
+    rows.push(saleEntry(origin, state, { product, main, stock }));
   }
   return rows;
+}
+
+/**
+ * The entries of the store's running sales that hold a product of its catalogue, at the sale
+ * price; none once the store has no piece left to sell.
+ */
+export function flashSaleOffersOf(state: StandInState, origin: string, listed: StockedProduct): Json[] {
+  if (listed.stock === 0) return [];
+  return outletSales
+    .filter(
+      (sale) => sale.products.includes(listed.product.id) && saleTimes(state, sale)?.status === 'ongoing',
+    )
+    .map(() => saleEntry(origin, state, listed));
 }
 
 function saleMap(c: StandInContext, sale: SeedFlashSale, times: Json): Json {
@@ -196,6 +239,23 @@ export function registerFlashSaleRoutes(api: Hono<StandInEnv>): void {
     const show = wholeNumber(c.req.query('show'), 10, 100);
     const query = (c.req.query('q') ?? '').trim().toLowerCase();
     return ok(c, saleProducts(c, sale, storeId, query).slice((page - 1) * show, page * show));
+  });
+
+  // A member's reminder counts once, however often it is asked for; the answer is the new count.
+  api.post('/v3/products/:id/reminder', async (c) => {
+    const member = requireMember(c);
+    await readParams(c);
+    const text = c.req.param('id');
+    if (!/^[1-9]\d{0,9}$/.test(text)) throw new WireError(404, 'Produk tidak ditemukan');
+    const productId = Number(text);
+    const data = remindersOf(c.get('state'));
+    let asked = data.byProduct.get(productId);
+    if (!asked) {
+      asked = new Set();
+      data.byProduct.set(productId, asked);
+    }
+    asked.add(member.id);
+    return ok(c, reminderCountOf(c.get('state'), productId));
   });
 }
 

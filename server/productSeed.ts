@@ -1341,6 +1341,13 @@ export function stockInStore(product: SeedProduct, storeId: number): number | nu
   return product.stockIn?.[storeId] ?? product.stock;
 }
 
+/** A product as one store sells it: its main category and the pieces that store has. */
+export interface StockedProduct {
+  product: SeedProduct;
+  main: string;
+  stock: number;
+}
+
 /** The product as the catalogue endpoints send it, with the store's stock. */
 export function productMap(
   origin: string,

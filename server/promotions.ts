@@ -1,12 +1,9 @@
 import type { Hono } from 'hono';
-import { cartPromotions, type CartPromotion } from './cartPromotionSeed';
-import { productMap } from './productSeed';
+import { cartPromotions, promotionOfferMap, type CartPromotion } from './cartPromotionSeed';
 import { catalogueOf, type Listed } from './products';
-import { type StandInState, perReset } from './state';
 import { ok, readParams, requireMember, WireError, type StandInContext, type StandInEnv } from './wire';
 
-// The promotions the cart screen asks about before checkout ("/v3/carts/promo"), and the flash-sale
-// reminders ("/v3/products/{id}/reminder") with their counts.
+// The promotions the cart screen asks about before checkout ("/v3/carts/promo").
 
 type Json = Record<string, unknown>;
 
@@ -14,18 +11,8 @@ type Json = Record<string, unknown>;
 function offerMaps(origin: string, promotion: CartPromotion, catalogue: readonly Listed[]): Json[] {
   return promotion.offers.flatMap((offer) => {
     const listed = catalogue.find((item) => item.product.id === offer.id);
-    if (!listed || listed.stock === 0) return [];
-    return [
-      {
-        ...productMap(origin, listed.product, listed.main, listed.stock),
-        price: offer.price,
-        base_price: listed.product.price,
-        group: 'promo',
-        promo_id: promotion.id,
-        summary: offer.summary,
-        promo_tags: offer.tags,
-      },
-    ];
+    const map = listed ? promotionOfferMap(origin, { promotion, offer }, listed) : null;
+    return map ? [map] : [];
   });
 }
 
@@ -58,21 +45,6 @@ function readBasket(params: Json): { storeId: number; lines: { productId: number
   return { storeId: Number(storeId), lines };
 }
 
-/** Reminder counts per product (members who asked), for one state. */
-interface ReminderData {
-  byProduct: Map<number, Set<number>>;
-}
-
-/** Members who had asked before the stand-in started, so a count does not start at zero. */
-const seedReminderCounts: Readonly<Record<number, number>> = { 7501: 12, 7502: 56 };
-
-const remindersOf = perReset((): ReminderData => ({ byProduct: new Map() }));
-
-/** Members counted for a product's reminder, the seeded ones included. */
-export function reminderCountOf(state: StandInState, productId: number): number {
-  return (seedReminderCounts[productId] ?? 0) + (remindersOf(state).byProduct.get(productId)?.size ?? 0);
-}
-
 const originOf = (c: StandInContext): string => new URL(c.req.url).origin;
 
 export function registerPromotionRoutes(api: Hono<StandInEnv>): void {
@@ -88,22 +60,5 @@ export function registerPromotionRoutes(api: Hono<StandInEnv>): void {
       c,
       offered.flatMap((promotion) => offerMaps(originOf(c), promotion, catalogue)),
     );
-  });
-
-  // A member's reminder counts once, however often it is asked for; the answer is the new count.
-  api.post('/v3/products/:id/reminder', async (c) => {
-    const member = requireMember(c);
-    await readParams(c);
-    const text = c.req.param('id');
-    if (!/^[1-9]\d{0,9}$/.test(text)) throw new WireError(404, 'Produk tidak ditemukan');
-    const productId = Number(text);
-    const data = remindersOf(c.get('state'));
-    let asked = data.byProduct.get(productId);
-    if (!asked) {
-      asked = new Set();
-      data.byProduct.set(productId, asked);
-    }
-    asked.add(member.id);
-    return ok(c, reminderCountOf(c.get('state'), productId));
   });
 }
