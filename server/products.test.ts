@@ -136,6 +136,72 @@ describe('the product list', () => {
   });
 });
 
+describe('the product list with "showpromo" and "showflashsale"', () => {
+  const entries = async (fields: Record<string, string | number>) =>
+    (await products(listQuery(fields))).map((item) => [item.id, item.group, item.price, item.promo_id]);
+  const plainTea = [5502, '', 21500, 0];
+  const promoTea = [5502, 'promo', 15900, 31];
+  const saleTea = [5502, 'flash-sale', 13900, 0];
+
+  it.each([
+    ['without the flags, the products alone', { query: 'teh melati' }, [plainTea]],
+    ['with the flags at 0, the same', { query: 'teh melati', showpromo: 0, showflashsale: 0 }, [plainTea]],
+    [
+      'showpromo: the promotion offer after its product',
+      { query: 'teh melati', showpromo: 1 },
+      [plainTea, promoTea],
+    ],
+    [
+      'showflashsale: the running sale after it',
+      { query: 'teh melati', showflashsale: 1 },
+      [plainTea, saleTea],
+    ],
+    [
+      'both: the promotion, then the sale',
+      { query: 'teh melati', showpromo: 1, showflashsale: 1 },
+      [plainTea, promoTea, saleTea],
+    ],
+    [
+      'a product of a sale only',
+      { query: 'cianjur', showpromo: 1, showflashsale: 1 },
+      [
+        [5108, '', 86500, 0],
+        [5108, 'flash-sale', 57900, 0],
+      ],
+    ],
+    [
+      'a store that does not sell it offers nothing',
+      { query: 'cianjur', storeid: MEDAN, showpromo: 1, showflashsale: 1 },
+      [],
+    ],
+    ['no store, no offers', { query: 'teh melati', storeid: '', showpromo: 1, showflashsale: 1 }, []],
+  ])('%s', async (_case, fields, expected) => {
+    expect(await entries(fields)).toEqual(expected);
+  });
+
+  it("sends an offer as the promotion card reads it, and pages by the store's products", async () => {
+    const [, offer] = await products(listQuery({ query: 'gula pasir', showpromo: 1 }));
+    expect(offer).toMatchObject({
+      id: 5110,
+      name: 'Gula Pasir Putih 1 kg',
+      price: 12900,
+      base_price: 17500,
+      group: 'promo',
+      promo_id: 31,
+      stock: 60,
+      summary: 'Tebus murah gula pasir dengan belanja beras, maksimal 2 bungkus.',
+      promo_tags: [
+        { name: 'Hemat', background_color: '#E02021', text_color: '#FFFFFF' },
+        { name: 'Paket Dapur', background_color: 'FFF3CD', text_color: '8B4612' },
+      ],
+    });
+    const pages = await Promise.all(
+      [1, 2].map((page) => products(listQuery({ categoryid: 104, page, showpromo: 1, showflashsale: 1 }))),
+    );
+    expect(pages.map((page) => page.filter((item) => item.group === '').length)).toEqual([30, 8]);
+  });
+});
+
 const promoQuery = (fields: Record<string, string | number>) =>
   new URLSearchParams(
     Object.entries({

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import type { Hono } from 'hono';
-import { cartPromotionProducts } from './cartPromotionSeed';
+import { cartPromotionProducts, offersOfProduct, promotionOfferMap } from './cartPromotionSeed';
 import { seedProductCategories } from './catalogueSeed';
+import { flashSaleOffersOf } from './flashSales';
 import {
   FASHION_CATEGORY_IDS,
   SUPERMARKET_CATEGORY_IDS,
@@ -13,6 +14,7 @@ import {
   stockInStore,
   type SeedProduct,
   type SeedPromotion,
+  type StockedProduct,
 } from './productSeed';
 import { serveMediaFiles } from './mediaFiles';
 import { type StandInState, perReset } from './state';
@@ -30,13 +32,13 @@ import {
 
 const MEDIA_DIR = path.join(__dirname, 'media', 'products');
 
+type Json = Record<string, unknown>;
+
 type MainCategory = 'supermarket' | 'fashion';
 
 /** One product of one store's catalogue: the product and the pieces that store has. */
-export interface Listed {
-  product: SeedProduct;
+export interface Listed extends StockedProduct {
   main: MainCategory;
-  stock: number;
 }
 
 const mainCategoryOf = (categoryId: number): MainCategory =>
@@ -193,6 +195,25 @@ function listProducts(catalogue: Listed[], { main, category, query, order }: Lis
   return sorted(found, order);
 }
 
+/** "showpromo" / "showflashsale": "1" asks for them, anything else (or nothing) does not. */
+const flagOf = (c: StandInContext, key: string): boolean => c.req.query(key) === '1';
+
+/** The store's offers of one listed product: its cart promotions', then its running flash sales'. */
+function offersOf(
+  c: StandInContext,
+  listed: Listed,
+  asked: { promotions: boolean; flashSales: boolean },
+): Json[] {
+  const origin = originOf(c);
+  const promotions = asked.promotions
+    ? offersOfProduct(listed.product.id).flatMap<Json>(
+        (found) => promotionOfferMap(origin, found, listed) ?? [],
+      )
+    : [];
+  const flashSales = asked.flashSales ? flashSaleOffersOf(c.get('state'), origin, listed) : [];
+  return [...promotions, ...flashSales];
+}
+
 const promotionById = (id: number): SeedPromotion | undefined => seedPromotions.find((p) => p.id === id);
 
 export const PROMOTION_NOT_FOUND_MESSAGE = 'Promo tidak ditemukan atau sudah berakhir';
@@ -219,13 +240,18 @@ export function registerProductRoutes(app: Hono<StandInEnv>, api: Hono<StandInEn
     // Without a store there is no stock to sell from.
     const listed = store ? listProducts(catalogueOf(c.get('state'), store.id), query) : [];
     const origin = originOf(c);
-    const maps = listed
-      .slice((page - 1) * show, page * show)
-      .map((item) => productMap(origin, item.product, item.main, item.stock));
+    const onPage = listed.slice((page - 1) * show, page * show);
+    const maps = onPage.map((item) => productMap(origin, item.product, item.main, item.stock));
     if (dataOf(c.get('state')).unreadableProduct && maps.length > 1) {
       maps[1] = { ...maps[1], max_buy: String(maps[1].max_buy) };
     }
-    return ok(c, maps);
+    const asked = { promotions: flagOf(c, 'showpromo'), flashSales: flagOf(c, 'showflashsale') };
+    if (!asked.promotions && !asked.flashSales) return ok(c, maps);
+    // A page is `show` products; each one's offers follow it, so the paging stays the products'.
+    return ok(
+      c,
+      onPage.flatMap((item, index) => [maps[index], ...offersOf(c, item, asked)]),
+    );
   });
 
   api.get('/v3/shortcuts/promo/min-purchase', (c) => {
