@@ -1,5 +1,5 @@
 import { serve } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { generateKeyPair } from './keys';
 import { createStandIn, type StandIn } from './standIn';
 
@@ -74,6 +74,25 @@ describe('faults by path', () => {
   it('a drop closes the connection without an answer', async () => {
     await setFaults({ '/api/v3/settings': { kind: 'drop' } });
     await expect(settings()).rejects.toThrow('fetch failed');
+  });
+
+  it('a drop of a request with a body closes cleanly, not with a reset', async () => {
+    await setFaults({ '/api/v3/self/addresses/501': { kind: 'drop' } });
+    const body = 'x'.repeat(256 * 1024);
+    const { port } = new URL(base);
+    const ending = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          `PUT /api/v3/self/addresses/501 HTTP/1.1\r\nHost: 127.0.0.1\r\nX-API-KEY: ${API_KEY}\r\n` +
+            `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+        );
+      });
+      let answered = '';
+      socket.on('data', (chunk) => (answered += String(chunk)));
+      socket.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
+      socket.on('end', () => resolve(answered === '' ? 'closed without an answer' : answered));
+    });
+    expect(ending).toBe('closed without an answer');
   });
 
   it('a delay holds the answer back, then answers as usual', async () => {

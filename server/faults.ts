@@ -149,6 +149,8 @@ export function registerFaults(app: Hono<StandInEnv>): void {
       await holdOpen(path);
       return next();
     }
+    // Read the body first: a socket closed on unread bytes sends a reset, not the empty answer.
+    if (fault.kind === 'drop') await c.req.arrayBuffer().catch(() => undefined);
     return faultAnswer(c, fault);
   });
 
