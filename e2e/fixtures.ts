@@ -4,7 +4,7 @@ import { watchPageLayout } from './layoutCheck';
 /** What a test build of the app puts on window. */
 type AppTestHooks = {
   pushNamed(name: string, args?: unknown): string | null;
-  pushWithVoucherItem(name: string, item: Record<string, unknown>): string | null;
+  pushWithVoucherItem(name: string, item: Record<string, unknown>): Promise<string | null>;
   pushWithMerchantCategory(name: string, category: Record<string, unknown>): string | null;
   lastPushResult(): { closed: boolean; result: unknown };
   routeNames(): string[];

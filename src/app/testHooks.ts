@@ -5,13 +5,18 @@ import { createFakeWifiController, type FakeWifiController } from '../platform/f
 import { AppRoute, type AppNavigator } from '../frame/navigation/AppNavigator';
 import { LoadStateHolder } from '../frame/screen/LoadStateHolder';
 import { AppGlobals } from '../model/AppGlobals';
-import { parseVoucherPurchase, type VoucherPurchaseRecord } from '../model/orders/records';
 import { parseStoreRecord } from '../model/stores/records';
 import { parseCategory } from '../model/catalogue/records';
-import { checkOutsideRoute } from './routes/routeTable';
+import { checkOutsideRoute, outsideCheckLoading } from './routes/routeTable';
 import { loadRoutePages } from './routes/deferredRoutePages';
+import type { VoucherPurchaseRecord } from '../model/orders/records';
+import { log } from '../platform/log';
 
 export interface AppTestHooks {
+  /**
+   * Pushes the route: null, or the message it was refused with. The arguments of a route past the
+   * first screen are checked once the pages' chunk is in, so until then its push waits for it.
+   */
   pushNamed(name: string, args?: unknown): string | null;
   /** What the route last pushed by `pushNamed` was popped with, as JSON; `closed` false while it is open. */
   lastPushResult(): { closed: boolean; result: unknown };
@@ -26,9 +31,10 @@ export interface AppTestHooks {
   encryptBody(json: string): Promise<string>;
   /**
    * Pushes the route with the record of a points-catalogue item map (as "/v3/vouchers" sends one):
-   * the one argument a JSON hook cannot send. An unreadable map gives the message.
+   * the one argument a JSON hook cannot send. An unreadable map gives the message. Settles once
+   * the pages' chunk, which brings the record's reader, is in.
    */
-  pushWithVoucherItem(name: string, item: Record<string, unknown>): string | null;
+  pushWithVoucherItem(name: string, item: Record<string, unknown>): Promise<string | null>;
   /**
    * Pushes the route with the category record of a "/v3/merchants/categories" map, as a
    * merchant-category tile does (home places none of those tiles). An unreadable map gives the message.
@@ -56,24 +62,33 @@ export function installTestHooks(navigator: AppNavigator): void {
   let wifi: FakeWifiController | null = null;
   const hooks: AppTestHooks = {
     pushNamed(name, args) {
-      try {
+      const push = { closed: false, result: null as unknown };
+      const pushChecked = (): void => {
         // Checked as any outside name and arguments are; an unknown name still throws "404 Page Not Found".
         const checked = checkOutsideRoute(name, args);
-        const push = { closed: false, result: null as unknown };
         lastPush = push;
         void navigator.push(navigator.routeNamed(checked?.name ?? name, checked?.args)).then((result) => {
           push.closed = true;
           push.result = result ?? null;
         });
+      };
+      try {
+        // A deferred route's check comes with its page: the push waits for the pages' chunk,
+        // which its page would wait for anyway.
+        const loading = outsideCheckLoading(name);
+        if (loading) {
+          lastPush = push;
+          void loading.then(pushChecked, (error: unknown) => log('test hook: the pages did not load', error));
+        } else pushChecked();
         return null;
       } catch (error) {
         return error instanceof Error ? error.message : String(error);
       }
     },
-    pushWithVoucherItem(name, item) {
+    async pushWithVoucherItem(name, item) {
       let record: VoucherPurchaseRecord;
       try {
-        record = parseVoucherPurchase(item);
+        record = (await loadRoutePages()).argumentChecks.parseVoucherPurchase(item);
       } catch (error) {
         return error instanceof Error ? error.message : String(error);
       }

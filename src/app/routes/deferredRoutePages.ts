@@ -11,6 +11,11 @@ export function deferredRoutePage(name: DeferredPageName, scope: RouteScope, dis
 }
 
 /** Native builds have the pages at hand already. */
-export function loadRoutePages(): Promise<unknown> {
-  return Promise.resolve();
+export function loadRoutePages(): Promise<typeof RoutePages> {
+  return Promise.resolve(RoutePages);
+}
+
+/** The pages' module once it is loaded, else null. */
+export function routePagesAtHand(): typeof RoutePages | null {
+  return RoutePages;
 }

@@ -22,6 +22,11 @@ export function loadRoutePages(): Promise<typeof RoutePages> {
   return pages;
 }
 
+/** The pages' module once it is loaded, else null. */
+export function routePagesAtHand(): typeof RoutePages | null {
+  return loadedPages;
+}
+
 export function deferredRoutePage(
   name: DeferredPageName,
   scope: RouteScope,

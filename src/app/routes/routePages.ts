@@ -61,3 +61,6 @@ export { StoreOrderPage } from '../../features/orders/store/StoreOrderPage';
 export { StoreStaffMenuPage } from '../../features/orders/store/StoreStaffMenuPage';
 export { OrderEditPage } from '../../features/orders/edit/OrderEditPage';
 export { OrderAddProductPage } from '../../features/orders/edit/OrderAddProductPage';
+
+// Not a page: the checks of these routes' arguments from outside the code, which come with them.
+export * as argumentChecks from './routeArgumentChecks';

@@ -3,8 +3,8 @@ import { AppGlobals } from '../../model/AppGlobals';
 import { isRouteName, readableRouteName, type RouteName } from '../../model/routeNames';
 import type { RoutePage } from '../../frame/screen/routeScope';
 import { scopedRoutePage } from '../../frame/screen/ViewModelScope';
-import { deferredRoutePage } from './deferredRoutePages';
-import { routeRegistry } from './routeRegistry';
+import { deferredRoutePage, loadRoutePages, routePagesAtHand } from './deferredRoutePages';
+import { type ArgumentCheck, routeRegistry } from './routeRegistry';
 
 export const PAGE_NOT_FOUND = '404 Page Not Found';
 
@@ -34,11 +34,32 @@ export function generateRouteScreen(name: string): ReactElement {
   return createElement(routePageOf(name));
 }
 
+const noArguments = (): undefined => undefined;
+
+/** The check of a route's arguments from outside, or null while it has not come with the pages. */
+function argumentCheckOf(name: RouteName): ((raw: unknown) => unknown) | null {
+  const check: ArgumentCheck = routeRegistry[name].check;
+  if (check === null) return noArguments;
+  if (typeof check === 'function') return check;
+  return routePagesAtHand()?.argumentChecks[check] ?? null;
+}
+
 /**
  * A route name and arguments that come from outside the code (a push message, the browser-test
  * hook), checked once: an unknown name is refused, the arguments go through the route's own check.
+ * A deferred route's check comes with the pages' chunk: wait for `outsideCheckLoading` first.
  */
 export function checkOutsideRoute(name: string, raw: unknown): { name: RouteName; args: unknown } | null {
   if (!isRouteName(name)) return null;
-  return { name, args: routeRegistry[name].readArguments(raw) };
+  const check = argumentCheckOf(name);
+  if (!check) throw new Error(`${name}: the check of its arguments has not loaded`);
+  return { name, args: check(raw) };
+}
+
+/**
+ * Null when `checkOutsideRoute` can check the route's arguments now; else the fetch of the pages'
+ * chunk, which brings the check.
+ */
+export function outsideCheckLoading(name: string): Promise<unknown> | null {
+  return isRouteName(name) && !argumentCheckOf(name) ? loadRoutePages() : null;
 }
