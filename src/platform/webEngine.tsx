@@ -27,6 +27,11 @@ function channelText(data: string, name: string): string | null {
   }
 }
 
+/** The phone's engine is in the bundle already. */
+export function preloadWebEngine(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 /**
  * Both engines over the platform web view. The app decides what loads (`shouldLoad`); the view
  * itself never hands an address to another app, never reads local files and never mixes plain

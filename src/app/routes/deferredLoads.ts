@@ -1,6 +1,7 @@
 import { loadRequestCipher } from '../../api/requestCipher';
 import { loadRoutePages } from './deferredRoutePages';
 import { preloadIcons } from '../../frame/ui/MaterialIcons';
+import { preloadWebEngine } from '../../platform/webEngine';
 import type { AppNavigator } from '../../frame/navigation/AppNavigator';
 
 /** How long after the first screen the deferred code is fetched, so that screen's images go first. */
@@ -9,8 +10,8 @@ export const DEFERRED_LOAD_DELAY_MS = 500;
 /**
  * Once the first screen past the splash is up, fetches in the background what the next screens
  * need (the web build's route pages and the request cipher, then the icon set, which most pages
- * past the first screen draw), so the member's first tap does not wait for them. A failed fetch is
- * left to the push, request or icon that needs it. Returns a stop.
+ * past the first screen draw, and the web pages' frame), so the member's first tap does not wait
+ * for them. A failed fetch is left to the push, request, icon or page that needs it. Returns a stop.
  */
 export function startDeferredLoads(navigator: AppNavigator, initialRoute: string): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -20,7 +21,7 @@ export function startDeferredLoads(navigator: AppNavigator, initialRoute: string
     timer = setTimeout(() => {
       void loadRoutePages()
         .catch(() => undefined)
-        .then(preloadIcons)
+        .then(() => Promise.all([preloadIcons(), preloadWebEngine()]))
         .catch(() => undefined);
       void loadRequestCipher().catch(() => undefined);
     }, DEFERRED_LOAD_DELAY_MS);

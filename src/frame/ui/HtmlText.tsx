@@ -6,7 +6,7 @@ import { openSans } from './fonts';
 import { type HtmlBlock, type HtmlRun, readHtmlBlocks } from './htmlBlocks';
 import { htmlParserLibrary } from './htmlParserLibrary';
 import { Colours, FontSizes } from './themeValues';
-import { useOnDemand } from './useOnDemand';
+import { useOnDemand } from '../../platform/useOnDemand';
 
 export interface HtmlTextProps {
   /** The server's HTML; none draws nothing. */

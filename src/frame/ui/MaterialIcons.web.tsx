@@ -2,7 +2,7 @@ import type Icons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { View } from 'react-native';
 import { onDemand } from '../../platform/onDemand';
-import { useOnDemand } from './useOnDemand';
+import { useOnDemand } from '../../platform/useOnDemand';
 
 type IconProps = ComponentProps<typeof Icons>;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { onDemand, type OnDemand } from '../../platform/onDemand';
+import { onDemand, type OnDemand } from './onDemand';
 import { useOnDemand } from './useOnDemand';
 
 type Library = { readonly Map: () => ReactElement };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { OnDemand } from '../../platform/onDemand';
+import type { OnDemand } from './onDemand';
 
 /**
  * The on-demand library for a view: null until it has arrived, then the library. Drawn with it at
