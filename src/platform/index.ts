@@ -21,7 +21,8 @@ import { createUrlLauncher } from './urlLauncher';
 import { PlatformWebEngine } from './webEngine';
 import { createWifiController } from './wifi';
 import { buildSettings } from './buildSettings';
-import { createMapsWebService, type MapsWebService } from './mapsWebService';
+import type { MapsWebService } from './mapsWebService';
+import { createPlaceSearch } from './placeSearch';
 import type {
   Analytics,
   AppExit,
@@ -108,7 +109,7 @@ function createDefaultPorts(): PlatformPorts {
     // It asks for the location permission, which reading a network's name needs.
     wifi: createWifiController(location),
     audioPlayer: createAudioPlayer(),
-    mapsWebService: createMapsWebService(appInfo.os, {
+    mapsWebService: createPlaceSearch(appInfo.os, {
       baseUrl: buildSettings.mapsWebServiceBaseUrl,
       iosKey: buildSettings.mapsWebServiceIosKey,
       otherKey: buildSettings.mapsWebServiceKey,
