@@ -1,6 +1,7 @@
 // What the account routes are pushed with, and the checks of arguments that come from outside the
 // code (a push message, the browser-test hook). Kept apart from the pages: the route registry reads
-// these on the first screen, before the pages' code has loaded.
+// the landing page's on the first screen, before the pages' code has loaded; the rest come with
+// that code (src/app/routes/routeArgumentChecks.ts).
 import type { JsonMap } from '../../model/jsonMap';
 import { checkedCast, isBool, isInteger, isMap, isText } from '../../model/textHelpers';
 

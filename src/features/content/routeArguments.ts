@@ -1,6 +1,6 @@
 // What the content routes are pushed with, and the checks of arguments that come from outside the
-// code (a push message, the browser-test hook). Kept apart from the pages: the route registry reads
-// these on the first screen, before the pages' code has loaded.
+// code (a push message, the browser-test hook). Kept apart from the pages: the route registry types
+// their pushes by these; the checks come with the pages' code (src/app/routes/routeArgumentChecks.ts).
 import { Subject } from 'rxjs';
 import type { JsonMap } from '../../model/jsonMap';
 import { checkedCast, instanceOf, isMap, isText } from '../../model/textHelpers';

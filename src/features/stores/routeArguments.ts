@@ -1,5 +1,6 @@
 // What the store routes are pushed with, and the checks of arguments that come from outside the
-// code. Kept apart from the pages: the route registry reads these on the first screen.
+// code. Kept apart from the pages: the route registry types their pushes by these;
+// the checks come with the pages' code (src/app/routes/routeArgumentChecks.ts).
 import { isProductKind, type ProductKind } from '../../model/catalogue/ProductRecord';
 import { CategoryRecord } from '../../model/catalogue/records';
 import { isJsonMap } from '../../model/jsonMap';

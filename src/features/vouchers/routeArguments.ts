@@ -1,5 +1,6 @@
 // What the voucher routes are pushed with, and the checks of arguments that come from outside the
-// code. Kept apart from the pages: the route registry reads these on the first screen.
+// code. Kept apart from the pages: the route registry types their pushes by these;
+// the checks come with the pages' code (src/app/routes/routeArgumentChecks.ts).
 import { VoucherPurchaseRecord } from '../../model/orders/records';
 import { checkedCast, instanceOf, isMap } from '../../model/textHelpers';
 import { CouponRecord, MerchantLocationRecord, OwnedCouponRecord } from '../../model/vouchers/couponRecords';

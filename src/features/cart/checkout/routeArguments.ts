@@ -1,5 +1,6 @@
 // What the checkout routes are pushed with, and the checks of arguments that come from outside the
-// code. Kept apart from the pages: the route registry reads these on the first screen.
+// code. Kept apart from the pages: the route registry types their pushes by these;
+// the checks come with the pages' code (src/app/routes/routeArgumentChecks.ts).
 import type { CartEntry } from '../../../model/AppGlobals';
 import { ProductRecord } from '../../../model/catalogue/ProductRecord';
 import type { JsonMap } from '../../../model/jsonMap';
