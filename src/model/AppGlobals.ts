@@ -152,6 +152,8 @@ export function cartItemCount(): number {
 }
 
 export function resetAppGlobalsForTests(): void {
+  // A count-down left running by the last test would tick on into the next one's cart.
+  if (AppGlobals.cartSaveTimer !== null) clearInterval(AppGlobals.cartSaveTimer);
   Object.assign(AppGlobals, initialFields(AppGlobals.navigatorKey));
   AppGlobals.navigatorKey.currentState = null;
   userNotifier = null;

@@ -1,3 +1,6 @@
+import { RemoteDataSource } from '../../api/RemoteDataSource';
+import { Repository, setSharedRepositoryForTests } from '../../api/Repository';
+import { FakeApiCalls } from '../../api/testing/fakeApiCalls';
 import { AppGlobals } from '../../model/AppGlobals';
 import { readableRouteName, allRouteNames, RouteNames } from '../../model/routeNames';
 import { checkOutsideRoute, generateRouteScreen, routePageOf } from './routeTable';
@@ -7,6 +10,13 @@ import { deferredRoutePage } from './deferredRoutePages.web';
 import { showRoutes } from '../testing/showRoutes';
 import { AppNavigator } from '../../frame/navigation/AppNavigator';
 import { SplashScreen } from '../startup/SplashScreen';
+
+// The pages drawn here load through a fake client: the real one would wait out its 30 s timeout on
+// the test network, which never answers, and hold the worker past the run.
+beforeEach(() => {
+  setSharedRepositoryForTests(new Repository(new RemoteDataSource(new FakeApiCalls(), async () => null)));
+});
+afterEach(() => setSharedRepositoryForTests(null));
 
 describe('route table', () => {
   it('holds 63 distinct routes, twelve of them behind the back guard', () => {

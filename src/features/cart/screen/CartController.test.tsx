@@ -64,7 +64,11 @@ beforeEach(() => {
   resetCartSaveQueueForTests();
   resetCartSavingForTests();
 });
-afterEach(() => setSharedRepositoryForTests(null));
+// A count-down a test armed stops with it.
+afterEach(() => {
+  resetCartSavingForTests();
+  setSharedRepositoryForTests(null);
+});
 
 describe('the promotion check body', () => {
   it('sends a fashion line with its size and colour ids as tags and its note; other lines plainly', () => {
