@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { RemoteDataSource } from '../api/RemoteDataSource';
 import { Repository, setSharedRepositoryForTests } from '../api/Repository';
 import { FakeApiCalls } from '../api/testing/fakeApiCalls';
@@ -80,6 +80,9 @@ describe.each(HOSTILE)('a setting that is %s', (_name, value) => {
         await showRoutes('/HomePage', name);
         await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
         expect(screen.toJSON()).not.toBeNull();
+        // Each page goes before the next: the hundreds drawn here would otherwise stay mounted
+        // together and swell the worker past a gigabyte.
+        await cleanup();
       }
     }
     await showRoutes('/HomePage', '/ReferralPage');
