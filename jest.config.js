@@ -3,6 +3,10 @@ module.exports = {
   // Every test gets 20 s: a cold cache and a busy machine (the stand-in's RSA work on a 4096-bit key
   // above all) can pass jest's default 5 s.
   testTimeout: 20_000,
+  // A worker that has run a dozen app files holds some 700 MB, and giving that back at the end of
+  // the run can outlast the half second jest waits for its workers, on a busy machine above all.
+  // Past this heap after a file, the worker is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
