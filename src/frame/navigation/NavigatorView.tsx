@@ -23,10 +23,12 @@ function RouteHost(props: {
   navigator: AppNavigator;
   route: AppRoute;
   hidden: boolean;
+  /** An opaque page moving in: taps beside it must not reach the page still drawn below. */
+  entering: boolean;
   /** The top page's offset while it follows a swipe back. */
   swipeOffset: Animated.Value | null;
 }): ReactElement {
-  const { navigator, route, hidden, swipeOffset } = props;
+  const { navigator, route, hidden, entering, swipeOffset } = props;
   const animated = buildSettings.transitions && route.transition !== 'none';
   const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
 
@@ -69,9 +71,12 @@ function RouteHost(props: {
             </MotionView>
           </>
         ) : (
-          <MotionView style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, motion.page]}>
-            {page}
-          </MotionView>
+          <>
+            {entering && <View style={StyleSheet.absoluteFill} />}
+            <MotionView style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, motion.page]}>
+              {page}
+            </MotionView>
+          </>
         )}
       </RouteContext.Provider>
     </MotionView>
@@ -103,9 +108,50 @@ function useCloseShield(stack: readonly AppRoute[]): boolean {
   return shielded;
 }
 
+// A covered page is hidden a little after its cover's entry ends, not at its start.
+const ENTRY_SLACK_MS = 100;
+
+/**
+ * Whether each route's entry has run (routes drawn in place at once have none). A page stays
+ * visible under the one moving in over it until that one is in place: the entry shows over it,
+ * and hiding the page below (a restyle of all its views) is not part of the new page's first frame.
+ */
+function useEntered(stack: readonly AppRoute[]): (route: AppRoute) => boolean {
+  const [entered, setEntered] = useState<ReadonlySet<AppRoute['key']>>(
+    () => new Set(stack.map((route) => route.key)),
+  );
+  const timers = useRef(new Map<AppRoute['key'], ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const kept = new Set(stack.map((route) => route.key));
+    for (const [key, timer] of timers.current) {
+      if (kept.has(key)) continue;
+      clearTimeout(timer);
+      timers.current.delete(key);
+    }
+    for (const route of stack) {
+      if (!movesIn(route) || entered.has(route.key) || timers.current.has(route.key)) continue;
+      timers.current.set(
+        route.key,
+        setTimeout(() => {
+          timers.current.delete(route.key);
+          setEntered((before) => new Set([...before].filter((key) => kept.has(key))).add(route.key));
+        }, route.transitionMs + ENTRY_SLACK_MS),
+      );
+    }
+  }, [stack, entered]);
+  useEffect(() => {
+    const waiting = timers.current;
+    return () => waiting.forEach((timer) => clearTimeout(timer));
+  }, []);
+  return (route) => !movesIn(route) || entered.has(route.key);
+}
+
+const movesIn = (route: AppRoute): boolean => buildSettings.transitions && route.transition !== 'none';
+
 /**
  * Draws every route of the stack. Covered routes stay mounted (they keep their state) but are hidden
- * once an opaque route lies above them; dialogs, sheets and fade pages leave the page below visible.
+ * once an opaque route lies above them and is in place; dialogs, sheets and fade pages leave the
+ * page below visible.
  */
 export function NavigatorView(props: { navigator: AppNavigator }): ReactElement {
   const { navigator } = props;
@@ -125,15 +171,29 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
   // Routes under an opaque page are hidden, and so is a dialog under another dialog: one dialog
   // shows at a time, and the one below comes back when the top one closes.
   // While a swipe back moves the top page, the page below it shows under it.
+  // A page hidden once stays hidden while opaque pages still lie above it (a replaced cover's
+  // successor moves in over the page, not over the one below it).
   const swipe = useSwipeBack(navigator);
   const shielded = useCloseShield(stack);
+  const hasEntered = useEntered(stack);
+  const wasHidden = useRef<ReadonlySet<AppRoute['key']>>(new Set());
   const topIndex = stack.length - 1;
   let lastOpaque = 0;
+  let lastOpaqueInPlace = 0;
   let lastDialog = -1;
   stack.forEach((route, index) => {
-    if (route.opaque && !(swipe.swiping && index === topIndex)) lastOpaque = index;
+    if (route.opaque && !(swipe.swiping && index === topIndex)) {
+      lastOpaque = index;
+      if (hasEntered(route)) lastOpaqueInPlace = index;
+    }
     if (route.kind === 'dialog') lastDialog = index;
   });
+  const hidden = stack.map(
+    (route, index) =>
+      (index < lastOpaque && (index < lastOpaqueInPlace || wasHidden.current.has(route.key))) ||
+      (route.kind === 'dialog' && index < lastDialog),
+  );
+  wasHidden.current = new Set(stack.filter((_, index) => hidden[index]).map((route) => route.key));
 
   return swipe.wrap(
     <View style={styles.root}>
@@ -142,7 +202,8 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
           key={route.key}
           navigator={navigator}
           route={route}
-          hidden={index < lastOpaque || (route.kind === 'dialog' && index < lastDialog)}
+          hidden={hidden[index]}
+          entering={route.opaque && !hasEntered(route)}
           swipeOffset={index === topIndex ? swipe.offset : null}
         />
       ))}

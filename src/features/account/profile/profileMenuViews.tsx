@@ -1,7 +1,7 @@
 // The one icon set, not the package root, which would bundle every set's glyph map.
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppTheme } from '../../../frame/theme';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
@@ -11,6 +11,8 @@ import type { MenuRowSlot, VisibleSection } from './profileMenuRows';
 import { SettingsImages } from '../settings/settingsImages';
 import type { UserRecord } from '../../../model/account/UserRecord';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
+import { useAfterFirstFrame } from '../../../frame/ui/afterFirstFrame';
+import { TITLE_BAR_HEIGHT } from '../../../frame/ui/ScreenTitleBar';
 
 const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -86,25 +88,43 @@ function MenuRow(props: { readonly slot: MenuRowSlot; readonly last: boolean }):
   );
 }
 
-/** Each section's heading (when it has one) and its rows in a white card. */
+// Heights as drawn (a heading's type, the photo header, a row), to tell which rows the first
+// screen shows; the estimate errs towards drawing a row too many.
+const ROW_HEIGHT = 52;
+const HEADING_HEIGHT = 48;
+const SECTION_GAP = 15;
+const HEADER_HEIGHT = 118;
+
+/**
+ * Each section's heading (when it has one) and its rows in a white card. The rows below the first
+ * screen are drawn once it has been painted.
+ */
 export function MenuSections(props: { readonly sections: readonly VisibleSection[] }): ReactElement {
   const { sections } = props;
+  const allRows = useAfterFirstFrame();
+  const { height } = useWindowDimensions();
+  let top = TITLE_BAR_HEIGHT + HEADER_HEIGHT;
   return (
     <View style={styles.sections}>
-      {sections.map((section, index) => (
-        <View
-          key={`${index}-${section.title}`}
-          style={index < sections.length - 1 ? styles.sectionGap : undefined}
-          testID={`menu-section-${index}`}
-        >
-          {section.title !== '' && <Text style={styles.heading}>{section.title}</Text>}
-          <WhiteCard
-            child={section.rows.map((slot, at) => (
-              <MenuRow key={slot.item.title} slot={slot} last={at === section.rows.length - 1} />
-            ))}
-          />
-        </View>
-      ))}
+      {sections.map((section, index) => {
+        if (section.title !== '') top += HEADING_HEIGHT;
+        const rows = section.rows.filter((_, at) => allRows || top + at * ROW_HEIGHT < height);
+        top += section.rows.length * ROW_HEIGHT + SECTION_GAP;
+        return (
+          <View
+            key={`${index}-${section.title}`}
+            style={index < sections.length - 1 ? styles.sectionGap : undefined}
+            testID={`menu-section-${index}`}
+          >
+            {section.title !== '' && <Text style={styles.heading}>{section.title}</Text>}
+            <WhiteCard
+              child={rows.map((slot, at) => (
+                <MenuRow key={slot.item.title} slot={slot} last={at === section.rows.length - 1} />
+              ))}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
