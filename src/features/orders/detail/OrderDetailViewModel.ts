@@ -103,6 +103,8 @@ export class OrderDetailViewModel extends ScreenController implements CancelReas
 
   /** The activity log behind the spinner; with `openRating` the rating page follows it. */
   async loadOrderActivityLog(openRating = false): Promise<void> {
+    // An entry without a transaction number has no log to ask for.
+    if (this.order.transaction_no === '') return;
     const answer = await this.submitWithLoading(
       this.repository
         .fetchOrderActivityLog(this.order.transaction_no)

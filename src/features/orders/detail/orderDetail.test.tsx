@@ -285,6 +285,15 @@ test('the sheet without reasons asks for them once more and shows them; a closed
   expect(formsSent()).toHaveLength(0);
 });
 
+test('an entry without a transaction number asks for no activity log', async () => {
+  const viewModel = new OrderDetailViewModel();
+  viewModel.order = parseOrder(orderMap({ transaction_no: '' }));
+  await viewModel.loadOrderActivityLog();
+  expect(api.paths).toEqual([]);
+  expect(viewModel.logFailed).toBe(false);
+  viewModel.dispose();
+});
+
 test('a failed activity log shows its dialog and a retry; the rest of the detail works', async () => {
   api.answer(LOG_PATH, new NotFoundException('Pesanan tidak ditemukan'));
   await showRoutes('/HomePage', ['/HistoryDetailPage', parseOrder(orderMap())]);
