@@ -409,16 +409,22 @@ async function pushAll(page, { settle = false } = {}) {
   return times;
 }
 
+/**
+ * Pops back to home. A page opened without the record it shows closes itself (the souvenir detail
+ * goes back to the catalogue below it), so the stack may hold fewer routes than were pushed.
+ */
 async function popAll(page) {
   for (let i = 0; i < NAV_ROUTES.length; i++) {
-    await page.evaluate((timeoutMs) => {
+    const popped = await page.evaluate((timeoutMs) => {
+      if (window.__appTest.routeNames().length <= 1) return false;
       const key = window.__appTest.routeKeys().at(-1);
-      if (!window.__appTest.pop()) throw new Error('the stack ran out before every route was popped');
+      if (!window.__appTest.pop()) throw new Error('the top route refused to be popped');
       return window.__bench.whenFrame(
         () => !document.querySelector(`[data-testid="route-${key}"]`),
         timeoutMs,
       );
     }, STEP_TIMEOUT_MS);
+    if (popped === false) break;
   }
   const stack = await page.evaluate(() => window.__appTest.routeNames());
   if (stack.join() !== '/HomePage') throw new Error(`the pops left ${JSON.stringify(stack)}`);
