@@ -41,22 +41,6 @@ export function formatLongDate(date: Date): string {
   return `${day} ${INDONESIAN_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-// Making a DateTimeFormat costs far more than formatting with one (long lists format every row), so
-// each is made once per zone.
-const formatsByZone = new Map<string, { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat }>();
-function formatsFor(timeZone?: string): { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat } {
-  const key = timeZone ?? '';
-  let formats = formatsByZone.get(key);
-  if (!formats) {
-    formats = {
-      date: new Intl.DateTimeFormat('id', { year: 'numeric', month: 'long', day: 'numeric', timeZone }),
-      time: new Intl.DateTimeFormat('id', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone }),
-    };
-    formatsByZone.set(key, formats);
-  }
-  return formats;
-}
-
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -98,9 +82,16 @@ export function parseIsoDateTime(text: string): ParsedTime | null {
 export function formatMessageTime(timestamp: string): string {
   const parsed = parseIsoDateTime(timestamp);
   if (!parsed) return timestamp;
-  const formats = formatsFor(parsed.utc ? 'UTC' : undefined);
-  const text = `${formats.date.format(parsed.date)} ${formats.time.format(parsed.date)}`;
-  return text.trim().replace(/\./g, ':');
+  // Written out by hand, as Intl's Indonesian long date and 24-hour time read: making a
+  // DateTimeFormat costs a slow phone some milliseconds, paid by the first screen of messages.
+  const { date, utc } = parsed;
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const month = utc ? date.getUTCMonth() : date.getMonth();
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const hour = utc ? date.getUTCHours() : date.getHours();
+  const minute = utc ? date.getUTCMinutes() : date.getMinutes();
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return `${day} ${INDONESIAN_MONTHS[month]} ${year} ${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
 /**
