@@ -8,7 +8,10 @@ export type { FittedLabelProps } from './FittedLabel';
 /** Leaves a pixel to spare, so a label that just fits is not cut by rounding. */
 const SPARE_PX = 1;
 
-/** A label that asked to be measured: `measure` reads its boxes, `apply` sets the scale it read. */
+/**
+ * A label that asked to be measured: `measure` reads its boxes and gives the scale to draw it at,
+ * or null while it is drawn at that scale already (or cannot be measured); `apply` sets the scale.
+ */
 interface Fitting {
   measure(): number | null;
   apply(scale: number): void;
@@ -22,6 +25,9 @@ function measureWaiting(): void {
   const labels = [...waiting];
   waiting.clear();
   const scales = labels.map((label) => label.measure());
+  // Most labels fit as drawn: a redraw forced then would also run every effect of the page just
+  // drawn before its first frame.
+  if (scales.every((scale) => scale === null)) return;
   // Before the frame is painted, so no label shows at the size that did not fit.
   flushSync(() =>
     labels.forEach((label, i) => {
@@ -55,17 +61,17 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
 
   const [fitting] = useState<Fitting>(() => ({
     measure: () => null,
-    apply: (wanted) =>
-      // Glyph widths do not scale exactly: a label that fits keeps its size unless it could grow
-      // visibly, so the measuring settles.
-      setScale((current) => (current <= wanted && wanted - current < 0.005 ? current : wanted)),
+    apply: (wanted) => setScale(wanted),
   }));
   fitting.measure = () => {
     const available = box.current?.getBoundingClientRect().width ?? 0;
     const width = label.current?.getBoundingClientRect().width ?? 0;
     if (available <= 0 || width <= 0) return null;
-    const natural = width / drawnScale.current;
-    return Math.max(minimumScale, Math.min(1, (available - SPARE_PX) / natural));
+    const current = drawnScale.current;
+    const wanted = Math.max(minimumScale, Math.min(1, (available - SPARE_PX) / (width / current)));
+    // Glyph widths do not scale exactly: a label that fits keeps its size unless it could grow
+    // visibly, so the measuring settles.
+    return current <= wanted && wanted - current < 0.005 ? null : wanted;
   };
 
   useLayoutEffect(() => askToFit(fitting));
