@@ -7,21 +7,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { slideUpRoute } from '../navigation/transitions';
 import { AppTheme } from '../theme';
 import { assetImage, registerAssetImages } from './assetImages';
 import { BundledImage } from './bundledImage';
+import { KeyboardAvoidingBody } from './KeyboardAvoidingBody';
 import { Colours, FontSizes } from './themeValues';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -55,14 +48,7 @@ export function PageFrame(props: PageFrameProps): ReactElement {
   return (
     <View style={[styles.frame, { backgroundColor: props.background }]} testID={props.testID ?? 'page-frame'}>
       {props.titleBar}
-      {Platform.OS === 'ios' ? (
-        // The body gives way to the keyboard, as it does by itself on the other platforms.
-        <KeyboardAvoidingView style={backgroundPageStyles.body} behavior="padding">
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        content
-      )}
+      <KeyboardAvoidingBody>{content}</KeyboardAvoidingBody>
     </View>
   );
 }
