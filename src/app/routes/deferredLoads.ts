@@ -1,6 +1,6 @@
 import { loadRequestCipher } from '../../api/requestCipher';
 import { loadRoutePages } from './deferredRoutePages';
-import { preloadIcons } from '../../frame/ui/MaterialIcons';
+import { preloadIconSet, preloadIcons } from '../../frame/ui/MaterialIcons';
 import { preloadWebEngine } from '../../platform/webEngine';
 import type { AppNavigator } from '../../frame/navigation/AppNavigator';
 
@@ -9,9 +9,10 @@ export const DEFERRED_LOAD_DELAY_MS = 500;
 
 /**
  * Once the first screen past the splash is up, fetches in the background what the next screens
- * need (the web build's route pages and the request cipher, then the icon set, which most pages
- * past the first screen draw, and the web pages' frame), so the member's first tap does not wait
- * for them. A failed fetch is left to the push, request, icon or page that needs it. Returns a stop.
+ * need (the web build's route pages, the request cipher and the icon set's script, then the icon
+ * font, which most pages past the first screen draw, and the web pages' frame), so the member's
+ * first tap does not wait for them, and the icon set does not set itself up under the first pages
+ * drawn. A failed fetch is left to the push, request, icon or page that needs it. Returns a stop.
  */
 export function startDeferredLoads(navigator: AppNavigator, initialRoute: string): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -19,6 +20,7 @@ export function startDeferredLoads(navigator: AppNavigator, initialRoute: string
     const top = stack[stack.length - 1];
     if (timer !== undefined || !top || top.name === initialRoute) return;
     timer = setTimeout(() => {
+      void preloadIconSet().catch(() => undefined);
       void loadRoutePages()
         .catch(() => undefined)
         .then(() => Promise.all([preloadIcons(), preloadWebEngine()]))

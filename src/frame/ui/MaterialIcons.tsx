@@ -2,6 +2,11 @@
 // (MaterialIcons.web.tsx).
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 
+/** The phone's bundle holds the set already. */
+export function preloadIconSet(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** The phone's bundle holds the set and its font already. */
 export function preloadIcons(): Promise<void> {
   return Promise.resolve();

@@ -10,6 +10,11 @@ type IconProps = ComponentProps<typeof Icons>;
 // arrives later than the page anyway: the web build fetches both on the first icon drawn.
 const iconSet = onDemand(() => import('@expo/vector-icons/MaterialIcons'));
 
+/** Fetches and sets up the icon set's script, not yet its font. A failure is left to the icons. */
+export function preloadIconSet(): Promise<void> {
+  return iconSet.load().then(() => undefined);
+}
+
 /**
  * Fetches and sets up the icon set and its font ahead of the first icon, so the first page that
  * draws one does not wait on them. A failure is left to that page's icons.
