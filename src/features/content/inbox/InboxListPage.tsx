@@ -163,9 +163,10 @@ function InboxListView(): ReactElement {
           ListEmptyComponent={empty}
           ListFooterComponent={<View style={styles.cardEnd} />}
           onScroll={onScroll}
-          // Batches of five keep each frame short on slow phones while a new page mounts; seven
-          // screens' worth stay mounted.
-          initialNumToRender={12}
+          // The first draw holds a screenful (some nine rows of a phone's height); batches of five
+          // keep each frame short on slow phones while a new page mounts; seven screens' worth stay
+          // mounted.
+          initialNumToRender={10}
           maxToRenderPerBatch={5}
           windowSize={7}
           testID="inbox-list"
