@@ -79,6 +79,7 @@ export default tseslint.config(
       'server/**',
       'src/frame/ui/MaterialIcons.tsx',
       'src/frame/ui/MaterialIcons.web.tsx',
+      'src/frame/ui/materialIconSet.tsx',
       'src/frame/ui/animated.ts',
       'src/frame/ui/animated.web.ts',
     ],
