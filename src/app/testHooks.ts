@@ -23,7 +23,10 @@ export interface AppTestHooks {
   routeNames(): (string | null)[];
   /** Keys of the stack's routes, bottom first; a route's host carries testID "route-<key>". */
   routeKeys(): string[];
-  /** The top route's arguments as JSON (a product record as its short map), null without any. */
+  /**
+   * The arguments of the top route with a name (dialogs have none) as JSON (a product record as its
+   * short map), null without any.
+   */
   topRouteArguments(): unknown;
   /** Pops the top route; false when it is the last one, which never pops. */
   pop(): boolean;
@@ -104,7 +107,11 @@ export function installTestHooks(navigator: AppNavigator): void {
     lastPushResult: () => JSON.parse(JSON.stringify(lastPush)) as { closed: boolean; result: unknown },
     routeNames: () => navigator.stack.map((route) => route.name),
     routeKeys: () => navigator.stack.map((route) => String(route.key)),
-    topRouteArguments: () => JSON.parse(JSON.stringify(navigator.top?.settings.arguments ?? null)) as unknown,
+    topRouteArguments: () => {
+      // A dialog over the page (a loading dialog, say) is a route without a name and no arguments.
+      const named = navigator.stack.findLast((route) => route.name !== null);
+      return JSON.parse(JSON.stringify(named?.settings.arguments ?? null)) as unknown;
+    },
     pop() {
       if (!navigator.canPop()) return false;
       navigator.pop();
