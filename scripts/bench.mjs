@@ -47,6 +47,8 @@ const CHROMIUM_ARGS = [
 const COLD_LOADS = 10;
 const FIRST_PUSH_ROUNDS = 3;
 const SETTLE_MS = 600;
+/** How long nothing may be fetched before the first pushes begin. */
+const QUIET_MS = 1500;
 const SIGN_INS = 10;
 const LIST_SIZE = 1000;
 const SITI = { id: 1001, email: 'siti.rahmawati@example.co.id', password: 'Rahasia123' };
@@ -431,16 +433,43 @@ async function popAll(page) {
 }
 
 /**
+ * Waits until the page has fetched nothing new for QUIET_MS (at most STEP_TIMEOUT_MS): the
+ * background fetches that follow the first screen (the pages, the request cipher, the icon set and
+ * its font, the web pages' frame) are in and set up.
+ */
+async function networkQuiet(page) {
+  await page.evaluate(
+    ({ quietMs, timeoutMs }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let count = performance.getEntriesByType('resource').length;
+        let since = started;
+        const check = () => {
+          const now = performance.now();
+          const seen = performance.getEntriesByType('resource').length;
+          if (seen !== count) [count, since] = [seen, now];
+          if (now - since >= quietMs || now - started >= timeoutMs) resolve();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+    { quietMs: QUIET_MS, timeoutMs: STEP_TIMEOUT_MS },
+  );
+}
+
+/**
  * The first push of each route, in FIRST_PUSH_ROUNDS fresh runs (the median of each route's runs):
- * the pages' first draws, with whatever their code sets up on first use. The chunk they come in,
- * fetched once soon after the first screen, is the cold start's and the script table's matter, so
- * the pushes begin once it is in.
+ * the pages' first draws, with whatever their code sets up on first use. What is fetched in the
+ * background soon after the first screen (the pages' chunk among it) is the cold start's and the
+ * script table's matter, so the pushes begin once it is in, as a member's first taps mostly come
+ * after home has been read.
  */
 async function firstPushes(browser, url, token) {
   const runs = NAV_ROUTES.map(() => []);
   for (let round = 0; round < FIRST_PUSH_ROUNDS; round++) {
     const { page, close } = await openSignedIn(browser, url, token);
     await page.evaluate(() => window.__appTest.routePagesLoaded());
+    await networkQuiet(page);
     const times = await pushAll(page, { settle: true });
     times.forEach((time, i) => runs[i].push(time));
     await close();
