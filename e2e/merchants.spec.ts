@@ -140,7 +140,7 @@ test('"LIHAT SEMUA" opens "MERCHANT VELMORIA" ten at a time; "kopi" narrows it; 
   });
 
   // The overlay: the same text, a category and an order from the searchable picker.
-  await search.fill('');
+  await typeInto(search, '');
   await listPage(page).getByTestId('merchant-filter-toggle').tap();
   const filter = listPage(page).getByTestId('merchant-filter');
   await expect(filter).toBeVisible();
