@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import type { AppNavigator, AppRoute } from '../../../frame/navigation/AppNavigator';
-import { useBackGuard, useRoute } from '../../../frame/navigation/RouteContext';
+import { useRoute } from '../../../frame/navigation/RouteContext';
 import { useObservable } from '../../../frame/screen/useObservable';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../../frame/screen/ViewModelScope';
 import { AppPalette, colorToCss, parseHexColor } from '../../../frame/ui/AppPalette';
@@ -10,11 +10,11 @@ import { FittedLabel } from '../../../frame/ui/FittedLabel';
 import { CarouselDots, ImageCarousel } from '../../../frame/ui/ImageCarousel';
 import { PrimaryButton } from '../../../frame/ui/buttons';
 import { ChoiceField } from '../../../frame/ui/ChoiceField';
-import { AppDialog } from '../../../frame/ui/dialogs';
 import { openSans } from '../../../frame/ui/fonts';
 import { formatNumber, formatRupiah } from '../../../frame/ui/formatters';
 import { LabeledFormField } from '../../../frame/ui/formFields';
 import { showListPicker } from '../../../frame/ui/ListPicker';
+import { askQuantityEntry } from '../../../frame/ui/QuantityEntryDialog';
 import { MaterialIcons } from '../../../frame/ui/MaterialIcons';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
@@ -96,50 +96,15 @@ function ColourField(props: { controller: ProductDetailController; onPress: () =
   );
 }
 
-/** "Masukkan jumlah pembelian yang diinginkan": a number, taken by "SELESAI". */
-function QuantityDialog(props: { controller: ProductDetailController }): ReactElement {
-  const { controller } = props;
-  const { navigator, route } = useRoute();
-  const close = () => closeRoute(navigator, route);
-  // The back key leaves without a change and empties the field.
-  useBackGuard(() => {
-    controller.quantityEntryText.clear();
-    close();
-    return true;
-  });
-  return (
-    <AppDialog
-      message="Masukkan jumlah pembelian yang diinginkan"
-      messageStyle={styles.dialogMessage}
-      extraContent={
-        <View style={styles.dialogBody}>
-          <LabeledFormField
-            controller={controller.quantityEntryText}
-            hint="Masukkan jumlah yang diinginkan"
-            keyboard="number"
-            maxLength={4}
-            testID="quantity-entry"
-          />
-          <PrimaryButton
-            label="SELESAI"
-            height={50}
-            onPressed={() => {
-              close();
-              controller.applyTypedQuantity();
-            }}
-            style={styles.dialogButton}
-            testID="quantity-done"
-          />
-        </View>
-      }
-      testID="quantity-dialog"
-    />
-  );
-}
-
-function showQuantityInputDialog(controller: ProductDetailController, navigator: AppNavigator): void {
-  controller.quantityEntryText.text = String(controller.quantity.value ?? 0);
-  void navigator.showDialog(() => <QuantityDialog controller={controller} />, { barrierDismissible: true });
+/** The quantity dialog: a whole number taken by "SELESAI" goes through the controller's cap. */
+async function showQuantityInputDialog(
+  controller: ProductDetailController,
+  navigator: AppNavigator,
+): Promise<void> {
+  const typed = await askQuantityEntry(navigator, controller.quantity.value ?? 0);
+  if (typed === null) return;
+  controller.quantityEntryText.text = String(typed);
+  controller.applyTypedQuantity();
 }
 
 async function pickSize(controller: ProductDetailController): Promise<void> {
@@ -262,7 +227,7 @@ function ProductDetailView(): ReactElement {
                   <MaterialIcons name="remove-circle-outline" size={30} color={Colours.stepperGrey} />
                 </Pressable>
                 <Pressable
-                  onPress={() => showQuantityInputDialog(controller, navigator)}
+                  onPress={() => void showQuantityInputDialog(controller, navigator)}
                   style={styles.quantityBox}
                   accessibilityRole="button"
                   testID="quantity-value"
@@ -341,7 +306,4 @@ const styles = StyleSheet.create({
   },
   quantity: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.titleBarRed },
   bottomButton: { flex: 1 },
-  dialogMessage: { ...openSans('bold'), color: Colours.textGrey, textAlign: 'center' },
-  dialogBody: { paddingTop: 8 },
-  dialogButton: { marginTop: 16 },
 });
