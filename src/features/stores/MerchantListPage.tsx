@@ -5,15 +5,12 @@ import { useRouteArguments } from '../../frame/navigation/RouteContext';
 import { routePage } from '../../frame/screen/routePage';
 import { useObservable } from '../../frame/screen/useObservable';
 import { useOwnedViewModel, useScreen, ViewModelScope } from '../../frame/screen/ViewModelScope';
-import { AppPalette } from '../../frame/ui/AppPalette';
 import { PrimaryButton } from '../../frame/ui/buttons';
 import { FilterRow } from '../../frame/ui/filterRows';
 import { openSans } from '../../frame/ui/fonts';
-import { formatDistance } from '../../frame/ui/formatters';
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import { PageFrame } from '../../frame/ui/PageFrame';
 import { PagedListView } from '../../frame/ui/PagedListView';
-import { RowPicture } from '../../frame/ui/RowPicture';
 import { ScreenTitleBar } from '../../frame/ui/ScreenTitleBar';
 import { AssetIcon } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
@@ -26,7 +23,7 @@ import {
   MerchantListViewModel,
   merchantSortText,
 } from './MerchantListViewModel';
-import { StoreSearchField } from './storeListParts';
+import { OutletRow, StoreSearchField } from './storeListParts';
 
 const SEARCH_HINT = 'Cari merchant sekitar kamu';
 
@@ -58,39 +55,6 @@ function MerchantListHeader(props: { readonly viewModel: MerchantListViewModel }
         <Text style={styles.headingSubtitle}>{t('Daftar merchant partner Velmoria')}</Text>
       </View>
     </View>
-  );
-}
-
-function MerchantRow(props: {
-  readonly outlet: OutletRecord;
-  readonly isLast: boolean;
-  readonly onPress: () => void;
-  readonly testID: string;
-}): ReactElement {
-  const { outlet } = props;
-  return (
-    <Pressable
-      style={[styles.row, !props.isLast && styles.rowLine]}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={outlet.name}
-      testID={props.testID}
-    >
-      {outlet.image !== '' ? (
-        <RowPicture url={outlet.image} radius={30} style={styles.picture} />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} testID="merchant-no-picture" />
-      )}
-      <View style={styles.rowTexts}>
-        <Text style={styles.name}>{outlet.name}</Text>
-        {outlet.distance > 0 && (
-          <View style={styles.distanceRow}>
-            <AssetIcon name="ic-distance.png" width={10.5} height={13.5} />
-            <Text style={styles.distance}>{formatDistance(outlet.distance)}</Text>
-          </View>
-        )}
-      </View>
-    </Pressable>
   );
 }
 
@@ -167,11 +131,12 @@ function MerchantListView(): ReactElement {
   const loader = useCallback((page: number) => viewModel.loadMerchantPage(page), [viewModel]);
   const itemBuilder = useCallback(
     (outlet: OutletRecord, _first: boolean, isLast: boolean, index: number) => (
-      <MerchantRow
+      <OutletRow
         outlet={outlet}
         isLast={isLast}
         onPress={() => viewModel.openOutletDetail(outlet)}
         testID={`merchant-row-${index - 1}`}
+        size="list"
       />
     ),
     [viewModel],
@@ -233,26 +198,6 @@ const styles = StyleSheet.create({
   heading: { backgroundColor: Colours.white, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   headingTitle: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black },
   headingSubtitle: { ...openSans(), fontSize: FontSizes.text13, lineHeight: 19.5, color: Colours.textGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: Colours.white,
-  },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
-  picture: { width: 60, height: 60, borderRadius: 30 },
-  noPicture: { backgroundColor: Colours.white, borderWidth: 1, borderColor: Colours.line },
-  rowTexts: { flex: 1, marginLeft: 12 },
-  name: { ...openSans('bold'), fontSize: FontSizes.text14, color: AppPalette.textBody, textAlign: 'left' },
-  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  distance: {
-    ...openSans(),
-    fontSize: FontSizes.text13,
-    lineHeight: 19.5,
-    color: Colours.textGrey,
-    marginLeft: 4,
-  },
   backdrop: { backgroundColor: Colours.filterBarrier },
   panel: { backgroundColor: Colours.white },
   panelSearch: { backgroundColor: Colours.white, paddingVertical: 16 },

@@ -8,10 +8,11 @@ import { formatDistance } from '../../frame/ui/formatters';
 import { MaterialIcons } from '../../frame/ui/MaterialIcons';
 import type { PagedListController, PageLoader } from '../../frame/ui/PagedListController';
 import { PagedListView } from '../../frame/ui/PagedListView';
+import { RowPicture } from '../../frame/ui/RowPicture';
 import { searchFieldProps } from '../../frame/ui/searchFields';
 import { AssetIcon, EmptyStateView } from '../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../frame/ui/themeValues';
-import type { StoreRecord } from '../../model/stores/records';
+import type { OutletRecord, StoreRecord } from '../../model/stores/records';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 registerAssetImages({
@@ -173,4 +174,73 @@ const styles = StyleSheet.create({
   searchBand: { position: 'absolute', top: 12, left: 0, right: 0 },
   distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginLeft: 4 },
+});
+
+/**
+ * One partner outlet in a list: its round picture (a ringed blank without one), its name and, when
+ * measured, its distance. The merchant list draws it larger than the store page does.
+ */
+export function OutletRow(props: {
+  readonly outlet: OutletRecord;
+  readonly isLast: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+  readonly size: 'list' | 'store';
+}): ReactElement {
+  const { outlet } = props;
+  const list = props.size === 'list';
+  return (
+    <Pressable
+      style={[outletRowStyles.row, !props.isLast && outletRowStyles.rowLine]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={outlet.name}
+      testID={props.testID}
+    >
+      {outlet.image !== '' ? (
+        <RowPicture url={outlet.image} radius={30} style={outletRowStyles.picture} />
+      ) : (
+        <View style={[outletRowStyles.picture, outletRowStyles.noPicture]} testID="merchant-no-picture" />
+      )}
+      <View style={outletRowStyles.texts}>
+        <Text style={[outletRowStyles.name, list ? outletRowStyles.listName : outletRowStyles.storeName]}>
+          {outlet.name}
+        </Text>
+        {outlet.distance > 0 && (
+          <View style={outletRowStyles.distanceRow}>
+            <AssetIcon name="ic-distance.png" width={10.5} height={13.5} />
+            <Text
+              style={[
+                outletRowStyles.distance,
+                list ? outletRowStyles.listDistance : outletRowStyles.storeDistance,
+              ]}
+            >
+              {formatDistance(outlet.distance)}
+            </Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const outletRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Colours.white,
+  },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
+  picture: { width: 60, height: 60, borderRadius: 30 },
+  noPicture: { backgroundColor: Colours.white, borderWidth: 1, borderColor: Colours.line },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { ...openSans('bold'), color: AppPalette.textBody, textAlign: 'left' },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  distance: { ...openSans(), color: Colours.textGrey, marginLeft: 4 },
+  listName: { fontSize: FontSizes.text14 },
+  listDistance: { fontSize: FontSizes.text13, lineHeight: 19.5 },
+  storeName: { fontSize: FontSizes.text13 },
+  storeDistance: { fontSize: FontSizes.text12 },
 });

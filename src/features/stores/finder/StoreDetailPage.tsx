@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../../frame/LocaleStrings';
 import { useRouteArguments } from '../../../frame/navigation/RouteContext';
 import { routePage } from '../../../frame/screen/routePage';
 import { useScreen } from '../../../frame/screen/ViewModelScope';
 import { AppPalette } from '../../../frame/ui/AppPalette';
 import { openSans } from '../../../frame/ui/fonts';
-import { formatDistance } from '../../../frame/ui/formatters';
 import { NetworkImageWithLoader } from '../../../frame/ui/networkImages';
 import { PageFrame } from '../../../frame/ui/PageFrame';
 import { PagedListView } from '../../../frame/ui/PagedListView';
-import { RowPicture } from '../../../frame/ui/RowPicture';
 import { ScreenTitleBar } from '../../../frame/ui/ScreenTitleBar';
-import { AssetIcon } from '../../../frame/ui/smallViews';
 import { Colours, FontSizes } from '../../../frame/ui/themeValues';
 import { AppGlobals } from '../../../model/AppGlobals';
 import { RouteNames } from '../../../model/routeNames';
@@ -20,6 +17,7 @@ import { defaultPickedStore, type OutletRecord, type StoreRecord } from '../../.
 import { openingCamera } from '../../../platform/mapCoordinates';
 import { MapView } from '../../../platform/mapView';
 import type { MapMarker } from '../../../platform/ports';
+import { OutletRow } from '../storeListParts';
 import { FrameBatchedRedraw, StoreMapMarkers, storeMapPoint } from './storeMapMarkers';
 import { StoreMerchantsViewModel } from './StoreMerchantsViewModel';
 
@@ -88,28 +86,13 @@ function MerchantRow(props: {
     viewModel.showMap();
   }, [outlet, markers, viewModel]);
   return (
-    <Pressable
-      style={[styles.merchantRow, !props.isLast && styles.merchantRowLine]}
+    <OutletRow
+      outlet={outlet}
+      isLast={props.isLast}
       onPress={() => viewModel.openOutletDetail(outlet)}
-      accessibilityRole="button"
-      accessibilityLabel={outlet.name}
       testID={props.testID}
-    >
-      {outlet.image !== '' ? (
-        <RowPicture url={outlet.image} radius={30} style={styles.merchantPicture} />
-      ) : (
-        <View style={[styles.merchantPicture, styles.noPicture]} testID="merchant-no-picture" />
-      )}
-      <View style={styles.merchantTexts}>
-        <Text style={styles.merchantName}>{outlet.name}</Text>
-        {outlet.distance > 0 && (
-          <View style={styles.distanceRow}>
-            <AssetIcon name="ic-distance.png" width={10.5} height={13.5} />
-            <Text style={styles.distance}>{formatDistance(outlet.distance)}</Text>
-          </View>
-        )}
-      </View>
-    </Pressable>
+      size="store"
+    />
   );
 }
 
@@ -202,23 +185,4 @@ const styles = StyleSheet.create({
   },
   heading: { ...openSans('bold'), fontSize: FontSizes.text17, color: Colours.black },
   subheading: { ...openSans(), fontSize: FontSizes.text13, lineHeight: 19.5, color: Colours.textGrey },
-  merchantRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: Colours.white,
-  },
-  merchantRowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
-  merchantPicture: { width: 60, height: 60, borderRadius: 30 },
-  noPicture: { backgroundColor: Colours.white, borderWidth: 1, borderColor: Colours.line },
-  merchantTexts: { flex: 1, marginLeft: 12 },
-  merchantName: {
-    ...openSans('bold'),
-    fontSize: FontSizes.text13,
-    color: AppPalette.textBody,
-    textAlign: 'left',
-  },
-  distanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  distance: { ...openSans(), fontSize: FontSizes.text12, color: Colours.textGrey, marginLeft: 4 },
 });
