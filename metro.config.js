@@ -2,6 +2,11 @@
 // app uses (src/platform/rxjsSubset.ts), not to the library's index, which brings every operator along
 // (a quarter of the first screen's script), taken from its ES2015 build. The lint rule on "rxjs" imports holds the app to them.
 //
+// V8 compiles a function on the main thread when it is first called, unless its script opens with
+// the compile hint below: then it compiles all of them on a background thread while the script
+// streams in. The first screen's script and the pages' chunk carry it (their code is nearly all run
+// by the first screen and the pages' first pushes); the library chunks, mostly unused, do not.
+//
 // The language files travel without the entries whose text is their own key: the lookup shows a
 // missing text unchanged, and the Indonesian file is all such entries.
 //
@@ -50,5 +55,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_CHUNKS = new Set(['src/app/routes/routePages.ts']);
+const eagerScript = (asset) =>
+  asset.type === 'js' &&
+  typeof asset.source === 'string' &&
+  asset.filename.endsWith('.js') &&
+  (asset.metadata?.isAsync === false || EAGER_CHUNKS.has(asset.originFilename));
+
+/** The export's scripts with the hint at the top of the eager ones (and a line more in their maps). */
+function withEagerCompileHints(assets) {
+  const eager = new Set(assets.filter(eagerScript).map((asset) => asset.filename));
+  return assets.map((asset) => {
+    if (eager.has(asset.filename)) return { ...asset, source: EAGER_COMPILE_HINT + asset.source };
+    if (asset.type === 'map' && eager.has(asset.filename.replace(/\.map$/, ''))) {
+      const map = JSON.parse(asset.source);
+      return { ...asset, source: JSON.stringify({ ...map, mappings: ';' + map.mappings }) };
+    }
+    return asset;
+  });
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const output = await expoSerializer(...args);
+  // An export answers its scripts and maps as artifacts; the development server answers code.
+  if (output && Array.isArray(output.artifacts)) {
+    return { ...output, artifacts: withEagerCompileHints(output.artifacts) };
+  }
+  return output;
+}, expoSerializer);
 
 module.exports = config;

@@ -61,9 +61,15 @@ export function ProfileHeader(props: {
   );
 }
 
+// The icons' column: each icon is centred in it by its own margins, not a box of its own.
+const ICON_COLUMN = 52;
+
+// A row is a dozen of a page's first elements: each one held to the fewest (no box around the
+// icon, none around a title without a subtitle).
 function MenuRow(props: { readonly slot: MenuRowSlot; readonly last: boolean }): ReactElement {
   const { item, hidden } = props.slot;
   if (hidden) return <View testID="menu-row-empty" />;
+  const iconWidth = item.size.width * 1.1;
   return (
     <Pressable
       onPress={item.action}
@@ -71,18 +77,21 @@ function MenuRow(props: { readonly slot: MenuRowSlot; readonly last: boolean }):
       accessibilityRole="button"
       testID={`menu-row-${item.title}`}
     >
-      <View style={styles.iconBox}>
-        <AssetIcon
-          name={item.iconName}
-          width={item.size.width * 1.1}
-          height={item.size.height * 1.1}
-          colour={AppPalette.textSecondary}
-        />
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.title}>{item.title}</Text>
-        {item.subtitle !== '' && <Text style={styles.subtitle}>{item.subtitle}</Text>}
-      </View>
+      <AssetIcon
+        name={item.iconName}
+        width={iconWidth}
+        height={item.size.height * 1.1}
+        colour={AppPalette.textSecondary}
+        style={{ marginHorizontal: (ICON_COLUMN - iconWidth) / 2 }}
+      />
+      {item.subtitle === '' ? (
+        <Text style={[styles.title, styles.rowText]}>{item.title}</Text>
+      ) : (
+        <View style={styles.rowText}>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.subtitle}>{item.subtitle}</Text>
+        </View>
+      )}
       <MaterialIcons name="arrow-forward-ios" size={16} color={Colours.chevronGrey} style={styles.chevron} />
     </Pressable>
   );
@@ -147,7 +156,6 @@ const styles = StyleSheet.create({
   },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   rowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
-  iconBox: { width: 52, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
   title: { ...openSans('500'), fontSize: FontSizes.text13, lineHeight: 15.6, color: Colours.ink },
   subtitle: { ...openSans(), fontSize: FontSizes.text10, color: AppPalette.border },
