@@ -45,7 +45,9 @@ const CHROMIUM_ARGS = [
 ];
 
 const COLD_LOADS = 10;
-const FIRST_PUSH_ROUNDS = 3;
+// One page's first push moves by tens of milliseconds from run to run on a shared machine: five runs
+// give each page a median that holds.
+const FIRST_PUSH_ROUNDS = 5;
 const SETTLE_MS = 600;
 /** How long nothing may be fetched before the first pushes begin. */
 const QUIET_MS = 1500;

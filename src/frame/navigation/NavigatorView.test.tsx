@@ -8,6 +8,7 @@ import { routePage } from '../screen/routePage';
 import { scopedRoutePage, useScreen } from '../screen/ViewModelScope';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorView } from './NavigatorView';
+import { useRouteCovered } from './RouteContext';
 import { transitionStyle } from './routeMotion';
 import { slideUpRoute } from './transitions';
 import { Animated } from '../ui/animated';
@@ -96,6 +97,26 @@ describe('NavigatorView and the screen life', () => {
     await act(async () => void navigator.pop());
     expect(screen.getByText('taps 1 of /')).toBeTruthy();
     expect(CounterViewModel.created[0].disposed).toBe(false);
+  });
+
+  it('tells a page when an opaque page covers it, not when a dialog opens over it', async () => {
+    function CoverProbe(): ReactElement {
+      return <Text>{useRouteCovered() ? 'covered' : 'shown'}</Text>;
+    }
+    const navigator = new AppNavigator((settings) =>
+      settings.name === '/' ? <CoverProbe /> : <Text>page above</Text>,
+    );
+    void navigator.pushNamed('/');
+    await render(<NavigatorView navigator={navigator} />);
+    const probe = () => screen.getByText(/^(covered|shown)$/, { includeHiddenElements: true });
+    expect(probe()).toHaveTextContent('shown');
+    await act(async () => void navigator.showDialog(() => <Text>dialog</Text>));
+    expect(probe()).toHaveTextContent('shown');
+    await act(async () => void navigator.pop());
+    await act(async () => void navigator.pushNamed('/ProfilePage'));
+    expect(probe()).toHaveTextContent('covered');
+    await act(async () => void navigator.pop());
+    expect(probe()).toHaveTextContent('shown');
   });
 
   it('sends the hardware back key to the top route: dialog first, then the guarded page', async () => {

@@ -12,7 +12,7 @@ import { buildSettings } from '../../platform/buildSettings';
 import type { Animated } from '../ui/animated';
 import { useObservable } from '../screen/useObservable';
 import type { AppNavigator, AppRoute } from './AppNavigator';
-import { RouteContext } from './RouteContext';
+import { RouteContext, RouteCoveredContext } from './RouteContext';
 import { connectBrowserBack } from './browserBack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { MotionView, useRouteMotion } from './routeMotion';
@@ -23,12 +23,14 @@ function RouteHost(props: {
   navigator: AppNavigator;
   route: AppRoute;
   hidden: boolean;
+  /** An opaque page lies above, moving in or in place. */
+  covered: boolean;
   /** An opaque page moving in: taps beside it must not reach the page still drawn below. */
   entering: boolean;
   /** The top page's offset while it follows a swipe back. */
   swipeOffset: Animated.Value | null;
 }): ReactElement {
-  const { navigator, route, hidden, entering, swipeOffset } = props;
+  const { navigator, route, hidden, covered, entering, swipeOffset } = props;
   const animated = buildSettings.transitions && route.transition !== 'none';
   const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
 
@@ -53,31 +55,33 @@ function RouteHost(props: {
       testID={`route-${route.key}`}
     >
       <RouteContext.Provider value={handle}>
-        {overlay ? (
-          <>
-            <MotionView style={[StyleSheet.absoluteFill, styles.barrier, motion.barrier]}>
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={() => navigator.barrierTapped(route)}
-                accessibilityLabel="barrier"
-                testID="dialog-barrier"
-              />
-            </MotionView>
-            <MotionView
-              style={[route.kind === 'sheet' ? styles.sheet : styles.dialog, motion.page]}
-              pointerEvents="box-none"
-            >
-              {page}
-            </MotionView>
-          </>
-        ) : (
-          <>
-            {entering && <View style={StyleSheet.absoluteFill} />}
-            <MotionView style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, motion.page]}>
-              {page}
-            </MotionView>
-          </>
-        )}
+        <RouteCoveredContext.Provider value={covered}>
+          {overlay ? (
+            <>
+              <MotionView style={[StyleSheet.absoluteFill, styles.barrier, motion.barrier]}>
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  onPress={() => navigator.barrierTapped(route)}
+                  accessibilityLabel="barrier"
+                  testID="dialog-barrier"
+                />
+              </MotionView>
+              <MotionView
+                style={[route.kind === 'sheet' ? styles.sheet : styles.dialog, motion.page]}
+                pointerEvents="box-none"
+              >
+                {page}
+              </MotionView>
+            </>
+          ) : (
+            <>
+              {entering && <View style={StyleSheet.absoluteFill} />}
+              <MotionView style={[StyleSheet.absoluteFill, route.opaque && styles.opaque, motion.page]}>
+                {page}
+              </MotionView>
+            </>
+          )}
+        </RouteCoveredContext.Provider>
       </RouteContext.Provider>
     </MotionView>
   );
@@ -203,6 +207,7 @@ export function NavigatorView(props: { navigator: AppNavigator }): ReactElement 
           navigator={navigator}
           route={route}
           hidden={hidden[index]}
+          covered={index < lastOpaque}
           entering={route.opaque && !hasEntered(route)}
           swipeOffset={index === topIndex ? swipe.offset : null}
         />

@@ -9,6 +9,17 @@ export interface RouteHandle {
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
+/** Whether an opaque page lies over the route (moving in or in place); false outside a navigator. */
+export const RouteCoveredContext = createContext(false);
+
+/**
+ * Whether the calling page is covered by an opaque page: what runs on its own (a carousel's turns)
+ * waits while no one can see it, and does not take time from the page above.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
+}
+
 export function useRoute(): RouteHandle {
   const handle = useContext(RouteContext);
   if (!handle) throw new Error('useRoute outside a navigator route');

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { FittedLabelProps } from './FittedLabel';
 
@@ -11,6 +10,9 @@ const SPARE_PX = 1;
 /**
  * A label that asked to be measured: `measure` reads its boxes and gives the scale to draw it at,
  * or null while it is drawn at that scale already (or cannot be measured); `apply` sets the scale.
+ * The scale goes onto the label's element at once, before the frame is painted, so no label shows
+ * at a size that does not fit; its state follows in an ordinary redraw. A redraw forced before the
+ * frame would also run every effect of the page just drawn ahead of its first frame.
  */
 interface Fitting {
   measure(): number | null;
@@ -25,16 +27,10 @@ function measureWaiting(): void {
   const labels = [...waiting];
   waiting.clear();
   const scales = labels.map((label) => label.measure());
-  // Most labels fit as drawn: a redraw forced then would also run every effect of the page just
-  // drawn before its first frame.
-  if (scales.every((scale) => scale === null)) return;
-  // Before the frame is painted, so no label shows at the size that did not fit.
-  flushSync(() =>
-    labels.forEach((label, i) => {
-      const scale = scales[i];
-      if (scale !== null && scale !== undefined) label.apply(scale);
-    }),
-  );
+  labels.forEach((label, i) => {
+    const scale = scales[i];
+    if (scale !== null && scale !== undefined) label.apply(scale);
+  });
 }
 
 function askToFit(label: Fitting): void {
@@ -59,10 +55,7 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
   const label = useRef<HTMLElement | null>(null);
   const { minimumScale } = props;
 
-  const [fitting] = useState<Fitting>(() => ({
-    measure: () => null,
-    apply: (wanted) => setScale(wanted),
-  }));
+  const [fitting] = useState<Fitting>(() => ({ measure: () => null, apply: () => undefined }));
   fitting.measure = () => {
     const available = box.current?.getBoundingClientRect().width ?? 0;
     const width = label.current?.getBoundingClientRect().width ?? 0;
@@ -72,6 +65,16 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
     // Glyph widths do not scale exactly: a label that fits keeps its size unless it could grow
     // visibly, so the measuring settles.
     return current <= wanted && wanted - current < 0.005 ? null : wanted;
+  };
+
+  fitting.apply = (wanted) => {
+    const element = label.current;
+    if (element) {
+      element.style.fontSize = `${fontSize * wanted}px`;
+      if (base.lineHeight !== undefined) element.style.lineHeight = `${base.lineHeight * wanted}px`;
+    }
+    drawnScale.current = wanted;
+    setScale(wanted);
   };
 
   useLayoutEffect(() => askToFit(fitting));

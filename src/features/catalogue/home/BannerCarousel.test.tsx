@@ -2,17 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { parseBanner, type BannerRecord } from '../../../model/catalogue/records';
+import { RouteCoveredContext } from '../../../frame/navigation/RouteContext';
 import { BannerCarousel, CarouselDots } from './BannerCarousel';
 
 const banners = (count: number): BannerRecord[] =>
   Array.from({ length: count }, (_, i) => parseBanner({ id: i + 1, name: `Banner ${i + 1}` }));
 
 /** The carousel with its dot row following the reported index, as the sections wire them. */
-function Harness(props: { count: number; onTap?: (banner: BannerRecord) => void }): ReactElement {
+function Harness(props: {
+  count: number;
+  onTap?: (banner: BannerRecord) => void;
+  covered?: boolean;
+}): ReactElement {
   const [index, setIndex] = useState(0);
   const list = banners(props.count);
   return (
-    <>
+    <RouteCoveredContext.Provider value={props.covered ?? false}>
       <BannerCarousel
         banners={list}
         width={360}
@@ -26,7 +31,7 @@ function Harness(props: { count: number; onTap?: (banner: BannerRecord) => void 
         testID="carousel"
       />
       <CarouselDots count={list.length} index={index} testID="dot" />
-    </>
+    </RouteCoveredContext.Provider>
   );
 }
 
@@ -61,6 +66,21 @@ describe('banner carousel', () => {
     expect(changes).toEqual([1, 2, 0]);
     expect(onShow()).toBe('Banner 1');
     expect(wideDot()).toBe(0);
+  });
+
+  it('makes no turn while a page covers it, and counts 4 s again once it shows', async () => {
+    const { rerender } = await render(<Harness count={3} />);
+    await advance(3000);
+    await rerender(<Harness count={3} covered />);
+    await advance(12000);
+    expect(changes).toEqual([]);
+    expect(onShow()).toBe('Banner 1');
+    await rerender(<Harness count={3} covered={false} />);
+    await advance(3999);
+    expect(changes).toEqual([]);
+    await advance(1);
+    expect(changes).toEqual([1]);
+    expect(onShow()).toBe('Banner 2');
   });
 
   it('draws only the slides next to the one on show, the neighbours wrapping round', async () => {

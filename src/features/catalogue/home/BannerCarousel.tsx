@@ -3,6 +3,7 @@ import { Colours } from '../../../frame/ui/themeValues';
 import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Animated, Easing } from '../../../frame/ui/animated';
 import type { BannerRecord } from '../../../model/catalogue/records';
+import { useRouteCovered } from '../../../frame/navigation/RouteContext';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_MOVE_MS = 800;
@@ -88,14 +89,20 @@ export function BannerCarousel(props: BannerCarouselProps): ReactElement {
     );
   }, [count, moveTo, stopTimer]);
 
+  // No turns while a page covers the carousel's: none can see them, and each one would take time
+  // from the page on top. The count starts again when the page shows.
+  const covered = useRouteCovered();
   useEffect(() => {
-    startTimer();
-    return () => {
-      stopTimer();
+    if (!covered) startTimer();
+    return stopTimer;
+  }, [covered, startTimer, stopTimer]);
+  useEffect(
+    () => () => {
       animation.current?.stop();
       animation.current = null;
-    };
-  }, [startTimer, stopTimer]);
+    },
+    [],
+  );
 
   const swipes = useMemo(() => {
     const settle = (dx: number, vx: number) => {
