@@ -698,6 +698,9 @@ function packageOf(modulePath) {
  * Every script of the export with its role: what index.html loads is the first screen; the chunk
  * that holds routePages is the deferred pages; a chunk of library code alone is that library's.
  */
+// What metro.config.js opens the eagerly compiled scripts with.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 function scriptFiles(dist, modulesByScript) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const atStart = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
@@ -714,7 +717,8 @@ function scriptFiles(dist, modulesByScript) {
       library = packages.join(', ');
       role = `library chunk (${library})`;
     } else role = 'on demand';
-    return { script, role, library, raw: body.length, gzip: gzipSync(body).length };
+    const eager = body.subarray(0, EAGER_COMPILE_HINT.length).toString() === EAGER_COMPILE_HINT;
+    return { script, role, library, eager, raw: body.length, gzip: gzipSync(body).length };
   });
 }
 
@@ -722,7 +726,7 @@ function scriptFiles(dist, modulesByScript) {
 function scriptTable(scripts, before) {
   const rows = scripts.map((s) => [
     path.posix.basename(s.script),
-    s.role,
+    s.eager ? `${s.role}, compiled eagerly` : s.role,
     kb(s.raw),
     kb(s.gzip),
     before.has(s.script) ? 'before the first screen' : 'later',
