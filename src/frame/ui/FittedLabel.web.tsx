@@ -67,11 +67,16 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
     return current <= wanted && wanted - current < 0.005 ? null : wanted;
   };
 
+  const sizedAt = (at: number): { fontSize: number; lineHeight?: number } => ({
+    fontSize: fontSize * at,
+    ...(base.lineHeight !== undefined && { lineHeight: base.lineHeight * at }),
+  });
   fitting.apply = (wanted) => {
     const element = label.current;
     if (element) {
-      element.style.fontSize = `${fontSize * wanted}px`;
-      if (base.lineHeight !== undefined) element.style.lineHeight = `${base.lineHeight * wanted}px`;
+      const size = sizedAt(wanted);
+      element.style.fontSize = `${size.fontSize}px`;
+      if (size.lineHeight !== undefined) element.style.lineHeight = `${size.lineHeight}px`;
     }
     drawnScale.current = wanted;
     setScale(wanted);
@@ -92,10 +97,7 @@ export function FittedLabel(props: FittedLabelProps): ReactElement {
     };
   }, [fitting]);
 
-  const sized: TextStyle = {
-    fontSize: fontSize * scale,
-    ...(base.lineHeight !== undefined && { lineHeight: base.lineHeight * scale }),
-  };
+  const sized: TextStyle = sizedAt(scale);
   const onLayout = () => askToFit(fitting);
   return (
     <View style={[styles.box, boxLayout]} onLayout={onLayout} ref={box as never} testID={props.testID}>

@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 8,
   },
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   rowLine: { borderBottomWidth: 1, borderBottomColor: Colours.line },
   rowText: { flex: 1 },
   title: { ...openSans('500'), fontSize: FontSizes.text13, lineHeight: 15.6, color: Colours.ink },
