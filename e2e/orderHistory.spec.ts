@@ -106,12 +106,10 @@ test('a member follows the orders from the account menu: tabs, pages, headers, a
     transaction_no: number,
     velmoria_id: '8800120045671001',
   });
-  expect(await routeNames(page)).toEqual([
-    '/HomePage',
-    '/MemberPage',
-    '/HistoryOrderPage',
-    '/HistoryDetailPage',
-  ]);
+  // The detail loads its activity log behind a loading dialog; once it is gone, only the pages stay.
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/HomePage', '/MemberPage', '/HistoryOrderPage', '/HistoryDetailPage']);
 });
 
 test("the settings menu's row opens the member's orders too", async ({ page, request }) => {
