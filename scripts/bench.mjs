@@ -694,13 +694,13 @@ function packageOf(modulePath) {
   return parts[at + 1].startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
 }
 
+// What metro.config.js opens the eagerly compiled scripts with.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /**
  * Every script of the export with its role: what index.html loads is the first screen; the chunk
  * that holds routePages is the deferred pages; a chunk of library code alone is that library's.
  */
-// What metro.config.js opens the eagerly compiled scripts with.
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
 function scriptFiles(dist, modulesByScript) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const atStart = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));

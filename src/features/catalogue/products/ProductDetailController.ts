@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { v1 as timeBasedUuid } from 'uuid';
 import { postCartChanged } from '../../../api/RemoteDataSource';
 import { navigatorContext } from '../../../frame/navigation/rootNavigator';
-import { decrementQuantity, parseTypedQuantity } from '../../../frame/screen/quantitySteps';
+import { decrementQuantity } from '../../../frame/screen/quantitySteps';
 import { pushOpen } from '../../../frame/screen/sectionPattern';
 import { ScreenController } from '../../../frame/screen/ScreenController';
 import { TextFieldController } from '../../../frame/ui/formFields';
@@ -79,7 +79,6 @@ export class ProductDetailController extends ScreenController {
   readonly colourIndex = new BehaviorSubject<number | null>(null);
   readonly noteText = new TextFieldController();
   readonly imageIndex = new BehaviorSubject<number | null>(null);
-  readonly quantityEntryText = new TextFieldController();
 
   constructor(
     readonly product: ProductRecord,
@@ -164,8 +163,7 @@ export class ProductDetailController extends ScreenController {
   }
 
   /** "SELESAI" of the quantity dialog: a whole number, capped at what may be bought; 0 is taken. */
-  applyTypedQuantity(): void {
-    const typed = parseTypedQuantity(this.quantityEntryText.text);
+  applyTypedQuantity(typed: number | null): void {
     if (typed !== null) pushOpen(this.quantity, Math.min(typed, this.product.maxBuy));
   }
 
@@ -371,7 +369,6 @@ export class ProductDetailController extends ScreenController {
     this.sizeText.dispose();
     this.colourText.dispose();
     this.noteText.dispose();
-    this.quantityEntryText.dispose();
     super.dispose();
   }
 }

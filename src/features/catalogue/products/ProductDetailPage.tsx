@@ -101,10 +101,7 @@ async function showQuantityInputDialog(
   controller: ProductDetailController,
   navigator: AppNavigator,
 ): Promise<void> {
-  const typed = await askQuantityEntry(navigator, controller.quantity.value ?? 0);
-  if (typed === null) return;
-  controller.quantityEntryText.text = String(typed);
-  controller.applyTypedQuantity();
+  controller.applyTypedQuantity(await askQuantityEntry(navigator, controller.quantity.value ?? 0));
 }
 
 async function pickSize(controller: ProductDetailController): Promise<void> {

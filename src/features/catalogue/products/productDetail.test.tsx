@@ -170,11 +170,9 @@ describe('the quantity', () => {
 
   it("the dialog's number is capped at the maximum; a text that is no number changes nothing", () => {
     const { controller } = controllerFor(beras);
-    controller.quantityEntryText.text = '40';
-    controller.applyTypedQuantity();
+    controller.applyTypedQuantity(40);
     expect(controller.quantity.value).toBe(10);
-    controller.quantityEntryText.text = 'dua';
-    controller.applyTypedQuantity();
+    controller.applyTypedQuantity(null);
     expect(controller.quantity.value).toBe(10);
   });
 });
